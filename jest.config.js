@@ -1,0 +1,56 @@
+// Two projects: the app under jest-expo, and the dev backend as plain Node.
+const preset = require('jest-expo/jest-preset');
+
+// Packages shipped as ESM (or with an ESM "react-native" export) that must be compiled.
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  '@noble',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux-persist',
+  'apisauce',
+  'i18next',
+  'react-i18next',
+].join('|');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/jest/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // .mjs files of the ESM packages go through the same babel transform.
+      transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages}))`, ...preset.transformIgnorePatterns.slice(1)],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+      },
+    },
+    {
+      displayName: 'dev-backend',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages}))`],
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+// On devices the system draws alerts itself.
+export function AlertHost() {
+  return null;
+}
