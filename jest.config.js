@@ -18,6 +18,7 @@ const esmPackages = [
   'until-async',
   '@open-draft',
   '@noble',
+  '@scure',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',

@@ -2,10 +2,37 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { readBuildSettings } from '../src/app/buildSettings';
 
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
+});
+
+// The keychain as an in-memory map; tests read it through `secureStoreMock`.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+    __entries: entries,
+  };
+});
 
 const mockSettings = readBuildSettings(process.env);
 jest.mock('expo-constants', () => {
@@ -17,3 +44,6 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...actual, default: patched };
 });
+
+// Area-specific set-up lives beside this file.
+require('./setup-areas');

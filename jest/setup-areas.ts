@@ -1,0 +1,2 @@
+// Each area adds its own Jest set-up file here (one line each).
+export {};
