@@ -1,0 +1,55 @@
+import { getLocales } from 'expo-localization';
+import { createInstance } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import en, { type English } from './en';
+import es from './es';
+
+export const resources = {
+  en: { translation: en },
+  es: { translation: es },
+} as const;
+
+/** Every dotted key of the English table, e.g. "session.set_login_error". */
+export type TranslationKey = {
+  [S in keyof English]: `${S}.${Extract<keyof English[S], string>}`;
+}[keyof English];
+
+/** Keys the screens look up that no table holds; the lookup yields the key itself. */
+export type UnlistedKey = 'club' | 'points' | 'remove' | 'save' | 'reservation';
+
+/** The bare code of the device's first preferred language; English when there is none. */
+export function deviceLanguage(): string {
+  try {
+    const code = getLocales()?.[0]?.languageCode;
+    return typeof code === 'string' && code.trim() !== '' ? code : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** The app's one translation instance, bound to the UI before it is set up. */
+export const i18n = createInstance();
+i18n.use(initReactI18next);
+void i18n.init({
+  lng: deviceLanguage(),
+  fallbackLng: 'en',
+  resources,
+  // The tables ship with the app: finish set-up now, so lookups work on import.
+  initAsync: false,
+  interpolation: {
+    // Texts go into native text views and mail bodies, never into HTML: escaping
+    // would show a name like O'Brien as "O&#39;Brien".
+    escapeValue: false,
+  },
+  // A placeholder without a value shows nothing, rather than its braces.
+  missingInterpolationHandler: () => '',
+});
+
+/** Looks up one of the keys no table holds (the result is the key itself). */
+export function lookupUnlisted(key: UnlistedKey): string {
+  return (i18n.t as unknown as (k: string) => string)(key);
+}
+
+export { useTranslation };
+export default i18n;
