@@ -1,0 +1,129 @@
+import {
+  emailValidation,
+  formatPhone,
+  handlePhoneFormat,
+  maskPhone,
+  passValidation,
+  passwordRule,
+  unmask,
+} from './validation';
+
+describe('maskPhone', () => {
+  it.each([
+    ['', ''],
+    ['abc-()', ''],
+    ['5', '5'],
+    ['555', '555'],
+    ['5551', '555-1'],
+    ['555123', '555-123'],
+    ['5551234', '555-123-4'],
+    ['5551234567', '555-123-4567'],
+    ['(555) 123-4567', '555-123-4567'],
+    ['(555) 123-45678', '555-123-4567'],
+    ['555-123-45679999', '555-123-4567'],
+    ['+1 555', '155-5'],
+  ])('%j gives %j', (input, expected) => {
+    expect(maskPhone(input)).toBe(expected);
+  });
+
+  it('ignores an eleventh digit typed after a full number', () => {
+    const full = maskPhone('(555) 123-4567');
+    expect(full).toHaveLength(12);
+    expect(maskPhone(`${full}8`)).toBe(full);
+  });
+});
+
+describe('unmask', () => {
+  it.each([
+    ['555-123-4567', '5551234567'],
+    ['(555) 123 4567', '5551234567'],
+    ['no digits', ''],
+    [undefined, undefined],
+    [null, undefined],
+  ])('%j gives %j', (input, expected) => {
+    expect(unmask(input)).toBe(expected);
+  });
+});
+
+describe('formatPhone', () => {
+  it.each([
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    ['5551234567', '555-123-4567'],
+    ['555', '555--'],
+    ['55512', '555-12-'],
+    ['555123456789', '555-123-456789'],
+  ])('%j gives %j', (input, expected) => {
+    expect(formatPhone(input)).toBe(expected);
+  });
+});
+
+describe('handlePhoneFormat', () => {
+  it.each([
+    ['1a2', '12'],
+    ['555123456', '555-123-456'],
+    ['(555) 123-45678', '555-123-4567'],
+  ])('clears the error and stores %j as %j', (text, stored) => {
+    const setValue = jest.fn();
+    const setError = jest.fn();
+    handlePhoneFormat(text, setValue, setError);
+    expect(setError).toHaveBeenCalledWith(false);
+    expect(setValue).toHaveBeenCalledWith(stored);
+    expect(setError.mock.invocationCallOrder[0]).toBeLessThan(setValue.mock.invocationCallOrder[0]!);
+  });
+
+  it('works without an error setter', () => {
+    const setValue = jest.fn();
+    expect(() => handlePhoneFormat('5551234567', setValue)).not.toThrow();
+    expect(setValue).toHaveBeenCalledWith('555-123-4567');
+  });
+});
+
+describe('emailValidation', () => {
+  it.each([
+    ['jane@example.com', true],
+    ['Jane.Q.Public+wine@mail.example.co', true],
+    ['j_d%x-y@sub-domain.example_1.org', true],
+    ['JANE@EXAMPLE.COM', true],
+    ['a@b.cd', true],
+    ['jane@example', false],
+    ['jane@.example.com', false],
+    ['jane@example.c', false],
+    ['jane doe@example.com', false],
+    ['jane@exam ple.com', false],
+    ['jane@@example.com', false],
+    ['jane@ex@ample.com', false],
+    ['jöns@example.com', false],
+    ['jane@exämple.com', false],
+    ['@example.com', false],
+    ['jane@example.com ', false],
+    ['', false],
+    ['jane@example.com\nx@y.zz', false],
+  ])('%j → %s', (address, accepted) => {
+    expect(emailValidation.test(address)).toBe(accepted);
+  });
+
+  it('gives the same answer when asked twice', () => {
+    expect([emailValidation.test('a@b.cd'), emailValidation.test('a@b.cd')]).toEqual([true, true]);
+  });
+});
+
+describe('passValidation', () => {
+  it.each([
+    ['abcdefgh', false],
+    ['abc1', false],
+    ['abcdefg1', true],
+    ['12345678', true],
+    ['pass word 1', true],
+    ['abcdefg\n1', false],
+    ['abcdefgh1\r', false],
+    ['', false],
+  ])('%j → %s', (password, accepted) => {
+    expect(passValidation.test(password)).toBe(accepted);
+  });
+
+  it('states the rule it checks', () => {
+    expect(passwordRule).toBe('Passwords must have at least 8 characters and contain at least one number.');
+  });
+});
