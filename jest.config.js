@@ -19,6 +19,8 @@ const esmPackages = [
   '@open-draft',
   '@noble',
   '@scure',
+  // fastify's inject (light-my-request) needs cookie 2, which is ESM only.
+  'cookie',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',

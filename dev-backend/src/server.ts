@@ -1,23 +1,65 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { createAuth, sendError, type Auth } from './auth';
+import type { RegisterRoutes, RouteContext } from './context';
 import { applyFaults, createControlState, registerControlRoutes } from './controls';
 import { createDb, type Db } from './db';
+import { registerAppConfigRoutes } from './routes/appconfig';
+import { registerCmsRoutes } from './routes/cms';
+import { registerCustomerRoutes } from './routes/customer';
+import { registerLocationRoutes } from './routes/location';
+import { registerSessionRoutes } from './routes/session';
+import { loadSettings, type BackendSettings } from './settings';
+
+// One line per route area (routes/<area>.ts).
+const routeAreas: RegisterRoutes[] = [
+  registerSessionRoutes,
+  registerCustomerRoutes,
+  registerLocationRoutes,
+  registerAppConfigRoutes,
+  registerCmsRoutes,
+];
 
 export interface ServerOptions {
   /** Log requests to the console. */
   logger?: boolean;
+  /** Lifetime of access tokens; 15 minutes unless set. */
+  tokenLifetimeSeconds?: number;
+  /** The backend's clock, ms since the epoch; tests move it to age tokens. */
+  now?: () => number;
+  /** Overrides of the settings read from .env.dev-backend. */
+  settings?: Partial<BackendSettings>;
 }
 
 export interface DevBackend {
   app: FastifyInstance;
   db: Db;
+  auth: Auth;
+  context: RouteContext;
+  /** Back to the seed: data, sessions, switches and test controls (as POST /__control/reset). */
+  reset(): void;
 }
 
 export function buildServer(options: ServerOptions = {}): DevBackend {
   const app = Fastify({ logger: options.logger ? { level: 'info' } : false });
   const db = createDb();
   const controls = createControlState();
+  const now = options.now ?? Date.now;
+  const auth = createAuth({ db, now, tokenLifetimeSeconds: options.tokenLifetimeSeconds });
+  const resets: (() => void)[] = [() => db.reset(), () => auth.reset()];
+  const context: RouteContext = {
+    db,
+    auth,
+    settings: loadSettings(options.settings),
+    now,
+    onReset: (reset) => resets.push(reset),
+  };
+  const resetAll = () => {
+    controls.faults = [];
+    controls.globalDelayMs = 0;
+    for (const reset of resets) reset();
+  };
 
   app.register(cors, {
     origin: true,
@@ -38,10 +80,20 @@ export function buildServer(options: ServerOptions = {}): DevBackend {
     }
   });
 
-  registerControlRoutes(app, controls, { reset: () => db.reset() });
+  registerControlRoutes(app, controls, { reset: resetAll });
   app.addHook('preHandler', async (request, reply) => applyFaults(controls, request, reply));
 
   app.get('/health', async () => ({ status: 'ok' }));
+  for (const register of routeAreas) register(app, context);
 
-  return { app, db };
+  // Unknown routes and failures answer in the brand API's error form.
+  app.setNotFoundHandler((request, reply) =>
+    sendError(reply, 404, `No route for ${request.method} ${request.url.split('?')[0]}`, 'NotFoundException'),
+  );
+  app.setErrorHandler((error: { statusCode?: number; message?: string; name?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return sendError(reply, status, error.message || 'Internal server error', error.name || 'Error');
+  });
+
+  return { app, db, auth, context, reset: resetAll };
 }

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
+import type { Customer, Membership } from '@/state/records';
+
+import { readErrorBody } from './errorBody';
+import { apiClient } from './clients';
+import type { ApiResponse } from './types';
+
+export const INTERNAL_ERROR_TEXT = 'Internal server error';
+export const NO_CONNECTION_TEXT = 'Network error. Please check your connection and try again.';
+
+// ESC [ digits m, wherever it stands.
+const COLOUR_SEQUENCE = new RegExp(`${String.fromCharCode(27)}\\[\\d*m`, 'g');
+
+export interface UseApiResult<T, A extends unknown[] = unknown[]> {
+  data: T | null;
+  error: boolean;
+  errorString: string | null;
+  loading: boolean;
+  status: number | null;
+  request: (...args: A) => Promise<T | null>;
+  setError: (error: boolean) => void;
+}
+
+type RunnerState<T> = Pick<UseApiResult<T>, 'data' | 'error' | 'errorString' | 'loading' | 'status'>;
+
+const idle: RunnerState<never> = { data: null, error: false, errorString: null, loading: false, status: null };
+
+class UnreadableAnswer extends Error {}
+
+/** A message field: its text without colour codes, '' when absent; throws when it is not text. */
+function messageText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new UnreadableAnswer('error message is not text');
+  return value.replace(COLOUR_SEQUENCE, '');
+}
+
+function failureText(response: ApiResponse<unknown>): string {
+  const fields = readErrorBody(response.data);
+  const text = messageText(fields.listMessage) || messageText(fields.errorMessage);
+  if (text) return text;
+  if (typeof response.status !== 'number') return NO_CONNECTION_TEXT;
+  return `Error ${response.status}`;
+}
+
+/** What a finished call leaves in the runner. */
+export function settleAnswer<T>(answer: unknown): RunnerState<T> {
+  try {
+    if (typeof answer !== 'object' || answer === null) throw new UnreadableAnswer('no answer');
+    const response = answer as ApiResponse<T>;
+    const status = typeof response.status === 'number' ? response.status : null;
+    if (!response.ok) {
+      return { data: null, error: true, errorString: failureText(response), loading: false, status };
+    }
+    return { data: (response.data ?? null) as T | null, error: false, errorString: null, loading: false, status };
+  } catch {
+    return { data: null, error: true, errorString: INTERNAL_ERROR_TEXT, loading: false, status: 500 };
+  }
+}
+
+type ApiFunction<A extends unknown[], T> = (
+  ...args: A
+) => ApiResponse<T> | Promise<ApiResponse<T>> | Promise<ApiResponse<T> | undefined | void> | undefined | void;
+
+/** Runs an API function for a screen and keeps what came back. */
+export function useApi<A extends unknown[], T>(apiFunc: ApiFunction<A, T>): UseApiResult<T, A> {
+  const [state, setState] = useState<RunnerState<T>>(idle);
+  const funcRef = useRef(apiFunc);
+  useEffect(() => {
+    funcRef.current = apiFunc;
+  }, [apiFunc]);
+
+  const request = useCallback(async (...args: A): Promise<T | null> => {
+    setState({ data: null, error: false, errorString: null, loading: true, status: null });
+    let answer: unknown;
+    try {
+      answer = await funcRef.current(...args);
+    } catch (error) {
+      // The caller gets the failure; the spinner must not stay on.
+      setState((previous) => ({ ...previous, loading: false }));
+      throw error;
+    }
+    const settled = settleAnswer<T>(answer);
+    setState(settled);
+    return settled.error ? null : settled.data;
+  }, []);
+
+  const setError = useCallback((error: boolean) => setState((previous) => ({ ...previous, error })), []);
+
+  return { ...state, request, setError };
+}
+
+const getCustomer = () => apiClient.get<Customer>('/customer');
+
+const isCustomerRecord = (value: unknown): value is Customer =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function findMembership(customer: Customer, memberId: Membership['memberId']): Membership | undefined {
+  const lists = customer.memberships;
+  for (const list of [lists?.giftMemberships, lists?.monthlyMemberships, lists?.founderMemberships]) {
+    const found = Array.isArray(list) ? list.find((membership) => membership?.memberId === memberId) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Re-reads the customer and keeps the stored copy and the shown membership current. */
+export function useRefreshUser(readOnFirstShow = true) {
+  const { data, loading, request } = useApi(getCustomer);
+  const dispatch = useAppDispatch();
+  const storedUser = useAppSelector((state) => state.appData.user);
+  const selected = useAppSelector((state) => state.appData.selectedMembership);
+
+  const firstShow = useRef({ storedUser, readOnFirstShow });
+  useEffect(() => {
+    const { storedUser: user, readOnFirstShow: allowed } = firstShow.current;
+    if (allowed && user && apiClient.headers.Authorization) void request();
+  }, [request]);
+
+  const handled = useRef<unknown>(null);
+  useEffect(() => {
+    if (!isCustomerRecord(data) || handled.current === data) return;
+    handled.current = data;
+    dispatch(signUp({ user: data }));
+    if (selected) {
+      if (selected.memberId === undefined || selected.memberId === null) return;
+      const membership = findMembership(data, selected.memberId);
+      if (membership) dispatch(changeSelectedMembership({ membership }));
+    } else {
+      dispatch(setSelectedMembership({ user: data }));
+    }
+  }, [data, dispatch, selected]);
+
+  return { user: data, loading, refresh: request as () => Promise<Customer | null> };
+}
