@@ -1,0 +1,31 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
+
+import { MINUTE_STEP } from './pickerTimes';
+import type { DateTimeWheelProps } from './DateTimeWheel.types';
+
+export type { DateTimeWheelProps } from './DateTimeWheel.types';
+
+/** The platform's date or time wheel (iOS). */
+export function DateTimeWheel({ mode, value, minimumDate, maximumDate, onChange }: DateTimeWheelProps) {
+  return (
+    <DateTimePicker
+      testID={`${mode}-wheel`}
+      accessibilityLabel={mode === 'date' ? 'Date' : 'Time'}
+      accessibilityValue={{ text: dayjs(value).format(mode === 'date' ? 'MMMM D, YYYY' : 'h:mm A') }}
+      mode={mode}
+      display="spinner"
+      value={value}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      minuteInterval={mode === 'time' ? MINUTE_STEP : undefined}
+      onValueChange={(_event, date) => onChange(date)}
+      style={styles.wheel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { alignSelf: 'stretch' },
+});

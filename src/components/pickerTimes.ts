@@ -1,0 +1,86 @@
+import type { HoursEntry } from '@/state/records';
+
+export const MINUTE_STEP = 15;
+
+export interface TimeBounds {
+  start: Date;
+  end: Date;
+}
+
+/** Reads "YYYYMMDD HH:mm" as a local date-time; null for anything else. */
+export function parseHoursStamp(stamp: unknown): Date | null {
+  if (typeof stamp !== 'string') return null;
+  const m = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})$/.exec(stamp.trim());
+  if (!m) return null;
+  const [year, month, day, hour, minute] = m.slice(1).map(Number) as [number, number, number, number, number];
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return null;
+  const date = new Date(year, month - 1, day, hour, minute);
+  // Rejects dates that roll over, such as 20240231.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/**
+ * The opening hours for the day of `when`: the first entry whose start falls on the same
+ * month and day (the year is not compared). Malformed entries are skipped.
+ */
+export function findDayHours(hours: readonly HoursEntry[] | null | undefined, when: Date): TimeBounds | null {
+  if (!Array.isArray(hours)) return null;
+  for (const entry of hours) {
+    const start = parseHoursStamp(entry?.start);
+    if (!start || start.getMonth() !== when.getMonth() || start.getDate() !== when.getDate()) continue;
+    const end = parseHoursStamp(entry?.end);
+    if (!end || end < start) return null;
+    return { start, end };
+  }
+  return null;
+}
+
+/**
+ * The time wheel's bounds for `when`: that day's opening and closing times placed on the
+ * picked day itself, so an entry from another year still bounds the right day. A closing
+ * time past midnight stays on the next day.
+ */
+export function timeBounds(hours: readonly HoursEntry[] | null | undefined, when: Date | undefined): TimeBounds | null {
+  if (!when) return null;
+  const day = findDayHours(hours, when);
+  if (!day) return null;
+  const start = new Date(when.getFullYear(), when.getMonth(), when.getDate(), day.start.getHours(), day.start.getMinutes());
+  return { start, end: new Date(start.getTime() + (day.end.getTime() - day.start.getTime())) };
+}
+
+function ceilToStep(date: Date): Date {
+  const d = new Date(date.getTime());
+  d.setSeconds(0, 0);
+  if (d.getTime() < date.getTime()) d.setMinutes(d.getMinutes() + 1);
+  const rest = d.getMinutes() % MINUTE_STEP;
+  if (rest !== 0) d.setMinutes(d.getMinutes() + MINUTE_STEP - rest);
+  return d;
+}
+
+/** Every quarter hour the wheel offers: within the bounds, or the whole day of `when`. */
+export function quarterHourSlots(when: Date, bounds: TimeBounds | null): Date[] {
+  const first = bounds
+    ? ceilToStep(bounds.start)
+    : new Date(when.getFullYear(), when.getMonth(), when.getDate(), 0, 0);
+  const last = bounds
+    ? bounds.end
+    : new Date(when.getFullYear(), when.getMonth(), when.getDate(), 23, MINUTE_STEP * 3);
+  const slots: Date[] = [];
+  // Stepping by wall-clock minutes keeps the grid on :00/:15/:30/:45 across a DST change.
+  for (let t = first; t.getTime() <= last.getTime(); ) {
+    slots.push(t);
+    t = new Date(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes() + MINUTE_STEP);
+  }
+  return slots;
+}
+
+/** The offered slot nearest to `picked`: keeps a value from any picker on the grid and in bounds. */
+export function snapToSlot(picked: Date, bounds: TimeBounds | null): Date {
+  const slots = quarterHourSlots(picked, bounds);
+  if (slots.length === 0) return picked;
+  let best = slots[0]!;
+  for (const slot of slots) {
+    if (Math.abs(slot.getTime() - picked.getTime()) < Math.abs(best.getTime() - picked.getTime())) best = slot;
+  }
+  return best;
+}
