@@ -1,9 +1,63 @@
-import { Text, View } from 'react-native';
+// Load order matters here: the gesture system before the UI toolkit, the
+// navigator (which loads the HTTP clients and every screen) before the
+// translations. The store is not created until the first draw.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import * as Location from 'expo-location';
+import { useState, type ReactNode } from 'react';
+import { LogBox, Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ENV } from '@/app/env';
+import { AlertHost } from '@/platform/AlertHost';
+import { geocoding } from '@/platform/geocoding';
+import { getPersistor, getStore } from '@/state/store';
+import { useThemeFonts } from '@/theme/fonts';
+
+import { AppNavigator } from './navigation/AppNavigator';
+
+import '@/i18n';
+
+LogBox.ignoreAllLogs();
+
+const googleApiKey = Platform.OS === 'ios' ? ENV.GOOGLE_API_KEY_IOS : ENV.GOOGLE_API_KEY_ANDROID;
+// Anything that asks the runtime for the device position gets it from expo-location.
+Location.installWebGeolocationPolyfill();
+geocoding.init(googleApiKey);
+
+/** Holds the screens back until the theme's faces are registered (a failed load lets them through). */
+function FontGate({ children }: { children: ReactNode }) {
+  return useThemeFonts() ? children : null;
+}
+
+/** The root: store, persistence gate (nothing drawn until the stored state is back), action sheets, navigator. */
 export default function App() {
+  const [store] = useState(() => getStore());
+  const [persistor] = useState(() => getPersistor());
+
   return (
-    <View>
-      <Text>Quillmere</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <FontGate>
+              <ActionSheetProvider>
+                <>
+                  <AppNavigator />
+                  <AlertHost />
+                </>
+              </ActionSheetProvider>
+            </FontGate>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

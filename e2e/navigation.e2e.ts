@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2e } from './harness';
+
+const guest = {
+  auth: { authorized: null, isGuestUser: true },
+  appData: {},
+  _persist: { version: -1, rehydrated: true },
+};
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Opens a route the way a screen would; the web build exposes the container outside production. */
+async function openRoute(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const navigation = (window as unknown as { __qmNavigation: { navigate(n: unknown, p?: unknown): void } })
+        .__qmNavigation;
+      navigation.navigate(route, routeParams);
+    },
+    [name, params] as const,
+  );
+}
+
+/** Waits until the app has written this Account press count to its stored state. */
+async function storedTabCount(page: Page, count: number) {
+  await page.waitForFunction((expected) => {
+    try {
+      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+      return (JSON.parse(root.appData ?? '{}') as { accountTabTapped?: number }).accountTabTapped === expected;
+    } catch {
+      return false;
+    }
+  }, count);
+}
+
+e2e('a fresh start shows the first screen of the sign-in stack', async ({ page, open }) => {
+  await open();
+  await heading(page, 'Initial').waitFor();
+  assert.equal(await page.getByRole('tab').count(), 0);
+});
+
+e2e('a stored guest starts on the tabs with Dashboard selected', async ({ page, open }) => {
+  await open({ persisted: guest });
+  await heading(page, 'Dashboard').waitFor();
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  await page.getByRole('button', { name: 'Dashboard' }).waitFor();
+  for (const name of ['Menu', 'Locations', 'Wine', 'Account']) {
+    assert.equal(await page.getByRole('tab', { name }).getAttribute('aria-selected'), 'false', name);
+  }
+  assert.equal(await heading(page, 'Initial').count(), 0);
+});
+
+e2e('a tab press resets that tab to its first screen', async ({ page, open }) => {
+  await open({ persisted: guest });
+  await page.getByRole('tab', { name: 'Wine' }).click();
+  await heading(page, 'WineWallet').waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Wine' }).getAttribute('aria-selected'), 'true');
+
+  await openRoute(page, 'BottleHistory');
+  await page.getByRole('heading', { name: 'Bottle History' }).waitFor();
+  await page.getByRole('tab', { name: 'Wine' }).click();
+  await heading(page, 'WineWallet').waitFor();
+  await heading(page, 'BottleHistory').waitFor({ state: 'detached' });
+
+  // Deep again, away to another tab and back: the stack starts over too.
+  await openRoute(page, 'BottleHistory');
+  await heading(page, 'BottleHistory').waitFor();
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('tab', { name: 'Menu', selected: true }).waitFor();
+  await page.getByRole('tab', { name: 'Wine' }).click();
+  await heading(page, 'WineWallet').waitFor();
+  assert.equal(await heading(page, 'BottleHistory').count(), 0);
+});
+
+e2e('a reload keeps the stored state', async ({ page, open }) => {
+  await open({ persisted: guest });
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await heading(page, 'Account').waitFor();
+  await storedTabCount(page, 1);
+
+  await page.reload();
+  await heading(page, 'Dashboard').waitFor();
+  // The count goes on from the stored value, not from a fresh state.
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await storedTabCount(page, 2);
+});
+
+for (const [label, stored] of [
+  ['not JSON', '{this is not json'],
+  ['of the wrong shape', JSON.stringify({ auth: '"yes"', appData: '[]', _persist: '{}' })],
+] as const) {
+  e2e(`unreadable stored state (${label}) starts like a fresh install`, async ({ page, context, open }) => {
+    await context.addInitScript((value) => {
+      if (!window.sessionStorage.getItem('qm-e2e-garbage')) {
+        window.localStorage.setItem('persist:root', value);
+        window.sessionStorage.setItem('qm-e2e-garbage', '1');
+      }
+    }, stored);
+    await open();
+    await heading(page, 'Initial').waitFor();
+  });
+}

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { resetStoreForTests } from '@/state/store';
+
+import App from './App';
+
+jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
+
+const slice = (value: unknown) => JSON.stringify(value);
+const persistMeta = slice({ version: -1, rehydrated: true });
+
+describe('App', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.mocked(AsyncStorage.getItem).mockClear();
+  });
+
+  // Runs first: the store module has created nothing yet.
+  it('creates the store at its first draw and draws nothing until the stored state is back', async () => {
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+
+    let answer: (value: string | null) => void = () => undefined;
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(
+      () => new Promise<string | null>((resolve) => (answer = resolve)),
+    );
+    await render(<App />);
+    expect(AsyncStorage.getItem).toHaveBeenCalledWith('persist:root');
+    expect(screen.queryByText(/./)).toBeNull();
+
+    await act(async () => answer(null));
+    expect(await screen.findByRole('heading', { name: 'Initial' })).toBeTruthy();
+  });
+
+  it('starts a stored guest straight on the tabs', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      slice({ auth: slice({ authorized: null, isGuestUser: true }), appData: slice({}), _persist: persistMeta }),
+    );
+    resetStoreForTests();
+    await render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeTruthy();
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a list', '[1,2]'],
+    ['slices of the wrong shape', slice({ auth: slice('yes'), appData: slice(42), _persist: persistMeta })],
+    ['slices that are not JSON', slice({ auth: '{', appData: '{', _persist: persistMeta })],
+  ])('starts as a fresh install when the stored state is %s', async (_case, stored) => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('persist:root', stored);
+    resetStoreForTests();
+    await render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Initial' })).toBeTruthy();
+    quiet.mockRestore();
+  });
+});

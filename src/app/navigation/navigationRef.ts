@@ -1,0 +1,16 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { AppParamList, AppRouteName } from './types';
+
+/** The one navigation container of the app, for code that is not a screen. */
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+type NavigateArgs<Name extends AppRouteName> = undefined extends AppParamList[Name]
+  ? [name: Name, params?: AppParamList[Name]]
+  : [name: Name, params: AppParamList[Name]];
+
+/** Navigates through the container; before it is ready there is nowhere to go, so nothing happens. */
+export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
+  if (!navigationRef.isReady()) return;
+  (navigationRef.navigate as (name: AppRouteName, params?: object) => void)(name, params);
+}

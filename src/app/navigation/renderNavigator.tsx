@@ -1,0 +1,33 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getPersistor, resetStoreForTests, type AppStore } from '@/state/store';
+
+import { AppNavigator } from './AppNavigator';
+
+function restored(): Promise<void> {
+  const persistor = getPersistor();
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Test helper: the navigator over a fresh install's store, restored, then set up by `prepare`. */
+export async function renderNavigator(prepare?: (store: AppStore) => void) {
+  await AsyncStorage.clear();
+  const store = resetStoreForTests();
+  await restored();
+  prepare?.(store);
+  const view = await render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  return { store, view };
+}

@@ -1,0 +1,90 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Typography } from '@/theme';
+
+// Stand-ins for the screens not built yet: each shows its route's name. A built
+// screen is exported from the navigator's screens module and its line here goes.
+function RoutePlaceholder() {
+  const route = useRoute();
+  return (
+    <View style={styles.screen}>
+      <Text role="heading" style={styles.name}>
+        {route.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  name: { ...Typography.headerText },
+});
+
+// Sign-in and account
+export const Initial = RoutePlaceholder;
+export const Login = RoutePlaceholder;
+export const Signup = RoutePlaceholder;
+export const NewPassword = RoutePlaceholder;
+export const Verify = RoutePlaceholder;
+export const ForgotPass = RoutePlaceholder;
+export const GuestUserModal = RoutePlaceholder;
+export const Account = RoutePlaceholder;
+export const ProfileAndAccountSettings = RoutePlaceholder;
+export const DeliveryAddress = RoutePlaceholder;
+export const DeleteAccount = RoutePlaceholder;
+export const DeleteConfirmationModal = RoutePlaceholder;
+
+// Application core
+export const AppConfigModal = RoutePlaceholder;
+
+// Wine club and wallet
+export const ActivationCode = RoutePlaceholder;
+export const ActiveModal = RoutePlaceholder;
+export const AddMemberCard = RoutePlaceholder;
+export const BottleDetailModal = RoutePlaceholder;
+export const BottleHistory = RoutePlaceholder;
+export const ClaimBottle = RoutePlaceholder;
+export const ClubBenefits = RoutePlaceholder;
+export const EditWineClubInfo = RoutePlaceholder;
+export const GiftedBottles = RoutePlaceholder;
+export const GiftingConfirmationModal = RoutePlaceholder;
+export const MemberCards = RoutePlaceholder;
+export const OurWines = RoutePlaceholder;
+export const PaymentMethods = RoutePlaceholder;
+export const PointsHistory = RoutePlaceholder;
+export const Recipient = RoutePlaceholder;
+export const RejoinModal = RoutePlaceholder;
+export const RemoveCOF = RoutePlaceholder;
+export const Rewards = RoutePlaceholder;
+export const SendBottleModal = RoutePlaceholder;
+export const SendBottlePayment = RoutePlaceholder;
+export const WineClubCongrats = RoutePlaceholder;
+export const WineClubSignup = RoutePlaceholder;
+export const WineWallet = RoutePlaceholder;
+
+// Dining and home
+export const CancelReservationModal = RoutePlaceholder;
+export const CheckDetail = RoutePlaceholder;
+export const CheckDetailPayModal = RoutePlaceholder;
+export const ConfirmationModal = RoutePlaceholder;
+export const Dashboard = RoutePlaceholder;
+export const EditContactModal = RoutePlaceholder;
+export const EventForMemberOnly = RoutePlaceholder;
+export const EventSuccessModal = RoutePlaceholder;
+export const InlineLocator = RoutePlaceholder;
+export const LocationDetails = RoutePlaceholder;
+export const Menu = RoutePlaceholder;
+export const MenuItemList = RoutePlaceholder;
+export const OnlineOrderModal = RoutePlaceholder;
+export const OpenChecks = RoutePlaceholder;
+export const OtherLocations = RoutePlaceholder;
+export const PaymentConfirmationModal = RoutePlaceholder;
+export const PaymentErrorModal = RoutePlaceholder;
+export const PrivateEvents = RoutePlaceholder;
+export const Request = RoutePlaceholder;
+export const Reservations = RoutePlaceholder;
+export const ReservationsContinued = RoutePlaceholder;
+export const StoreLocator = RoutePlaceholder;
+export const UpcomingEvents = RoutePlaceholder;
+export const WaitAndConfirmModal = RoutePlaceholder;
