@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
@@ -9,7 +10,7 @@ import { alertRecorder } from '@/platform/alertQueue';
 import { performanceRecorder } from '@/platform/performance';
 import { setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
-import { getStore, resetStoreForTests } from '@/state/store';
+import { getPersistor, getStore, resetStoreForTests } from '@/state/store';
 
 import type { Account } from '../dev-backend/fixtures';
 import { buildServer, type DevBackend, type ServerOptions } from '../dev-backend/src/server';
@@ -75,6 +76,9 @@ export function setupDevBackend(options: ServerOptions = {}): DevBackendHarness 
     server.events.removeAllListeners();
     backend.reset();
     clearSecureStore();
+    // The next store must not restore what this test persisted.
+    getPersistor().pause();
+    await AsyncStorage.clear();
     resetStoreForTests();
     resetSessionForTests();
     alertRecorder.clear();

@@ -144,6 +144,22 @@ export function createAuth(options: AuthOptions) {
       if (session) session.revoked = true;
     },
 
+    /** Sessions of an account whose e-mail address changed stay with it. */
+    changeEmail(from: string, to: string): void {
+      const wanted = from.toLowerCase();
+      for (const session of sessions.values()) {
+        if (session.email.toLowerCase() === wanted) session.email = to;
+      }
+    },
+
+    /** Ends every session of an account (deleted accounts). */
+    revokeSessionsOf(email: string): void {
+      const wanted = email.toLowerCase();
+      for (const session of sessions.values()) {
+        if (session.email.toLowerCase() === wanted) session.revoked = true;
+      }
+    },
+
     revokeAll(): void {
       for (const session of sessions.values()) session.revoked = true;
     },
@@ -164,7 +180,8 @@ export function createAuth(options: AuthOptions) {
         sendError(reply, 401, check.reason === 'expired' ? MESSAGES.expiredToken : MESSAGES.invalidToken, AUTH_ERROR_NAME);
         return undefined;
       }
-      const account = findAccount(check.claims.email);
+      // The session follows the account through an e-mail change; the token's own claim may be older.
+      const account = findAccount(sessions.get(check.claims.sid)?.email ?? check.claims.email);
       if (!account) {
         sendError(reply, 404, MESSAGES.userNotFound, 'UserNotFoundException');
         return undefined;

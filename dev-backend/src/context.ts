@@ -13,6 +13,8 @@ export interface RouteContext {
   now(): number;
   /** Adds state of a route area that a reset brings back to its start. */
   onReset(reset: () => void): void;
+  /** "Sends" an e-mail: prints it on the console (unless the server is quiet). */
+  sendMail(to: string, subject: string, text: string): void;
 }
 
 /** Each file under routes/ exports one of these; server.ts registers them all. */

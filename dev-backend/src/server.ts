@@ -5,11 +5,19 @@ import { createAuth, sendError, type Auth } from './auth';
 import type { RegisterRoutes, RouteContext } from './context';
 import { applyFaults, createControlState, registerControlRoutes } from './controls';
 import { createDb, type Db } from './db';
+import { registerAccountRoutes } from './routes/account';
 import { registerAppConfigRoutes } from './routes/appconfig';
+import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerLocationRoutes } from './routes/location';
+import { registerMembershipRoutes } from './routes/membership';
+import { registerOrderRoutes } from './routes/orders';
+import { registerPasswordRoutes } from './routes/password';
+import { registerPushRoutes } from './routes/push';
+import { registerReservationRoutes } from './routes/reservation';
 import { registerSessionRoutes } from './routes/session';
+import { registerStaticRoutes } from './routes/static';
 import { loadSettings, type BackendSettings } from './settings';
 
 // One line per route area (routes/<area>.ts).
@@ -19,6 +27,14 @@ const routeAreas: RegisterRoutes[] = [
   registerLocationRoutes,
   registerAppConfigRoutes,
   registerCmsRoutes,
+  registerAccountRoutes,
+  registerClaimRoutes,
+  registerPasswordRoutes,
+  registerMembershipRoutes,
+  registerOrderRoutes,
+  registerReservationRoutes,
+  registerStaticRoutes,
+  registerPushRoutes,
 ];
 
 export interface ServerOptions {
@@ -30,6 +46,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Overrides of the settings read from .env.dev-backend. */
   settings?: Partial<BackendSettings>;
+  /** Print the e-mails the backend sends (password reset codes) on the console; true unless set. */
+  printMail?: boolean;
 }
 
 export interface DevBackend {
@@ -54,6 +72,9 @@ export function buildServer(options: ServerOptions = {}): DevBackend {
     settings: loadSettings(options.settings),
     now,
     onReset: (reset) => resets.push(reset),
+    sendMail: (to, subject, text) => {
+      if (options.printMail !== false) console.log(`dev-backend mail to ${to}: ${subject}\n${text}`);
+    },
   };
   const resetAll = () => {
     controls.faults = [];

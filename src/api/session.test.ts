@@ -14,6 +14,7 @@ import {
   forceLogout,
   readTokenData,
   sessionMonitor,
+  setBearerHeader,
   tokenExpiresSoon,
   tokenExpiry,
   whenSessionIdle,
@@ -411,6 +412,8 @@ describe('malformed answers', () => {
   it('a stored token whose payload cannot be read makes the monitor stop for that answer', async () => {
     const record = await signInRemembered();
     await writeTokenData({ ...record, accessToken: 'not-a-token' });
+    // Sent with that token, so the answer is not one to an older token.
+    setBearerHeader('not-a-token');
     answer('get', '/customer', 401, errorBody('Not Authenticated'));
 
     await settled(apiClient.get('/customer'));

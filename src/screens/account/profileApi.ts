@@ -1,0 +1,241 @@
+import { apiClient } from '@/api/clients';
+import { clearBearerHeader, writeTokenData } from '@/api/session';
+import type { ApiResponse } from '@/api/types';
+import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
+import type { Customer, Membership, SecondaryMember, ShippingAddress } from '@/state/records';
+import { getStore } from '@/state/store';
+import { readCustomer, readRecord, sameUser } from '@/screens/session/sessionRecord';
+
+/** What the profile screen edits. */
+export interface ProfileEdit {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  /** Digits only; empty when cleared. */
+  phone?: string;
+  emailOptIn?: boolean;
+  /** "YYYY-MM-DD", or empty when there is none. */
+  dob?: string;
+}
+
+/** The body of PUT /customer. */
+export interface CustomerUpdate {
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+  emailOptIn?: boolean;
+  dob?: string;
+}
+
+/** The body of PUT /membership/{memberId}, passed through as the caller built it. */
+export interface MembershipUpdate {
+  membershipType?: string;
+  clubType?: string;
+  /** As text, "1" to "3". */
+  bottleLevel?: string;
+  isDelivery?: boolean;
+  shippingAddress?: ShippingAddress | null;
+}
+
+export interface Territory {
+  state: string;
+  membershipDeliverable: boolean;
+}
+
+/** The delivery address form: first line, city, state and ZIP; a second line when the form has one. */
+export interface DeliveryAddressForm {
+  lineOne: string;
+  lineTwo?: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+const text = (value: string | null | undefined) => value ?? '';
+const memberPath = (memberId: Membership['memberId']) => `/membership/${encodeURIComponent(String(memberId))}`;
+
+function readCustomerInto(apply: (customer: Customer) => void) {
+  return async (): Promise<void> => {
+    const answer = await apiClient.get<Customer>('/customer');
+    const customer = answer.ok ? readCustomer<Customer>(answer.data) : null;
+    if (customer) apply(customer);
+  };
+}
+
+function hasMemberId(list: Membership[] | undefined, memberId: Membership['memberId']): boolean {
+  return Array.isArray(list) && list.some((entry) => entry?.memberId === memberId);
+}
+
+/**
+ * The membership's own type for an update: "Gift" for a gift membership, else
+ * "Monthly". The customer's lists decide when the membership is in one of them.
+ */
+export function membershipTypeOf(membership: Membership, customer?: Customer | null): 'Gift' | 'Monthly' {
+  const lists = customer?.memberships;
+  if (hasMemberId(lists?.giftMemberships, membership.memberId)) return 'Gift';
+  if (hasMemberId(lists?.monthlyMemberships, membership.memberId)) return 'Monthly';
+  if (hasMemberId(lists?.founderMemberships, membership.memberId)) return 'Monthly';
+  return typeof membership.giftLength === 'number' && membership.giftLength !== 0 ? 'Gift' : 'Monthly';
+}
+
+/**
+ * The update that changes a membership's delivery address and nothing else:
+ * its own type, club and bottle level, and the second address line as entered
+ * (the stored one when the form has no such field).
+ */
+export function deliveryAddressUpdate(
+  membership: Membership,
+  address: DeliveryAddressForm,
+  customer?: Customer | null,
+): MembershipUpdate {
+  return {
+    membershipType: membershipTypeOf(membership, customer),
+    clubType: membership.clubType,
+    bottleLevel: membership.bottleLevel === undefined ? undefined : String(membership.bottleLevel),
+    isDelivery: true,
+    shippingAddress: {
+      lineOne: address.lineOne,
+      lineTwo: address.lineTwo ?? membership.shippingAddress?.lineTwo ?? '',
+      city: address.city,
+      state: address.state,
+      zip: address.zip,
+    },
+  };
+}
+
+/**
+ * Saves the profile: the e-mail address first when it changed, then the other
+ * fields unless only the address changed; the customer read again replaces the
+ * stored one whole, so a field the person cleared is cleared there too.
+ * Resolves to the answer of the last write sent.
+ */
+async function updateCustomer(edit: ProfileEdit, current: Customer): Promise<ApiResponse<unknown>> {
+  if (edit.email !== undefined && edit.email !== current.email) {
+    const emailAnswer = await apiClient.put<void>('/customer/email', { newEmail: edit.email });
+    if (!emailAnswer.ok) return emailAnswer;
+    const record = await readRecord();
+    // The remembered user name follows the address; a record without this user's name gets none.
+    if (record && sameUser(record.userUsername, current.email)) {
+      try {
+        await writeTokenData({ ...record, userUsername: edit.email });
+      } catch (error) {
+        console.warn('could not update the remembered user name', error);
+      }
+    }
+    const unchanged =
+      text(edit.firstName) === text(current.firstName) &&
+      text(edit.lastName) === text(current.lastName) &&
+      text(edit.phone) === text(current.phone?.number) &&
+      text(edit.dob) === text(current.dob) &&
+      edit.emailOptIn === current.opt?.emailOptIn;
+    if (unchanged) return emailAnswer;
+  }
+
+  const update: CustomerUpdate = {
+    firstName: edit.firstName,
+    lastName: edit.lastName,
+    phone: edit.phone,
+    emailOptIn: edit.emailOptIn,
+    dob: edit.dob,
+  };
+  const updateAnswer = await apiClient.put<void>('/customer', update);
+  if (!updateAnswer.ok) return updateAnswer;
+  await readCustomerInto((customer) => getStore().dispatch(signUp({ user: customer })))();
+  return updateAnswer;
+}
+
+/**
+ * Changes a membership (the delivery address screen sends `deliveryAddressUpdate`).
+ * Resolves to the answer of the PUT at once; the refreshed membership is
+ * selected afterwards, in the background.
+ */
+async function updateAddress(update: MembershipUpdate, memberId: Membership['memberId']): Promise<ApiResponse<unknown>> {
+  const answer = await apiClient.put<void>(memberPath(memberId), update);
+  if (answer.ok) {
+    readCustomerInto((customer) => {
+      const lists = customer.memberships;
+      const found = [lists?.monthlyMemberships, lists?.giftMemberships, lists?.founderMemberships]
+        .map((list) => (Array.isArray(list) ? list.find((entry) => entry?.memberId === memberId) : undefined))
+        .find((entry) => entry !== undefined);
+      const { dispatch } = getStore();
+      if (found) dispatch(changeSelectedMembership({ membership: found }));
+      else dispatch(setSelectedMembership({ user: customer }));
+    })().catch((error: unknown) => console.warn('could not re-read the customer', error));
+  }
+  return answer;
+}
+
+async function setSecondaryMember(secondary: SecondaryMember, membership: Membership): Promise<ApiResponse<unknown>> {
+  const answer = await apiClient.put<void>(`${memberPath(membership.memberId)}/secondary-member`, secondary);
+  if (answer.ok) {
+    await readCustomerInto((customer) => {
+      const { dispatch } = getStore();
+      dispatch(changeSelectedMembership({ membership: { ...membership, secondaryMember: secondary } }));
+      dispatch(signUp({ user: customer }));
+    })();
+  }
+  return answer;
+}
+
+async function deleteSecondaryMember(membership: Membership): Promise<ApiResponse<unknown>> {
+  const answer = await apiClient.delete<void>(`${memberPath(membership.memberId)}/secondary-member`);
+  if (answer.ok) {
+    await readCustomerInto((customer) => {
+      const { dispatch } = getStore();
+      dispatch(changeSelectedMembership({ membership: { ...membership, secondaryMember: null } }));
+      dispatch(signUp({ user: customer }));
+    })();
+  }
+  return answer;
+}
+
+async function clearRecord(record: Parameters<typeof writeTokenData>[0]): Promise<void> {
+  try {
+    await writeTokenData(record);
+  } catch (error) {
+    console.warn('could not clear tokenData', error);
+  }
+}
+
+/**
+ * Ends the session on the server, then, whatever the answer (none included),
+ * ends it on the device: the bearer header goes and the record keeps only two
+ * null tokens. The store's sign-out is the caller's.
+ */
+async function logOutUser(): Promise<ApiResponse<unknown>> {
+  const answer = await apiClient.delete<void>('/session');
+  clearBearerHeader();
+  await clearRecord({ accessToken: null, refreshToken: null });
+  return answer;
+}
+
+let deletion: Promise<ApiResponse<unknown>> | null = null;
+
+/**
+ * Deletes the account (204 when deleted), then, whatever the answer, forgets
+ * the session and the remembered credentials on the device. A second call while
+ * the first runs shares its request. The store's sign-out is the caller's.
+ */
+function deleteUser(): Promise<ApiResponse<unknown>> {
+  deletion ??= (async () => {
+    try {
+      const answer = await apiClient.delete<void>('/customer');
+      clearBearerHeader();
+      await clearRecord({ accessToken: null, refreshToken: null, userUsername: null, userPassword: null });
+      return answer;
+    } finally {
+      deletion = null;
+    }
+  })();
+  return deletion;
+}
+
+export const profileApi = {
+  updateCustomer,
+  updateAddress,
+  setSecondaryMember,
+  deleteSecondaryMember,
+  logOutUser,
+  getUsStates: (): Promise<ApiResponse<Territory[]>> => apiClient.get<Territory[]>('/static/territories'),
+  deleteUser,
+};

@@ -1,0 +1,78 @@
+import { currentBearerToken, readTokenData, whenSessionIdle, writeTokenData } from '@/api/session';
+import { getStore } from '@/state/store';
+
+import { fixtureAccounts } from '../../../dev-backend/fixtures';
+import { countRequests, setupDevBackend } from '../../../jest/devBackend';
+import { giftApi } from './giftApi';
+
+const { server } = setupDevBackend();
+const { member, noMembership, giftOnly } = fixtureAccounts;
+const state = () => getStore().getState();
+const settled = async () => {
+  await whenSessionIdle();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const credentialsOf = (account: typeof member) => ({ username: account.email, password: account.password });
+const remembered = { accessToken: null, refreshToken: null, userUsername: member.email, userPassword: member.password };
+
+describe('createUser', () => {
+  const newCustomer = {
+    username: 'Tomas.Ruiz@example.com',
+    password: 'GiftFor2you',
+    firstName: 'Tomas',
+    lastName: 'Ruiz',
+    emailOptIn: false,
+    phone: '3125550177',
+    dob: '1985-02-11',
+  };
+
+  it('creates the account, signs in without authorizing and keeps the two tokens only', async () => {
+    await writeTokenData(remembered);
+    const answer = await giftApi.createUser(newCustomer);
+    await settled();
+    expect(answer.status).toBe(200);
+    expect(state().appData.user).toMatchObject({ firstName: 'Tomas', dob: '1985-02-11' });
+    expect(state().auth.authorized).toBeNull();
+    const record = await readTokenData();
+    expect(record).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String), userUsername: null, userPassword: null });
+    expect(currentBearerToken()).toBe(record?.accessToken);
+  });
+
+  it('stops at a refused account', async () => {
+    const sessions = countRequests(server, 'POST', '/api/session');
+    const answer = await giftApi.createUser({ ...newCustomer, username: member.email });
+    expect(answer.status).toBe(409);
+    expect(sessions()).toBe(0);
+  });
+});
+
+describe('login', () => {
+  it.each([
+    ['a customer without membership, only potential members wanted', noMembership, true],
+    ['a gift member, only potential members wanted', giftOnly, true],
+    ['a monthly member, anyone', member, false],
+  ])('stores %s without authorizing', async (_case, account, onlyPotential) => {
+    const answer = await giftApi.login(credentialsOf(account), onlyPotential);
+    await settled();
+    expect(answer.status).toBe(200);
+    expect(state().appData.user).toEqual(account.customer);
+    expect(state().auth.authorized).toBeNull();
+    expect((await readTokenData())?.accessToken).toEqual(expect.any(String));
+  });
+
+  it('turns a monthly member away when only potential members may continue: nothing stored, no tokens kept', async () => {
+    const answer = await giftApi.login(credentialsOf(member), true);
+    await settled();
+    expect(answer.ok).toBe(true);
+    expect(answer.data).toEqual(member.customer);
+    expect(state().appData.user).toBeNull();
+    expect(state().appData.selectedMembership).toBeNull();
+    expect(await readTokenData()).toEqual({ accessToken: null, refreshToken: null, userUsername: null, userPassword: null });
+  });
+
+  it('resolves to a refused session', async () => {
+    const answer = await giftApi.login({ username: member.email, password: 'wrong-password1' }, true);
+    expect(answer.status).toBe(401);
+    expect(await readTokenData()).toBeNull();
+  });
+});

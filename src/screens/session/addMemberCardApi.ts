@@ -1,0 +1,29 @@
+import { apiClient } from '@/api/clients';
+import type { ApiResponse } from '@/api/types';
+import { setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { setAuth } from '@/state/authSlice';
+import type { Customer } from '@/state/records';
+import { getStore } from '@/state/store';
+
+import { readCustomer } from './sessionRecord';
+import type { MembershipClaim } from './signupApi';
+
+/**
+ * Attaches an unclaimed membership to the signed-in account and stores the
+ * customer read again. The session and its token record are left as they are.
+ */
+async function addMemberCard(claim: MembershipClaim): Promise<ApiResponse<unknown>> {
+  const claimed = await apiClient.post<void>('/customer/claim', claim);
+  if (!claimed.ok) return claimed;
+  const customerAnswer = await apiClient.get<Customer>('/customer');
+  if (customerAnswer.ok) {
+    const customer = readCustomer<Customer>(customerAnswer.data);
+    const { dispatch } = getStore();
+    dispatch(setSelectedMembership({ user: customer }));
+    dispatch(signUp({ user: customer }));
+    dispatch(setAuth({ authorized: true }));
+  }
+  return customerAnswer;
+}
+
+export const addMemberCardApi = { addMemberCard };

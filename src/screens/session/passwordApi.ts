@@ -1,0 +1,46 @@
+import { apiClient } from '@/api/clients';
+import { writeTokenData } from '@/api/session';
+import type { ApiResponse } from '@/api/types';
+
+import { readRecord, remembersUser } from './sessionRecord';
+
+export interface ForgotPasswordBody {
+  /** The e-mail address, as typed. */
+  username: string;
+}
+
+export interface ResetPasswordBody {
+  username: string;
+  newPassword: string;
+  /** The six-digit code from the e-mail. */
+  validationCode: string;
+}
+
+/** Asks for a reset code by e-mail; calls `onSuccess` when the server accepts. */
+async function forgotPass(body: ForgotPasswordBody, onSuccess?: () => void): Promise<ApiResponse<unknown>> {
+  const answer = await apiClient.post<void>('/customer/forgot-password', body);
+  if (answer.ok) onSuccess?.();
+  return answer;
+}
+
+/**
+ * Sets the new password with the code. A device that remembers this user's
+ * credentials for the biometric log-in gets the new password; no other record
+ * is given one.
+ */
+async function resetPass(body: ResetPasswordBody, onSuccess?: () => void): Promise<ApiResponse<unknown>> {
+  const answer = await apiClient.post<void>('/customer/reset-password', body);
+  if (!answer.ok) return answer;
+  const record = await readRecord();
+  if (record && remembersUser(record, body.username)) {
+    try {
+      await writeTokenData({ ...record, userPassword: body.newPassword });
+    } catch (error) {
+      console.warn('could not update the remembered password', error);
+    }
+  }
+  onSuccess?.();
+  return answer;
+}
+
+export const passwordApi = { forgotPass, resetPass };

@@ -1,0 +1,103 @@
+import { apiClient } from '@/api/clients';
+import type { ApiFailedResponse, ApiResponse } from '@/api/types';
+import { setHasNewMembership, setLocation, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { setAuth } from '@/state/authSlice';
+import type { Customer, Location } from '@/state/records';
+import { getStore } from '@/state/store';
+
+import {
+  keepSession,
+  readCustomer,
+  readSessionTokens,
+  unusableAnswer,
+  type Credentials,
+  type SessionTokens,
+} from './sessionRecord';
+
+export type { Credentials, SessionTokens } from './sessionRecord';
+
+export const NO_LOCATIONS_MESSAGE = 'No locations found';
+
+const isLocation = (value: unknown): value is Location =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function signIn(customer: Customer | null): void {
+  const { dispatch } = getStore();
+  dispatch(setSelectedMembership({ user: customer }));
+  dispatch(signUp({ user: customer }));
+  dispatch(setHasNewMembership(true));
+  dispatch(setAuth({ authorized: true }));
+}
+
+function showFirstLocation(first: Location, customer: Customer | null): void {
+  const { dispatch } = getStore();
+  dispatch(setPreferred({ preferredLocation: null }));
+  dispatch(setLocation({ currentlyViewingLocation: first }));
+  signIn(customer);
+}
+
+function noLocations(): ApiFailedResponse {
+  return { ok: false, problem: 'CLIENT_ERROR', status: 404, data: [{ message: NO_LOCATIONS_MESSAGE }] };
+}
+
+/**
+ * Signs a customer in: opens the session, keeps the tokens, stores the
+ * customer, then settles the restaurant shown first. Resolves to the answer of
+ * the chain's last request, or to a built 404 "No locations found".
+ *
+ * The customer is signed in (`auth.authorized` set) from the moment the
+ * customer was read, whatever the location steps answer: a result that is not
+ * ok after that point (the location list failing, or no location at all)
+ * still leaves a signed-in customer. Nothing here signs the customer out again.
+ */
+async function login(credentials: Credentials, remember = false): Promise<ApiResponse<unknown>> {
+  const session = await apiClient.post<SessionTokens>('/session', credentials);
+  if (!session.ok) return session;
+  const tokens = readSessionTokens(session.data);
+  if (!tokens) return unusableAnswer(session);
+  // Remembered credentials go only with a log-in that was asked to remember them.
+  void keepSession(
+    remember
+      ? { ...tokens, userUsername: credentials.username, userPassword: credentials.password }
+      : { ...tokens },
+  );
+
+  const customerAnswer = await apiClient.get<Customer>('/customer');
+  if (!customerAnswer.ok) return customerAnswer;
+  const customer = readCustomer<Customer>(customerAnswer.data);
+  signIn(customer);
+
+  const locationsAnswer = await apiClient.get<Location[]>('/location');
+  if (!locationsAnswer.ok) return locationsAnswer;
+  const locations = Array.isArray(locationsAnswer.data) ? locationsAnswer.data.filter(isLocation) : [];
+  const first = locations[0];
+  if (!first) return noLocations();
+
+  const favouritesAnswer = await apiClient.get<(string | number)[]>('/customer/preferred-locations');
+  if (!favouritesAnswer.ok) {
+    showFirstLocation(first, customer);
+    return locationsAnswer;
+  }
+  const favourite = Array.isArray(favouritesAnswer.data) ? favouritesAnswer.data[0] : undefined;
+  if (typeof favourite !== 'string' && typeof favourite !== 'number') {
+    showFirstLocation(first, customer);
+    return favouritesAnswer;
+  }
+
+  const favouriteAnswer = await apiClient.get<Location>(`/location/${encodeURIComponent(String(favourite))}`);
+  if (!favouriteAnswer.ok) {
+    showFirstLocation(first, customer);
+    return favouritesAnswer;
+  }
+  if (isLocation(favouriteAnswer.data)) {
+    const { dispatch } = getStore();
+    dispatch(setPreferred({ preferredLocation: favouriteAnswer.data }));
+    dispatch(setLocation({ currentlyViewingLocation: favouriteAnswer.data }));
+    signIn(customer);
+  } else {
+    showFirstLocation(first, customer);
+  }
+  return favouriteAnswer;
+}
+
+export const sessionApi = { login };

@@ -1,0 +1,70 @@
+import { readTokenData, setBearerHeader, writeTokenData, type TokenData } from '@/api/session';
+import type { ApiFailedResponse, ApiResponse } from '@/api/types';
+import { INTERNAL_ERROR_TEXT } from '@/api/useApi';
+
+// Steps the sign-in chains share: reading the tokens of a session answer,
+// writing the token record in the background, and the rule for remembered
+// credentials.
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+export interface SessionTokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The tokens of an accepted POST /session, or null when the body does not carry them. */
+export function readSessionTokens(data: unknown): SessionTokens | null {
+  if (!isRecord(data)) return null;
+  const { accessToken, refreshToken } = data;
+  if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string') return null;
+  return { accessToken, refreshToken };
+}
+
+/** An ok answer whose body could not be used, turned into a failure the runner reports. */
+export function unusableAnswer(response: ApiResponse<unknown>): ApiFailedResponse {
+  return { ...response, ok: false, problem: 'UNKNOWN_ERROR', data: [{ message: INTERNAL_ERROR_TEXT }] };
+}
+
+/** The customer of a GET /customer body; anything but an object counts as none. */
+export function readCustomer<T>(data: unknown): T | null {
+  return isRecord(data) ? (data as T) : null;
+}
+
+/** Starts a record write without holding up the chain; a later step may wait for it. */
+export function writeInBackground(record: TokenData): Promise<void> {
+  return writeTokenData(record).catch((error: unknown) => console.warn('could not write tokenData', error));
+}
+
+/** Sends the new session's token with every later request and starts storing the record. */
+export function keepSession(record: TokenData & { accessToken: string }): Promise<void> {
+  setBearerHeader(record.accessToken);
+  return writeInBackground(record);
+}
+
+export const sameUser = (a: string | null | undefined, b: string | null | undefined): boolean =>
+  typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * Whether the record remembers credentials of this user: only a person who
+ * accepted the biometric offer has them, and only they may have them updated.
+ */
+export function remembersUser(record: TokenData | null, username: string): boolean {
+  return !!record?.userUsername && !!record.userPassword && sameUser(record.userUsername, username);
+}
+
+/** Reads the record; a store that cannot be read counts as no record. */
+export async function readRecord(): Promise<TokenData | null> {
+  try {
+    return await readTokenData();
+  } catch (error) {
+    console.warn('could not read tokenData', error);
+    return null;
+  }
+}
