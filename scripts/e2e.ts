@@ -1,30 +1,42 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, root, run, serveStatic } from './lib';
 
-// Builds the web app against a dev backend on its own ports (so a running
-// `npm start` does not get in the way), serves both on loopback and runs the
-// end-to-end files one after another in Chromium.
-const BACKEND_PORT = 4110;
-const APP_PORT = 8190;
+// Builds the web app against a dev backend on free ports of its own (so a
+// running `npm start` or another run does not get in the way), serves both on
+// loopback and runs the end-to-end files one after another in Chromium.
 
-function e2eSettings(): NodeJS.ProcessEnv {
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+function e2eSettings(backendPort: number): NodeJS.ProcessEnv {
   const env = devEnv();
   for (const [key, value] of Object.entries(env)) {
-    if (value?.includes('127.0.0.1:4010')) env[key] = value.replaceAll('127.0.0.1:4010', `127.0.0.1:${BACKEND_PORT}`);
+    if (value?.includes('127.0.0.1:4010')) env[key] = value.replaceAll('127.0.0.1:4010', `127.0.0.1:${backendPort}`);
   }
   return env;
 }
 
 async function main() {
-  const settings = e2eSettings();
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb('dist-e2e', settings);
+  const backendPort = await freePort();
+  const appPort = await freePort();
+  const outDir = join('dist-e2e', String(backendPort));
+  await exportWeb(outDir, e2eSettings(backendPort));
 
   const { app } = buildServer();
-  await app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
-  const web = await serveStatic('dist-e2e', APP_PORT);
+  await app.listen({ port: backendPort, host: '127.0.0.1' });
+  const web = await serveStatic(outDir, appPort);
 
   const only = process.argv.slice(2);
   const files = readdirSync(join(root, 'e2e'))
@@ -35,12 +47,13 @@ async function main() {
   try {
     await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       ...process.env,
-      E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`,
-      E2E_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
+      E2E_APP_URL: `http://127.0.0.1:${appPort}`,
+      E2E_BACKEND_URL: `http://127.0.0.1:${backendPort}`,
     });
   } finally {
     web.close();
     await app.close();
+    rmSync(join(root, outDir), { recursive: true, force: true });
   }
 }
 
