@@ -32,6 +32,9 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold transform cache on a busy machine can take the first test of a file
+  // past Jest's 5 s default; no test here measures time.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
