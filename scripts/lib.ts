@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -29,9 +30,19 @@ export function startChild(command: string, args: string[], env: NodeJS.ProcessE
   return spawn(command, args, { cwd: root, env, stdio: 'inherit' });
 }
 
+/**
+ * Exports the web build with the given settings. The manifest (and with it the
+ * settings) is inlined by a transform whose cache does not key on them, so each
+ * export gets a transform cache of its own under a private temp folder.
+ */
 export async function exportWeb(outDir: string, settings: NodeJS.ProcessEnv = devEnv()): Promise<void> {
-  const env = { ...settings, EXPO_OFFLINE: '1', CI: '1' };
-  await run(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], env);
+  const tmp = mkdtempSync(join(tmpdir(), 'qm-export-'));
+  const env = { ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp };
+  try {
+    await run(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], env);
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
 }
 
 const TYPES: Record<string, string> = {
