@@ -1,17 +1,29 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { appConfigApi } from '@/api/appConfigApi';
+import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { Images } from '@/assets';
+import { useTranslation } from '@/i18n';
+import { setGiftPricing } from '@/state/appDataSlice';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { Check, PricingEntry } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
+import { useBackButtonExitsApp } from './useBackButtonExitsApp';
+
 const IOS = Platform.OS === 'ios';
+const HEADER_HEIGHT = IOS ? 112 : 70;
 
 export const headerStyles = {
+  /** The header's height, status bar area included. */
+  height: HEADER_HEIGHT,
   /** The header's box; the home screen reads its height from here too. */
-  mainContainer(shadow: boolean, transparent: boolean, bgColor?: string): ViewStyle {
+  mainContainer(shadow: boolean, transparent: boolean, absolute: boolean, bgColor?: string): ViewStyle {
     return {
-      height: IOS ? 112 : 70,
+      height: HEADER_HEIGHT,
       paddingTop: IOS ? 30 : 0,
       justifyContent: 'center',
       backgroundColor: transparent ? Colors.transparentHeaderBackground : (bgColor ?? Colors.white),
@@ -20,29 +32,112 @@ export const headerStyles = {
       shadowRadius: 3,
       shadowOffset: { width: 0, height: 1 },
       elevation: 4,
+      ...(absolute ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 } : null),
     };
   },
 };
 
+/** The price of the gift bottle on sale: 1 bottle, 1 month, picked up; the highest wins, -1 when none. */
+export function giftPriceOf(entries: unknown): number {
+  if (!Array.isArray(entries)) return -1;
+  let price = -1;
+  for (const entry of entries as (Partial<PricingEntry> | null)[]) {
+    if (
+      entry?.membershipType === 'Gift' &&
+      entry.bottleLevel === 1 &&
+      entry.giftLength === 1 &&
+      entry.isDelivery === false &&
+      typeof entry.pricing === 'number' &&
+      Number.isFinite(entry.pricing) &&
+      entry.pricing > price
+    ) {
+      price = entry.pricing;
+    }
+  }
+  return price;
+}
+
+/** The checks still open; none while the list is unread or unreadable. */
+export function openChecksOf(checks: unknown): Check[] {
+  if (!Array.isArray(checks)) return [];
+  return (checks as (Check | null)[]).filter((check): check is Check => check?.isOpen === true);
+}
+
+function rootRouteNames(navigation: NavigationProp<ParamListBase>): string[] {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  return root.getState()?.routes.map((route) => route.name) ?? [];
+}
+
 /**
- * The header above every stack screen, drawn from its route's params. Laying
- * it over the screen (`absolute`) is the stack's part: it makes the header
- * transparent to layout for routes that ask.
+ * The header above every stack screen, drawn from its route's params. The
+ * stack lays it over its screen for routes with `absolute` (it leaves room for
+ * no header then). A hidden header is not drawn and does none of its duties.
  */
-export function AppHeader({
+export function AppHeader(props: HeaderParams) {
+  if (props.hide) return null;
+  return <ShownHeader {...props} />;
+}
+
+function ShownHeader({
   title,
   showBackArrow = true,
+  showIcon = false,
   shadow = false,
-  hide = false,
+  absolute = false,
   transparent = false,
   extraTitleStyle,
   bgColor,
 }: HeaderParams) {
   const navigation = useNavigation();
-  if (hide) return null;
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const selectedMembership = useAppSelector((state) => state.appData.selectedMembership);
+  const maintenance = useAppSelector((state) => state.appData.appIsInMaintenanceMode);
+  const isGuestUser = useAppSelector((state) => state.auth.isGuestUser);
+
+  const checks = useApi(appConfigApi.getAllChecks);
+  const pricing = useApi(appConfigApi.getPricing);
+  const config = useApi(appConfigApi.getAppConfig);
+  const { request: readChecks } = checks;
+  const { request: readPricing } = pricing;
+  const { request: readConfig } = config;
+
+  const openChecks = useMemo(() => openChecksOf(checks.data), [checks.data]);
+  const giftPrice = useMemo(() => giftPriceOf(pricing.data), [pricing.data]);
+
+  useEffect(() => {
+    void readPricing();
+  }, [readPricing]);
+
+  // 0 or less is "no gift price": the stored one stays.
+  useEffect(() => {
+    if (giftPrice > 0) dispatch(setGiftPricing(giftPrice));
+  }, [giftPrice, dispatch]);
+
+  useEffect(() => {
+    void readConfig();
+    if (!maintenance) return;
+    // Every mounted header asks; the sheet already shown stays the only one.
+    if (rootRouteNames(navigation as NavigationProp<ParamListBase>).includes('AppConfigModal')) return;
+    navigation.navigate('AppConfigModal', { message: t('common.maintenance_message') });
+    // Only a change of the flag asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [maintenance]);
+  useBackButtonExitsApp(Boolean(maintenance));
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!isGuestUser) void readChecks();
+      }),
+    [navigation, isGuestUser, readChecks],
+  );
+
+  const onDark = transparent;
 
   return (
-    <View style={headerStyles.mainContainer(shadow, transparent, bgColor)}>
+    <View style={headerStyles.mainContainer(shadow, transparent, absolute, bgColor)}>
       <View style={styles.row}>
         {showBackArrow ? (
           <Pressable
@@ -54,17 +149,33 @@ export function AppHeader({
             }}
             style={styles.back}
           >
-            <Image source={Images.CaretLeft} style={[styles.arrow, transparent && styles.arrowOnDark]} resizeMode="contain" />
+            <Image source={Images.CaretLeft} style={[styles.arrow, onDark && styles.arrowOnDark]} resizeMode="contain" />
           </Pressable>
         ) : null}
         <Text
           role="heading"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.title, { width: showBackArrow ? '76%' : '86%' }, transparent && styles.onDark, extraTitleStyle]}
+          style={[styles.title, { width: showBackArrow ? '76%' : '86%' }, onDark && styles.onDark, extraTitleStyle]}
         >
           {title ?? ''}
         </Text>
+        {showIcon && selectedMembership ? (
+          <Pressable
+            role="button"
+            accessibilityLabel="Member Cards"
+            hitSlop={10}
+            onPress={() => navigation.navigate('MemberCards', { openChecks })}
+            style={styles.cardButton}
+          >
+            <Image source={Images.CardGold} style={styles.card} resizeMode="contain" />
+            {openChecks.length > 0 ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{openChecks.length}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -77,4 +188,18 @@ const styles = StyleSheet.create({
   arrowOnDark: { tintColor: Colors.white },
   title: { ...Typography.headerText },
   onDark: { color: Colors.white },
+  cardButton: { marginLeft: 'auto', width: 36, height: 32, justifyContent: 'center', alignItems: 'center' },
+  card: { width: 30, height: 20 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Colors.statusAlert,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...Typography.smallestBoldText, color: Colors.white, fontSize: 10, lineHeight: 12 },
 });

@@ -11,12 +11,30 @@ import { setGuestMode } from '@/state/authSlice';
 import type { Customer, Membership } from '@/state/records';
 import type { AppStore } from '@/state/store';
 
+import { setupDevBackend } from '../../jest/devBackend';
 import { requestStoreReview } from './TabBar';
 
 jest.mock('expo-store-review', () => ({ requestReview: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
+// Every stack header reads the configuration and the pricing.
+setupDevBackend();
+
 const focused = () => navigationRef.getCurrentRoute()?.name;
+
+type StateNode = { index?: number; routes: { name: string; state?: StateNode }[] };
+/** The screen shown in the tabs, under any sheet opened over them. */
+function shownInTabs(): string | undefined {
+  let node = navigationRef.getRootState()?.routes[0] as { name: string; state?: StateNode } | undefined;
+  while (node?.state) node = node.state.routes[node.state.index ?? node.state.routes.length - 1];
+  return node?.name;
+}
+
+/** The Account hub opens the guest gate for a guest; closing it leads to Dashboard, as the gate does. */
+async function closeGuestGate() {
+  if (focused() !== 'GuestUserModal') return;
+  await act(async () => navigationRef.navigate('Dashboard' as never));
+}
 const tab = (name: string) => screen.getByRole('tab', { name });
 const centre = () => screen.getByRole('button', { name: 'Dashboard' });
 const press = (element: ReturnType<typeof tab>) => fireEvent.press(element);
@@ -62,7 +80,7 @@ describe('TabBar', () => {
     await renderTabs();
     await press(name === 'Dashboard' ? centre() : tab(name));
     expect(analyticsRecorder.events()).toEqual([{ kind: 'event', name: event, params: { lowerCaseName: event } }]);
-    expect(focused()).toBe(root);
+    expect(shownInTabs()).toBe(root);
   });
 
   it('does not wait for the analytics call', async () => {
@@ -111,6 +129,7 @@ describe('Account counter and review request', () => {
     const seen: number[] = [];
     for (let i = 0; i < 4; i += 1) {
       await press(tab('Account'));
+      await closeGuestGate();
       seen.push(count(store));
     }
     expect(seen).toEqual([1, 2, 3, 0]);
@@ -129,7 +148,10 @@ describe('Account counter and review request', () => {
     ['a customer without memberships', 0, customer(undefined)],
   ])('%s: the third Account press asks for a review %d time(s)', async (_who, asks, user) => {
     const { store } = await renderTabs((s) => s.dispatch(signUp({ user })));
-    for (let i = 0; i < 3; i += 1) await press(tab('Account'));
+    for (let i = 0; i < 3; i += 1) {
+      await press(tab('Account'));
+      await closeGuestGate();
+    }
     expect(count(store)).toBe(3);
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(asks);
   });

@@ -138,9 +138,10 @@ const styles = StyleSheet.create({
   focusMarkOn: { backgroundColor: Colors.primary },
   icon: { width: 24, height: 24 },
   label: { ...Typography.smallestBoldText, marginTop: 6 },
+  // 25 above the bar's bottom edge, so the button stands higher than the side tabs.
   centreRing: {
     position: 'absolute',
-    top: -12,
+    bottom: 25,
     borderRadius: 40,
     borderWidth: 7,
     borderColor: Colors.white,

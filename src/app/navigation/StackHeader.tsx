@@ -2,7 +2,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
-import { AppHeader } from '@/components/AppHeader';
+import { AppHeader, headerStyles } from '@/components/AppHeader';
 
 import { headerOpacity } from './transitions';
 import type { HeaderParams } from './types';
@@ -10,9 +10,13 @@ import type { HeaderParams } from './types';
 /** The stack's header: the app header drawn from the route's current params, fading with the transitions. */
 export function StackHeader({ route, progress }: StackHeaderProps) {
   const opacity = useMemo(() => headerOpacity(progress), [progress]);
+  // A route's own `key` param (the open-check routes have one) is not a React key.
+  const { key: _routeKey, ...params } = (route.params ?? {}) as HeaderParams & { key?: unknown };
+  // An `absolute` header lies out of flow: keep its height here, or Android
+  // takes no touches on it.
   return (
-    <Animated.View style={{ opacity }}>
-      <AppHeader {...((route.params ?? {}) as HeaderParams)} />
+    <Animated.View style={[{ opacity }, params.absolute === true && { height: headerStyles.height }]}>
+      <AppHeader {...params} />
     </Animated.View>
   );
 }

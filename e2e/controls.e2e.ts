@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { root } from '../scripts/lib';
+import { backend, e2e } from './harness';
+
+const ARTIFACTS = join(root, 'e2e-artifacts');
+const AXE = join(root, 'node_modules/axe-core/axe.min.js');
+
+const guest = {
+  auth: { authorized: null, isGuestUser: true },
+  appData: {},
+  _persist: { version: -1, rehydrated: true },
+};
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string; any: { message: string }[] }[];
+}
+
+/** The serious and critical axe-core findings of the page as it stands. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id} (${violation.help}): ${violation.nodes
+          .map((node) => `${node.html.slice(0, 160)} — ${node.any[0]?.message ?? ''}`)
+          .join(' | ')}`,
+    );
+}
+
+async function assertAccessible(page: Page, where: string) {
+  const found = await seriousViolations(page);
+  assert.deepEqual(found, [], `${where}:\n${found.join('\n')}`);
+}
+
+async function screenshot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Opens a route the way a screen would; the web build exposes the container outside production. */
+async function openRoute(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const navigation = (window as unknown as { __qmNavigation: { navigate(n: unknown, p?: unknown): void } })
+        .__qmNavigation;
+      navigation.navigate(route, routeParams);
+    },
+    [name, params] as const,
+  );
+}
+
+const errorSheet = { title: 'Reservation not saved', text: 'Please call us at (630) 555-0142 to finish your booking.' };
+
+e2e('the ErrorModal sheet opens and closes by its button, its close icon and its backdrop', async ({ page, open }) => {
+  await open({ persisted: guest });
+  await page.getByRole('button', { name: 'Dashboard' }).waitFor();
+
+  await openRoute(page, 'ErrorModal', errorSheet);
+  const title = page.getByRole('heading', { name: errorSheet.title });
+  await title.waitFor();
+  await page.getByRole('link', { name: '(630) 555-0142' }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'controls-error-modal');
+  await assertAccessible(page, 'ErrorModal');
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await title.waitFor({ state: 'detached' });
+
+  await openRoute(page, 'ErrorModal', errorSheet);
+  await page.getByRole('button', { name: 'close icon' }).click();
+  await title.waitFor({ state: 'detached' });
+
+  await openRoute(page, 'ErrorModal', errorSheet);
+  await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 20, y: 20 } });
+  await title.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Dashboard' }).waitFor();
+});
+
+e2e('the maintenance sheet is drawn, accessible, and closes once maintenance ends', async ({ page, open }) => {
+  await backend.control('appconfig', { showMaintentanceScreen: true });
+  await open({ persisted: guest });
+  const title = page.getByRole('heading', { name: 'Thanks for your patience!' });
+  await title.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'controls-app-config-modal');
+  await assertAccessible(page, 'AppConfigModal');
+
+  await page.getByRole('button', { name: 'CHECK FOR UPDATES' }).click();
+  await page.getByRole('button', { name: 'CHECKING FOR UPDATES...' }).waitFor();
+  await screenshot(page, 'controls-app-config-modal-checking');
+  await page.getByRole('button', { name: 'NO UPDATES AVAILABLE' }).waitFor({ timeout: 3_000 });
+
+  await backend.control('appconfig', { showMaintentanceScreen: false });
+  await page.getByRole('button', { name: 'CHECK FOR UPDATES' }).click({ timeout: 4_000 });
+  await title.waitFor({ state: 'detached', timeout: 5_000 });
+});
+
+e2e('the first screen has no serious accessibility faults', async ({ page, open }) => {
+  await open();
+  await page.getByRole('button', { name: 'LOG IN' }).waitFor();
+  // Its entry buttons fade in.
+  await page.waitForTimeout(5000);
+  await screenshot(page, 'controls-first-screen');
+  await assertAccessible(page, 'first screen');
+});
+
+e2e('the tabs have no serious accessibility faults', async ({ page, open }) => {
+  await open({ persisted: guest });
+  await page.getByRole('button', { name: 'Dashboard' }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'controls-tabs-dashboard');
+  const found: string[] = [];
+  found.push(...(await seriousViolations(page)).map((line) => `Dashboard: ${line}`));
+  for (const name of ['Menu', 'Locations', 'Wine', 'Account']) {
+    await page.getByRole('tab', { name }).click();
+    // The Account hub meets a guest with the sign-in gate, over the tabs.
+    const gate = name === 'Account' ? page.getByRole('button', { name: 'close icon' }) : null;
+    await (gate ?? page.getByRole('tab', { name, selected: true })).waitFor();
+    await page.waitForTimeout(400);
+    if (name === 'Wine' || gate) await screenshot(page, `controls-tabs-${name.toLowerCase()}`);
+    found.push(...(await seriousViolations(page)).map((line) => `${name}: ${line}`));
+    if (gate) await gate.click();
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await page.getByRole('tab', { name, selected: false }).waitFor();
+  }
+  assert.deepEqual(found, [], found.join('\n'));
+});
