@@ -15,7 +15,14 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.quillmere.qmmobile', supportsTablet: false },
   android: { package: 'com.quillmere.qmmobile' },
   web: { bundler: 'metro', output: 'single', name: 'Quillmere' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-web-browser',
+    // Face ID needs its usage text on iOS; Android needs the biometric permissions.
+    ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to log you in.' }],
+  ],
   extra: { settings },
 };
 

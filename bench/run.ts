@@ -2,17 +2,26 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
+import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
 
-// `npm run bench`: the web build's bundle size and its cold-start time to the
-// first screen in headless Chromium. It reports numbers; it checks none.
+// `npm run bench`: the web build's bundle size, its cold-start time to the
+// first screen in headless Chromium, and the log-in chain's wall time against a
+// slow backend. It reports numbers; it checks none.
 const OUT_DIR = join(root, 'dist', 'bench');
 const BACKEND_PORT = 4310;
 const APP_PORT = 8390;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
+// Every backend request waits this long during the log-in runs.
+const REQUEST_DELAY_MS = 100;
+// The log-in chain's requests, as the browser's resource timing names them.
+const CHAIN_PATHS = [/^\/api\/session$/, /^\/api\/customer$/, /^\/api\/location$/, /^\/api\/customer\/preferred-locations$/, /^\/api\/location\/[^/]+$/];
+// The member's chain ends with the read of the favourite restaurant.
+const CHAIN_LAST = /^\/api\/location\/[^/]+$/;
 
 function benchSettings(): NodeJS.ProcessEnv {
   const env = devEnv();
@@ -83,6 +92,86 @@ async function coldLoads(): Promise<number[]> {
   return times;
 }
 
+async function control(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`http://127.0.0.1:${BACKEND_PORT}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+}
+
+interface ChainRun {
+  wallMs: number;
+  requests: number;
+}
+
+/**
+ * One log-in of the seeded member from a fresh start. The backend delays every
+ * request only once the form is filled in; the clock runs from the press that
+ * starts the chain to the end of its last answer, both read from the page.
+ */
+async function logInOnce(browser: Browser): Promise<ChainRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${APP_PORT}`);
+    await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+    await page.getByLabel('email address', { exact: true }).fill(fixtureAccounts.member.email);
+    await page.getByLabel('password', { exact: true }).fill(fixtureAccounts.member.password);
+    await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+    // The build offers biometric log-in; declining it sends the chain's first request.
+    const decline = page.getByRole('alertdialog').getByRole('button', { name: 'Not now', exact: true });
+    await decline.waitFor();
+    await control('delay', { ms: REQUEST_DELAY_MS });
+    await page.evaluate(() => {
+      performance.setResourceTimingBufferSize(1000);
+      document.addEventListener(
+        'click',
+        () => {
+          (window as unknown as { __chainStart?: number }).__chainStart ??= performance.now();
+        },
+        { capture: true, once: true },
+      );
+    });
+    await decline.click();
+    const handle = await page.waitForFunction(
+      ([paths, last]) => {
+        const start = (window as unknown as { __chainStart?: number }).__chainStart;
+        if (start === undefined) return null;
+        const entries = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => entry.startTime >= start)
+          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd }));
+        const lastEntry = entries.find((entry) => new RegExp(last).test(entry.path));
+        if (!lastEntry || lastEntry.end === 0) return null;
+        const chain = entries.filter(
+          (entry) => entry.end <= lastEntry.end && paths.some((path) => new RegExp(path).test(entry.path)),
+        );
+        return { wallMs: lastEntry.end - start, requests: chain.length };
+      },
+      [CHAIN_PATHS.map((path) => path.source), CHAIN_LAST.source] as const,
+      { timeout: 30_000, polling: 50 },
+    );
+    return (await handle.jsonValue()) as ChainRun;
+  } finally {
+    await control('delay', { ms: 0 });
+    await context.close();
+  }
+}
+
+async function logInRuns(): Promise<ChainRun[]> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const runs: ChainRun[] = [];
+  try {
+    for (let i = 0; i < LOGINS; i += 1) runs.push(await logInOnce(browser));
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
 async function main() {
   await exportWeb(OUT_DIR, benchSettings());
   const size = bundleSize();
@@ -91,8 +180,10 @@ async function main() {
   await app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
   const web = await serveStatic(OUT_DIR, APP_PORT);
   let times: number[];
+  let logins: ChainRun[];
   try {
     times = await coldLoads();
+    logins = await logInRuns();
   } finally {
     web.close();
     await app.close();
@@ -102,6 +193,16 @@ async function main() {
   console.log(`  bundle (${size.files} JS file${size.files === 1 ? '' : 's'}): ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
   console.log(`  navigation start to first screen, ${times.length} cold loads:`);
   console.log(`    median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+
+  const walls = logins.map((run) => run.wallMs);
+  const requests = logins.map((run) => run.requests);
+  const waited = median(requests) * REQUEST_DELAY_MS;
+  console.log(`  log-in chain, every request delayed ${REQUEST_DELAY_MS} ms, ${logins.length} log-ins of the seeded member:`);
+  console.log(`    wall time median ${median(walls).toFixed(0)} ms (min ${Math.min(...walls).toFixed(0)}, max ${Math.max(...walls).toFixed(0)})`);
+  console.log(
+    `    delays waited for ${waited} ms (${median(requests)} chain requests x ${REQUEST_DELAY_MS} ms; counts seen ${[...new Set(requests)].join(', ')})`,
+  );
+  console.log(`    ratio ${(median(walls) / waited).toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {

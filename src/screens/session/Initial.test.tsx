@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { analyticsRecorder } from '@/platform/analytics';
+import { setSelectedMembership, setVintrelGifting, signUp } from '@/state/appDataSlice';
+import type { Customer, Membership } from '@/state/records';
+
+import { fixtureAccounts } from '../../../dev-backend/fixtures';
+
+jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
+
+const focused = () => navigationRef.getCurrentRoute();
+const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+
+beforeEach(() => analyticsRecorder.clear());
+
+describe('the entry buttons', () => {
+  it.each([
+    ['LOG IN', 'Login'],
+    ['CREATE AN ACCOUNT', 'Signup'],
+  ])('%s opens %s in the sign-in stack', async (label, route) => {
+    const { store } = await renderNavigator();
+    await press(label);
+    expect(focused()?.name).toBe(route);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(store.getState().auth).toEqual({ authorized: null, isGuestUser: false });
+  });
+
+  it('opens the wine club sign-up and logs the register event', async () => {
+    await renderNavigator();
+    await press('Join Our Wine Club');
+    expect(focused()).toMatchObject({ name: 'WineWalletJoin', params: expect.objectContaining({ isJoinOurWineClub: true }) });
+    expect(analyticsRecorder.events('register')).toEqual([
+      { kind: 'event', name: 'register', params: { register: 'register' } },
+    ]);
+  });
+
+  it('enters guest mode and shows the tabs', async () => {
+    const { store } = await renderNavigator();
+    await press('Continue as guest');
+    expect(store.getState().auth).toEqual({ authorized: null, isGuestUser: true });
+    expect(focused()?.name).toBe('Dashboard');
+    expect(store.getState().appData.user).toBeNull();
+  });
+
+  it.each([
+    [null, false],
+    [false, false],
+    [true, true],
+  ])('shows the gift entry only while gifting is on (%s)', async (gifting, shown) => {
+    await renderNavigator((store) => store.dispatch(setVintrelGifting(gifting)));
+    await screen.findByRole('button', { name: 'Continue as guest' });
+    expect(screen.queryByRole('button', { name: 'I received a Gift Bottle' }) !== null).toBe(shown);
+  });
+
+  it('opens the gift claim and logs the redeem event', async () => {
+    await renderNavigator((store) => store.dispatch(setVintrelGifting(true)));
+    await press('I received a Gift Bottle');
+    expect(focused()?.name).toBe('ClaimBottle');
+    expect(analyticsRecorder.events('redeem_bottle')).toEqual([
+      { kind: 'event', name: 'redeem_bottle', params: { giftBottle: 'redeemed' } },
+    ]);
+  });
+
+  it('hides its header', async () => {
+    await renderNavigator();
+    await screen.findByText('WELCOME TO');
+    expect(focused()?.params).toMatchObject({ hide: true });
+    expect(screen.queryByLabelText('back-arrow')).toBeNull();
+  });
+});
+
+describe('coming back with a stored customer', () => {
+  const customer = (): Customer => structuredClone(fixtureAccounts.member.customer);
+
+  it('signs a customer stored on the first show in, choosing the membership', async () => {
+    const { store } = await renderNavigator((s) => s.dispatch(signUp({ user: customer() })));
+    await act(async () => undefined);
+    expect(store.getState().auth.authorized).toBe(true);
+    expect(store.getState().appData.selectedMembership?.memberId).toBe(
+      customer().memberships?.monthlyMemberships?.[0]?.memberId,
+    );
+    expect(focused()?.name).toBe('Dashboard');
+  });
+
+  it('keeps a membership already selected', async () => {
+    const chosen: Membership = { memberId: 'other', marketingId: 'MC-other' };
+    const { store } = await renderNavigator((s) => {
+      s.dispatch(signUp({ user: customer() }));
+      s.dispatch(setSelectedMembership({ user: { memberships: { giftMemberships: [chosen] } } }));
+    });
+    await act(async () => undefined);
+    expect(store.getState().auth.authorized).toBe(true);
+    expect(store.getState().appData.selectedMembership).toEqual(chosen);
+  });
+
+  it('signs in when a flow above it stored a customer and the person came back', async () => {
+    const { store } = await renderNavigator();
+    await press('LOG IN');
+    await act(async () => {
+      store.dispatch(signUp({ user: customer() }));
+    });
+    expect(store.getState().auth.authorized).toBeNull();
+
+    await act(async () => navigationRef.goBack());
+    expect(store.getState().auth.authorized).toBe(true);
+    expect(focused()?.name).toBe('Dashboard');
+  });
+
+  it('does nothing without a stored customer', async () => {
+    const { store } = await renderNavigator();
+    await press('LOG IN');
+    await act(async () => navigationRef.goBack());
+    expect(store.getState().auth.authorized).toBeNull();
+    expect(focused()?.name).toBe('Initial');
+  });
+});

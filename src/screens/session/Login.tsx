@@ -1,0 +1,352 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readTokenData, TOKEN_DATA_KEY } from '@/api/session';
+import { useApi } from '@/api/useApi';
+import { biometricLoginEnabled } from '@/app/env';
+import type { AppNavigation, HeaderParams } from '@/app/navigation/types';
+import { Images } from '@/assets';
+import { Button } from '@/components/Button';
+import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
+import { useTranslation } from '@/i18n';
+import { emailValidation, passValidation } from '@/lib/validation';
+import { showAlert } from '@/platform/alerts';
+import { analytics } from '@/platform/analytics';
+import { biometrics } from '@/platform/biometrics';
+import { secureStore } from '@/platform/secureStore';
+import { setGuestMode } from '@/state/authSlice';
+import { useAppDispatch } from '@/state/hooks';
+import type { Customer, Membership } from '@/state/records';
+import type { RootState } from '@/state/store';
+import { Colors, Typography } from '@/theme';
+
+import { sessionApi } from './sessionApi';
+
+const IOS = Platform.OS === 'ios';
+const ANDROID = Platform.OS === 'android';
+const BIOMETRIC_REASON = 'to login';
+const FACE_ID_HIT_SLOP = { top: 30, bottom: 20, left: 20, right: 15 };
+const ANDROID_KEYBOARD_LIFT = 120;
+
+// Analytics calls are started, never awaited, and their failures do not matter.
+function track(call: Promise<unknown>): void {
+  call.catch(() => undefined);
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error && error.message ? error.message : String(error ?? '');
+
+function logLogInEvents(customer: Customer, selected: Membership | null): void {
+  const isMember = (customer.memberships?.monthlyMemberships?.length ?? 0) > 0 ? 'member' : 'no_member';
+  const giftLength = selected?.giftLength;
+  const isGift = giftLength !== undefined && giftLength !== null && String(giftLength) !== '';
+  track(analytics.setUserId(customer.customerId === undefined ? null : String(customer.customerId)));
+  track(analytics.logLogin({ method: 'app' }));
+  track(analytics.logEvent('successful_login'));
+  track(
+    analytics.logEvent(isMember, {
+      isMember,
+      memberId: selected?.memberId ?? '',
+      memberType: isGift ? 'gift_member' : 'regular_member',
+      bottleLevel: selected?.bottleLevel ?? '',
+      solvaneScore: selected?.solvaneScore ?? '',
+    }),
+  );
+}
+
+/** Log-in with e-mail address and password, and with remembered credentials behind the device's biometric prompt. */
+export function Login() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const { error, errorString, loading, status, request } = useApi(sessionApi.login);
+
+  // Whether the attempt under way was started by someone not yet signed in,
+  // and whether it has signed them in since (the chain does so before its
+  // location steps, which may still fail).
+  const attempt = useRef({ startedSignedOut: true, signedIn: false });
+
+  const showError = (text: string) => navigation.navigate('ErrorModal', { showClose: true, text });
+
+  /** The text for a log-in that did not go through, from the last attempt's answer. */
+  const failureText = () =>
+    errorString === t('session.not_authenticated')
+      ? t('session.invalid_email_or_password')
+      : t('session.login_error_message');
+
+  const goToDashboard = () => navigation.navigate('Dashboard', { screen: 'Dashboard' });
+
+  const sendLogIn = async (username: string, secret: string, remember: boolean) => {
+    attempt.current = { startedSignedOut: store.getState().auth.authorized !== true, signedIn: false };
+    await request({ username, password: secret }, remember);
+  };
+
+  const logInWithPassword = async (remember: boolean) => {
+    try {
+      const rememberFlag = remember ? Boolean(await biometrics.authenticate(BIOMETRIC_REASON)) : false;
+      await sendLogIn(email.toLowerCase(), password, rememberFlag);
+      setBusy(false);
+    } catch (failure) {
+      setBusy(false);
+      showError(messageOf(failure));
+    }
+  };
+
+  const offerBiometrics = async () => {
+    setBusy(true);
+    // A fresh offer: nothing remembered survives it unless the person accepts again.
+    secureStore.remove(TOKEN_DATA_KEY).catch((failure: unknown) => console.warn('could not reset tokenData', failure));
+    let sensor: string;
+    try {
+      sensor = await biometrics.sensorType();
+    } catch {
+      await logInWithPassword(false);
+      return;
+    }
+    const names = { biometricType: sensor };
+    showAlert(t('session.biometric_title', names), t('session.biometric_description', names), [
+      { text: t('session.biometric_turn_on', names), onPress: () => void logInWithPassword(true) },
+      { text: t('session.biometric_not_now'), style: 'cancel', onPress: () => void logInWithPassword(false) },
+    ]);
+  };
+
+  /** The message for a form that cannot be sent, or null when it can. */
+  const validationMessage = (): string | null => {
+    if (!emailValidation.test(email)) return t('session.email_not_valid');
+    if (!passValidation.test(password)) return t('session.password_incorrect_format');
+    return null;
+  };
+
+  const onLogIn = () => {
+    dispatch(setGuestMode(false));
+    const invalid = validationMessage();
+    if (invalid) {
+      showError(invalid);
+      return;
+    }
+    if (biometricLoginEnabled) void offerBiometrics();
+    else void logInWithPassword(false);
+  };
+
+  const logInWithBiometrics = async () => {
+    try {
+      const record = await readTokenData();
+      const username = record?.userUsername;
+      const secret = record?.userPassword;
+      if (!username || !secret) return;
+      const passed = await biometrics.authenticate(BIOMETRIC_REASON);
+      if (!passed) {
+        showError(t('session.set_login_error'));
+        return;
+      }
+      // Like LOG IN, a log-in with remembered credentials ends guest mode.
+      dispatch(setGuestMode(false));
+      await sendLogIn(username, secret, true);
+    } catch {
+      // A cancelled prompt or an unreadable record: the person can still type.
+    }
+  };
+
+  const checkBiometricLogIn = async () => {
+    try {
+      const sensor = await biometrics.sensorType();
+      const record = await readTokenData();
+      if (sensor && record?.userUsername && record.userPassword) await logInWithBiometrics();
+    } catch {
+      // No sensor, no record: nothing to offer.
+    }
+  };
+
+  const onFirstShow = useEffectEvent(() => {
+    if (biometricLoginEnabled) void checkBiometricLogIn();
+  });
+
+  useLayoutEffect(() => {
+    (navigation.setParams as (params: HeaderParams) => void)({ hide: true });
+  }, [navigation]);
+
+  useEffect(() => {
+    onFirstShow();
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // Store changes are followed directly: in the sign-in stack, storing the
+  // customer swaps the stack for the tabs, which takes this screen away in the
+  // same render, before an effect on the selected value could run.
+  useEffect(() => {
+    let { user } = store.getState().appData;
+    return store.subscribe(() => {
+      const state = store.getState();
+      if (state.auth.authorized === true) attempt.current.signedIn = true;
+      if (state.appData.user === user) return;
+      user = state.appData.user;
+      if (user) logLogInEvents(user, state.appData.selectedMembership);
+    });
+  }, [store]);
+
+  const onFailure = useEffectEvent(() => {
+    const { startedSignedOut, signedIn } = attempt.current;
+    if (startedSignedOut && signedIn && store.getState().auth.authorized === true) {
+      // The customer is signed in; only the restaurant could not be settled,
+      // which the location screens handle.
+      goToDashboard();
+      return;
+    }
+    track(analytics.logEvent('fail_login'));
+    showError(failureText());
+  });
+
+  useEffect(() => {
+    if (error) onFailure();
+  }, [error]);
+
+  const onSuccess = useEffectEvent(() => goToDashboard());
+  useEffect(() => {
+    if (status === 200) onSuccess();
+  }, [status]);
+
+  const openTips = () =>
+    navigation.navigate('ErrorModal', {
+      title: t('session.login_tip'),
+      jsxText: () => (
+        <>
+          <Text style={styles.tipHeading}>{t('session.members')}</Text>
+          {'\n'}
+          {t('session.forgot_password_note_for_members')}
+          {'\n\n'}
+          <Text style={styles.tipHeading}>{t('session.not_a_member')}</Text>
+          {'\n'}
+          {t('session.forgot_password_note_for_not_members')}
+        </>
+      ),
+      showClose: true,
+      backgroundColor: Colors.black,
+      textColor: Colors.white,
+      hasButton: false,
+    });
+
+  const panel = (
+    <View
+      style={[
+        styles.panel,
+        { paddingBottom: 20 + insets.bottom },
+        ANDROID && keyboardHeight > 0 && { marginBottom: ANDROID_KEYBOARD_LIFT },
+      ]}
+    >
+      <SessionFloatingLabelInput
+        placeholder="EMAIL ADDRESS"
+        accessibilityLabel="email address"
+        icon={Images.Email}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        value={email}
+        onChange={setEmail}
+        color={Colors.white}
+        backgroundColor={Colors.transparentGrayBackground}
+      />
+      <SessionFloatingLabelInput
+        placeholder="PASSWORD"
+        accessibilityLabel="password"
+        icon={Images.Lock}
+        hidden
+        autoComplete="password"
+        textContentType="password"
+        value={password}
+        onChange={setPassword}
+        color={Colors.white}
+        backgroundColor={Colors.transparentGrayBackground}
+      />
+      <View style={styles.linkRow}>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPass', { edit: false })}>
+          <Text style={styles.link}>{t('session.forgot_password')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="face-id-icon"
+          hitSlop={FACE_ID_HIT_SLOP}
+          onPress={() => void checkBiometricLogIn()}
+        >
+          <Image source={Images.FaceId} style={styles.faceId} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <Button label={t('session.login')} loading={loading || busy} onPress={onLogIn} />
+      <Pressable accessibilityRole="link" onPress={openTips} style={styles.tipsRow}>
+        <Image source={Images.Info} style={styles.tipsIcon} resizeMode="contain" />
+        <Text style={styles.link}>{t('session.helpful_tips')}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <ImageBackground source={Images.Blur} style={styles.screen} resizeMode="cover">
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Image source={Images.CaretLeft} style={styles.chevron} resizeMode="contain" />
+        </Pressable>
+        <Text role="heading" style={styles.title}>
+          {t('session.loginLowerCase')}
+        </Text>
+        {IOS ? (
+          <KeyboardAvoidingView behavior="padding" style={styles.bottom}>
+            {panel}
+          </KeyboardAvoidingView>
+        ) : (
+          <View style={styles.bottom}>{panel}</View>
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  page: { flex: 1 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  chevron: { width: 30, height: 30, tintColor: Colors.white },
+  title: { ...Typography.headerText, color: Colors.white, marginHorizontal: 24, marginTop: 8 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: Colors.black,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 24,
+    paddingTop: 16,
+  },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
+  link: { ...Typography.bodyText, color: Colors.white, textDecorationLine: 'underline' },
+  faceId: { width: 24, height: 24, tintColor: Colors.lightGray },
+  tipsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  tipsIcon: { width: 16, height: 16, marginRight: 8, tintColor: Colors.white },
+  tipHeading: { ...Typography.smallBoldText, color: Colors.white },
+});
