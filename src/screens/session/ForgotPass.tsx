@@ -1,0 +1,231 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useApi } from '@/api/useApi';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { Images } from '@/assets';
+import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { Button } from '@/components/Button';
+import { CodeEntry, CODE_LENGTH } from '@/components/CodeEntry';
+import { Divider } from '@/components/Divider';
+import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
+import { useTranslation } from '@/i18n';
+import { emailValidation, passValidation } from '@/lib/validation';
+import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { Colors, Typography } from '@/theme';
+
+import { passwordApi } from './passwordApi';
+
+const KEYBOARD_BEHAVIOUR = Platform.OS === 'ios' ? 'padding' : undefined;
+
+/** Password reset: a code is e-mailed to the address, then the code and a new password set it. */
+export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>) {
+  const edit = route.params?.edit === true;
+  const { t } = useTranslation();
+  const { screenHeight } = useScreenDimensions();
+
+  const [codeStep, setCodeStep] = useState(false);
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [fieldMark, setFieldMark] = useState(false);
+  const [mismatchMark, setMismatchMark] = useState(false);
+
+  const codeRequest = useApi(passwordApi.forgotPass);
+  const resetRequest = useApi(passwordApi.resetPass);
+
+  const send = () => {
+    if (!emailValidation.test(email)) {
+      setFieldMark(true);
+      return;
+    }
+    void codeRequest.request({ username: email }, () => setCodeStep(true));
+  };
+
+  const showSuccess = () =>
+    navigation.navigate('ErrorModal', {
+      title: t('session.password_reset_title'),
+      text: t('session.password_reset_text'),
+      showClose: true,
+      // Closes the sheet and this screen: back to the log-in screen or the profile.
+      onConfirm: () => navigation.popToTop(),
+    });
+
+  const reset = () => {
+    const passwordsMatch = newPassword === confirmation;
+    if (
+      emailValidation.test(email) &&
+      passValidation.test(newPassword) &&
+      passwordsMatch &&
+      code.length === CODE_LENGTH
+    ) {
+      void resetRequest.request({ username: email, newPassword, validationCode: code }, showSuccess);
+    } else if (!passwordsMatch) {
+      setMismatchMark(true);
+    } else if (code.length !== CODE_LENGTH) {
+      navigation.navigate('ErrorModal', { text: t('session.enter_six_digit_code'), showClose: true });
+    } else {
+      setFieldMark(true);
+    }
+  };
+
+  // Each time the code request fails, the field shows why.
+  const [seenCodeError, setSeenCodeError] = useState(codeRequest.error);
+  if (codeRequest.error !== seenCodeError) {
+    setSeenCodeError(codeRequest.error);
+    if (codeRequest.error) setFieldMark(true);
+  }
+
+  // A refused reset says why (a wrong or expired code, a password the server refuses).
+  const showResetFailure = useEffectEvent(() => {
+    navigation.navigate('ErrorModal', { showClose: true, text: resetRequest.errorString ?? undefined });
+  });
+  useEffect(() => {
+    if (resetRequest.error) showResetFailure();
+  }, [resetRequest.error]);
+
+  const leave = () => navigation.goBack();
+  const passwordTitle = `${t('common.edit')} ${t('session.password')}`;
+
+  if (!codeStep) {
+    return (
+      <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOUR} style={styles.fill}>
+        <BottomSheetModal onDismiss={leave}>
+          <View style={styles.content}>
+            <Text role="heading" style={styles.title}>
+              {edit ? passwordTitle : `${t('common.forgot')} ${t('session.password')}`}
+            </Text>
+            <Text style={styles.text}>{t('session.enter_email_reset_password')}</Text>
+            <SessionFloatingLabelInput
+              animated={false}
+              placeholder={t('session.email_address').toUpperCase()}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+              value={email}
+              onChange={(text) => {
+                setFieldMark(false);
+                setEmail(text);
+              }}
+              error={fieldMark}
+              errorMessage={codeRequest.error ? t('session.email_not_associated') : t('session.email_not_valid')}
+              errorColor={Colors.errorText}
+              color={Colors.qmBrown}
+              style={styles.field}
+              textStyle={styles.fieldText}
+            />
+            <Button label={t('session.send_reset_code')} loading={codeRequest.loading} onPress={send} />
+            <Pressable accessibilityRole="link" onPress={leave} style={styles.linkRow}>
+              <Image source={Images.ArrowRight} style={styles.arrow} resizeMode="contain" />
+              <Text style={styles.linkText}>{t('session.back_to_login')}</Text>
+            </Pressable>
+          </View>
+        </BottomSheetModal>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <BottomSheetModal onDismiss={leave}>
+        <Text role="heading" style={[styles.title, styles.titleOverScroll]}>
+          {edit ? passwordTitle : t('session.login_forgot_password')}
+        </Text>
+        <ScrollView style={{ maxHeight: screenHeight * 0.75 }} keyboardShouldPersistTaps="handled">
+          <View style={styles.content}>
+            <Text style={styles.text}>{t('session.enter_six_digit_code')}</Text>
+            <CodeEntry value={code} setValue={setCode} />
+            <View style={styles.divider}>
+              <Divider />
+            </View>
+            <Text style={styles.sectionLabel}>{t('session.set_new_password').toUpperCase()}</Text>
+            <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOUR}>
+              <SessionFloatingLabelInput
+                animated={false}
+                hidden
+                placeholder={t('session.new_password_caps')}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                value={newPassword}
+                onChange={(text) => {
+                  setFieldMark(false);
+                  setNewPassword(text);
+                }}
+                error={fieldMark}
+                errorMessage={newPassword ? t('session.password_incorrect_format') : t('session.enter_new_password')}
+                errorColor={Colors.errorText}
+                color={Colors.qmBrown}
+                style={styles.field}
+                textStyle={styles.fieldText}
+              />
+              <SessionFloatingLabelInput
+                animated={false}
+                hidden
+                placeholder={t('session.confirm_password_caps')}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                value={confirmation}
+                onChange={(text) => {
+                  setMismatchMark(false);
+                  setConfirmation(text);
+                }}
+                error={mismatchMark}
+                errorMessage={t('session.passwords_must_match')}
+                errorColor={Colors.errorText}
+                color={Colors.qmBrown}
+                style={styles.field}
+                textStyle={styles.fieldText}
+              />
+            </KeyboardAvoidingView>
+            <View style={styles.infoRow}>
+              <Image source={Images.InfoGray} style={styles.infoIcon} resizeMode="contain" />
+              <Text style={styles.infoText}>{t('session.password_rules')}</Text>
+            </View>
+            <Button label={t('session.reset_password')} loading={resetRequest.loading} onPress={reset} />
+            <Pressable accessibilityRole="link" onPress={send} style={styles.linkRow}>
+              <Text style={styles.linkText}>{t('session.resend_email')}</Text>
+              {codeRequest.loading ? (
+                <ActivityIndicator size="small" color={Colors.qmBrown} style={styles.resendSpinner} />
+              ) : (
+                <Image source={Images.ArrowRight} style={[styles.arrow, styles.turned]} resizeMode="contain" />
+              )}
+            </Pressable>
+          </View>
+        </ScrollView>
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  // Level with the sheet's close button, and clear of it.
+  title: { ...Typography.headerTitle, lineHeight: 32, marginTop: -36, paddingRight: 40 },
+  // Outside the scrolling area, which would clip it.
+  titleOverScroll: { marginHorizontal: 24 },
+  text: { ...Typography.labelText, marginTop: 12, marginBottom: 8 },
+  field: { borderBottomWidth: 1, borderBottomColor: Colors.lightGray },
+  fieldText: { color: Colors.darkText },
+  divider: { marginTop: 24, marginBottom: 16 },
+  sectionLabel: { ...Typography.smallBoldText },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  infoIcon: { width: 16, height: 16, marginRight: 8, marginTop: 2 },
+  infoText: { ...Typography.descriptionText, flex: 1 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20, minHeight: 44 },
+  linkText: { ...Typography.bodyText, color: Colors.darkText, textDecorationLine: 'underline' },
+  arrow: { width: 14, height: 14, marginHorizontal: 8 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  resendSpinner: { marginHorizontal: 8 },
+});

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { TOKEN_DATA_KEY, writeTokenData } from '@/api/session';
+import { biometricLoginEnabled } from '@/app/env';
+import type { AuthScreenProps } from '@/app/navigation/types';
+import { BaseButton } from '@/components/BaseButton';
+import { CodeEntry } from '@/components/CodeEntry';
+import { useTranslation } from '@/i18n';
+import { showAlert } from '@/platform/alerts';
+import { biometrics } from '@/platform/biometrics';
+import { secureStore } from '@/platform/secureStore';
+import { Buttons, Colors, Spacing, Typography } from '@/theme';
+
+/**
+ * A verification code for the account handed over in the params, with the
+ * offer to remember its credentials. No step of the app opens this screen,
+ * and it sends no request.
+ */
+export function Verify({ route }: AuthScreenProps<'Verify'>) {
+  const { username, password } = route.params;
+  const { t } = useTranslation();
+  const [code, setCode] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [codeResent, setCodeResent] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const finish = (remember: boolean) => {
+    if (!remember) {
+      setBusy(false);
+      return;
+    }
+    // The record form the biometric log-in reads: no session yet, only the credentials.
+    writeTokenData({ accessToken: null, refreshToken: null, userUsername: username, userPassword: password })
+      .catch((error: unknown) => console.warn('could not remember the credentials', error))
+      .finally(() => setBusy(false));
+  };
+
+  const offerBiometrics = async () => {
+    secureStore.remove(TOKEN_DATA_KEY).catch((error: unknown) => console.warn('could not reset tokenData', error));
+    let sensor: string;
+    try {
+      sensor = await biometrics.sensorType();
+    } catch {
+      finish(false);
+      return;
+    }
+    const names = { biometricType: sensor };
+    showAlert(t('session.biometric_title', names), t('session.biometric_description', names), [
+      { text: t('session.biometric_turn_on', names), onPress: () => finish(true) },
+      { text: t('session.biometric_not_now'), style: 'cancel', onPress: () => finish(false) },
+    ]);
+  };
+
+  const verify = () => {
+    setErrorText('');
+    setCodeResent(false);
+    if (code === '') return;
+    setBusy(true);
+    if (biometricLoginEnabled) void offerBiometrics();
+    else finish(false);
+  };
+
+  const resend = () => {
+    setErrorText('');
+    setCodeResent(true);
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text role="heading" style={styles.heading}>
+          {t('session.verify_account')}
+        </Text>
+        <Text style={styles.label}>{t('session.verification_code_header')}</Text>
+        <CodeEntry value={code} setValue={setCode} />
+        {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+        {codeResent ? <Text style={styles.text}>{t('session.new_verification_code', { username })}</Text> : null}
+        <BaseButton
+          label={t('session.verify')}
+          loading={busy}
+          onPress={verify}
+          style={Buttons.primary}
+          textStyle={Typography.buttonText}
+        />
+        <BaseButton label={t('session.resend')} onPress={resend} style={Buttons.textOnly} textStyle={Typography.base} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Spacing.large },
+  heading: { ...Typography.headerTitle },
+  label: { ...Typography.smallBoldText, marginTop: Spacing.large },
+  text: { ...Typography.bodyText, marginTop: Spacing.base },
+  error: { ...Typography.errorText, marginTop: Spacing.base },
+});
