@@ -1,0 +1,165 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import { useApi, useRefreshUser } from '@/api/useApi';
+import { ENV } from '@/app/env';
+import type { AccountStackScreenProps } from '@/app/navigation/types';
+import { Images } from '@/assets';
+import { useTranslation } from '@/i18n';
+import { MemberPointsPanel } from '@/screens/wine-club/MemberPointsPanel';
+import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
+import { inactive, utp } from '@/screens/wine-club/membershipStatusRules';
+import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+import { useAppSelector } from '@/state/hooks';
+import type { Membership, Reservation } from '@/state/records';
+import { selectIsGuest, selectSelectedMembership, selectUser } from '@/state/selectors';
+import { Colors } from '@/theme';
+
+import { accountApi } from './accountApi';
+import { accountStyles as styles } from './accountStyles';
+import { BenefitsPanel } from './BenefitsPanel';
+import { BookedReservationsCarousel } from './BookedReservationsCarousel';
+import { JoinClubPrompt } from './JoinClubPrompt';
+import { LinkSection, type LinkRow } from './LinkSection';
+import { MarketingCallout } from './MarketingCallout';
+import { SlideCarousel } from './SlideCarousel';
+import { usePromotions, type Promotion } from './usePromotions';
+
+const CONFIRMED = 'Confirmed';
+const YEAR_WITHOUT_JOIN_DATE = '2020';
+
+/** The confirmed reservations, past ones included, earliest first by their time text. */
+export function bookedReservations(list: unknown): Reservation[] {
+  if (!Array.isArray(list)) return [];
+  const timeText = (reservation: Reservation) => (typeof reservation.time === 'string' ? reservation.time : '');
+  return list
+    .filter((item): item is Reservation => typeof item === 'object' && item !== null && item.status === CONFIRMED)
+    .sort((a, b) => {
+      const [x, y] = [timeText(a), timeText(b)];
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+}
+
+function joinYear(membership: Membership | null | undefined): string {
+  const joinDate = membership?.joinDate;
+  return typeof joinDate === 'string' && joinDate !== '' ? joinDate.slice(0, 4) : YEAR_WITHOUT_JOIN_DATE;
+}
+
+const needsPaymentAttention = (membership: Membership | null | undefined) =>
+  membership?.status === utp || membership?.status === inactive;
+
+const StatusDot = () => <View testID="status-dot" style={styles.dot} />;
+
+const ADDITIONAL_INFO: LinkRow[] = [
+  { title: 'Profile & Account Settings', icon: Images.Settings, to: 'ProfileAndAccountSettings' },
+  { title: 'Member and Guest Services', icon: Images.Support, link: `${ENV.QM_URL}/contact/contact-us` },
+  { title: 'Terms & Conditions', icon: Images.Tac, link: ENV.TERMS_URL },
+  { title: 'Privacy Policy', icon: Images.Privacy, link: ENV.PRIVACY_URL },
+];
+
+/** The Account tab's first screen: membership, benefits, booked tables, promotions and account links. */
+export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
+  const { t } = useTranslation();
+  const user = useAppSelector(selectUser);
+  const membership = useAppSelector(selectSelectedMembership);
+  const isGuestUser = useAppSelector(selectIsGuest);
+  const { isPotential, isMember, isGiftMember } = useMembershipKind(membership);
+  const reservations = useApi(accountApi.reservations);
+  const requestReservations = reservations.request;
+  const { refresh } = useRefreshUser();
+  const promotions = usePromotions('membersAccount');
+
+  // The title is the first name as it stood when the hub was first shown.
+  const firstUser = useRef(user);
+  useEffect(() => {
+    const customer = firstUser.current;
+    if (customer) navigation.setParams({ title: customer.firstName });
+  }, [navigation]);
+
+  // Read on each focus without making every store change a new focus.
+  const current = useRef({ user, isGuestUser });
+  useEffect(() => {
+    current.current = { user, isGuestUser };
+  }, [user, isGuestUser]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refresh();
+      void requestReservations();
+      const { user: customer, isGuestUser: guest } = current.current;
+      if (!customer && guest) navigation.navigate('GuestUserModal', { currentScreen: t('account.account') });
+    }, [navigation, refresh, requestReservations, t]),
+  );
+
+  const booked = useMemo(() => bookedReservations(reservations.data), [reservations.data]);
+
+  const membershipRows: LinkRow[] = [
+    ...(isPotential ? [] : [{ title: 'Club Benefits and Upgrade', icon: Images.Wine, to: 'ClubBenefits' } as const]),
+    {
+      title: 'Payment Methods',
+      icon: Images.Wallet,
+      to: 'PaymentMethods',
+      renderAfterTitle: needsPaymentAttention(membership) ? StatusDot : undefined,
+    },
+  ];
+  const membershipSectionName = isPotential
+    ? t('account.account_details').toUpperCase()
+    : `${t('account.member_since').toUpperCase()} ${joinYear(membership)}`;
+
+  const tiles: Promotion[] =
+    isMember || isGiftMember ? promotions.largeTilesMembers : promotions.largeTilesNonMembers;
+
+  return (
+    <View style={styles.page}>
+      <MembershipHeader />
+      <ScrollView contentContainerStyle={styles.scrollContent}>
+        <MemberPointsPanel />
+        <JoinClubPrompt />
+        <View style={styles.secondContainer}>
+          {isPotential ? null : (
+            <View style={styles.sideBlock}>
+              {membership ? (
+                <BenefitsPanel
+                  bottles={membership.pickupBottles}
+                  promoBottles={membership.promoBottles}
+                  rewards={membership.availableRewards}
+                  tastings={membership.openTastings}
+                  zorvelUpgrades={membership.availableZorvelUpgrades}
+                  bottleLevel={membership.bottleLevel}
+                />
+              ) : null}
+              {reservations.loading ? (
+                <ActivityIndicator testID="reservations-loading" color={Colors.qmBrown} style={styles.spinner} />
+              ) : null}
+            </View>
+          )}
+          {booked.length > 0 ? <BookedReservationsCarousel reservations={booked} /> : null}
+          <View style={styles.sideBlock}>
+            <LinkSection data={{ sectionName: membershipSectionName, sectionList: membershipRows }} />
+          </View>
+        </View>
+        {tiles.length > 0 ? (
+          <SlideCarousel
+            items={tiles}
+            keyOf={(promotion, index) => `${index}-${promotion.title}`}
+            renderSlide={(promotion) => (
+              <MarketingCallout
+                size="large"
+                image={promotion.promotionImage || Images.Marketing}
+                title={promotion.title}
+                description={promotion.description}
+                buttons={promotion.ctaButtons}
+                link={promotion.weblinkUrl}
+                style={styles.marketing}
+              />
+            )}
+          />
+        ) : null}
+        <View style={[styles.secondContainer, styles.sideBlock]}>
+          <LinkSection data={{ sectionName: 'ADDITIONAL INFO', sectionList: ADDITIONAL_INFO }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,152 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GradientButton } from '@/components/GradientButton';
+import { openInAppBrowser } from '@/lib/openInAppBrowser';
+import { analytics } from '@/platform/analytics';
+import { Colors, Typography } from '@/theme';
+
+import type { PromotionButton } from './usePromotions';
+
+export interface MarketingCalloutProps {
+  /** A remote image address or a shipped picture. */
+  image?: string | ImageSourcePropType;
+  title?: string;
+  description?: string;
+  size?: 'large' | 'medium';
+  style?: StyleProp<ViewStyle>;
+  /** Call-to-action buttons; a large tile draws the first two. */
+  buttons?: PromotionButton[];
+  /** Where a press on the tile leads. */
+  link?: string;
+}
+
+const NO_BUTTONS: PromotionButton[] = [];
+const RADIUS = 8;
+
+function sourceOf(image: MarketingCalloutProps['image']): ImageSourcePropType | undefined {
+  if (typeof image === 'string') return image ? { uri: image } : undefined;
+  return image;
+}
+
+/** One promotion as a tile: large with up to two call-to-action buttons, or medium. */
+export function MarketingCallout({
+  image,
+  title,
+  description,
+  size = 'large',
+  style,
+  buttons = NO_BUTTONS,
+  link,
+}: MarketingCalloutProps) {
+  const source = sourceOf(image);
+  const openLink = link
+    ? () => {
+        void analytics.logEvent('marketing_callout');
+        void openInAppBrowser(link);
+      }
+    : undefined;
+
+  if (size === 'medium') {
+    return (
+      <Pressable
+        accessibilityRole={link ? 'link' : undefined}
+        accessibilityLabel={title}
+        disabled={!link}
+        onPress={openLink}
+        style={[styles.medium, style]}
+      >
+        {source ? <Image source={source} style={styles.mediumImage} resizeMode="cover" /> : null}
+        <View style={styles.mediumText}>
+          <Text style={styles.title}>{title}</Text>
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+        </View>
+      </Pressable>
+    );
+  }
+
+  const [first, second] = buttons;
+  return (
+    // The whole tile takes presses; only its body is announced as the link, so the
+    // buttons inside stay reachable on their own.
+    <Pressable accessible={false} focusable={false} disabled={!link} onPress={openLink} style={[styles.large, style]}>
+      <Pressable
+        accessibilityRole={link ? 'link' : undefined}
+        accessibilityLabel={title}
+        disabled={!link}
+        onPress={openLink}
+      >
+        {source ? <Image source={source} style={styles.largeImage} resizeMode="cover" /> : null}
+        <View style={styles.largeText}>
+          <Text style={styles.title}>{title}</Text>
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+        </View>
+      </Pressable>
+      {first || second ? (
+        <View style={styles.buttonRow}>
+          {first ? <CalloutButton button={first} /> : null}
+          {second ? <CalloutButton button={second} outlined /> : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function CalloutButton({ button, outlined = false }: { button: PromotionButton; outlined?: boolean }) {
+  const { url, buttonText } = button;
+  const open = url ? () => void openInAppBrowser(url) : undefined;
+  const label = <Text style={styles.buttonText}>{buttonText}</Text>;
+  if (!outlined) {
+    return (
+      <GradientButton accessibilityLabel={buttonText} onPress={open} style={styles.buttonFace}>
+        {label}
+      </GradientButton>
+    );
+  }
+  return (
+    <GradientButton
+      accessibilityLabel={buttonText}
+      onPress={open}
+      style={styles.buttonFrame}
+      pressStyle={styles.secondButton}
+    >
+      <View style={styles.outlinedFace}>{label}</View>
+    </GradientButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  large: { minHeight: 363, borderRadius: RADIUS, backgroundColor: Colors.black, marginBottom: 40, overflow: 'hidden' },
+  largeImage: { width: '100%', height: 200, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+  largeText: { paddingHorizontal: 16, paddingTop: 16 },
+  medium: {
+    minHeight: 153,
+    borderRadius: RADIUS,
+    backgroundColor: Colors.black,
+    marginBottom: 40,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  mediumImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.6, borderRadius: RADIUS },
+  mediumText: { padding: 16 },
+  title: { ...Typography.headerTitle, fontSize: Typography.largeHeaderFontSize, color: Colors.white, marginBottom: 8 },
+  description: { ...Typography.smallBoldText, color: Colors.white, marginBottom: 12 },
+  buttonRow: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 16 },
+  buttonFace: { height: 48, paddingVertical: 0, justifyContent: 'center', borderRadius: 4, paddingHorizontal: 12 },
+  secondButton: { marginLeft: 16 },
+  buttonFrame: { padding: 2, paddingVertical: 2, borderRadius: 4 },
+  outlinedFace: {
+    height: 48,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Colors.black,
+    borderRadius: 2,
+    paddingHorizontal: 10,
+  },
+  buttonText: {
+    ...Typography.smallBoldText,
+    fontSize: Typography.smallestFontSize,
+    color: Colors.white,
+    textAlign: 'center',
+    width: 90,
+  },
+});

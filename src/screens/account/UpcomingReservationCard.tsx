@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApi } from '@/api/useApi';
+import type { AppNavigation } from '@/app/navigation/types';
+import { Images } from '@/assets';
+import { useTranslation } from '@/i18n';
+import { directions } from '@/platform/directions';
+import type { Location, Reservation } from '@/state/records';
+import { Colors, Typography } from '@/theme';
+
+import { accountApi } from './accountApi';
+import { accountStyles } from './accountStyles';
+
+export interface UpcomingReservationCardProps {
+  reservation: Reservation;
+  theme?: 'light' | 'dark';
+}
+
+const isLocation = (value: unknown): value is Location =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The booked time, or null when the record has none that can be read. */
+function bookedTime(reservation: Reservation): dayjs.Dayjs | null {
+  if (typeof reservation.time !== 'string') return null;
+  const time = dayjs(reservation.time);
+  return time.isValid() ? time : null;
+}
+
+/** "Dining Room" for the default seating, else the seating with its first letter in capitals. */
+export function seatingText(attribute: string | undefined): string {
+  if (!attribute) return '';
+  if (attribute === 'default') return 'Dining Room';
+  return attribute.charAt(0).toUpperCase() + attribute.slice(1);
+}
+
+/** One booked table: when, where, for how many, with directions and, while still ahead, an edit action. */
+export function UpcomingReservationCard({ reservation, theme = 'light' }: UpcomingReservationCardProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const { data, request } = useApi(accountApi.restaurantById);
+
+  // The hub hands over new records on every focus, so each focus reloads the location.
+  useEffect(() => {
+    const { restaurantId } = reservation;
+    if (restaurantId !== undefined && restaurantId !== null) void request(restaurantId);
+  }, [reservation, request]);
+
+  const location = isLocation(data) ? data : null;
+  const link = location ? directions.link(location) : null;
+  const time = bookedTime(reservation);
+  const isAhead = time !== null && time.isAfter(dayjs());
+  const dark = theme === 'dark';
+  const textTone = dark ? styles.darkText : null;
+
+  const openDirections = () => {
+    if (link) void directions.open(link);
+  };
+  const editReservation = () => {
+    if (!location || !time) return;
+    navigation.navigate('EditReservation', {
+      reservationId: reservation.id,
+      time: time.toDate(),
+      size: reservation.partySize,
+      attribute: reservation.attribute,
+      isEdit: true,
+      location,
+    });
+  };
+
+  const dateLine = time ? `${time.format('dddd, MMM DD')} at ${time.format('hh:mma')}` : '';
+  const party = `${t('account.party_of')} ${reservation.partySize ?? ''} • ${seatingText(reservation.attribute)}`;
+
+  return (
+    <View
+      testID="upcoming-reservation-card"
+      style={[accountStyles.reservationCard, dark ? accountStyles.darkContainer : accountStyles.lightContainer]}
+    >
+      <View style={styles.headLine}>
+        <View style={styles.headLeft}>
+          <Image
+            source={Images.CalendarBlack}
+            style={[styles.calendar, dark && styles.whiteTint]}
+            resizeMode="contain"
+          />
+          <Text style={[styles.body, textTone]}>{t('account.upcoming_reservation')}</Text>
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="directions"
+            onPress={openDirections}
+            hitSlop={8}
+            style={styles.action}
+          >
+            <Image source={Images.DirectionsBrown} style={styles.actionIcon} resizeMode="contain" />
+          </Pressable>
+          {location && isAhead ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="edit-reservation"
+              onPress={editReservation}
+              hitSlop={8}
+              style={styles.action}
+            >
+              <Image source={Images.EditPen} style={styles.actionIcon} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+
+      <Text style={[styles.dateLine, textTone]}>{dateLine}</Text>
+
+      <View style={styles.placeLine}>
+        <Image source={Images.LocationGray} style={styles.locationIcon} resizeMode="contain" />
+        {location ? (
+          <Text style={[styles.body, styles.name, textTone]} numberOfLines={1}>
+            {location.name}
+          </Text>
+        ) : (
+          <View style={styles.nameSpinner}>
+            <ActivityIndicator size="small" color={Colors.qmBrown} />
+          </View>
+        )}
+        <Image source={Images.TableGray} style={styles.tableIcon} resizeMode="contain" />
+        <Text style={[styles.body, textTone]}>{party}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  calendar: { width: 16, height: 16, marginRight: 10 },
+  whiteTint: { tintColor: Colors.white },
+  body: { ...Typography.bodyText },
+  darkText: { color: Colors.white, opacity: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { marginLeft: 16 },
+  actionIcon: { width: 16, height: 16 },
+  dateLine: { ...Typography.headerTitle, fontSize: Typography.smallFontSize, marginVertical: 12 },
+  placeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  locationIcon: { width: 12, height: 16, marginRight: 6 },
+  name: { maxWidth: '30%', marginRight: 8 },
+  nameSpinner: { width: 40, marginRight: 8, alignItems: 'center' },
+  tableIcon: { width: 16, height: 16, marginRight: 6 },
+});
