@@ -38,7 +38,7 @@ async function storedTabCount(page: Page, count: number) {
 
 e2e('a fresh start shows the first screen of the sign-in stack', async ({ page, open }) => {
   await open();
-  await heading(page, 'Initial').waitFor();
+  await page.getByText('WELCOME TO').waitFor();
   assert.equal(await page.getByRole('tab').count(), 0);
 });
 
@@ -50,7 +50,7 @@ e2e('a stored guest starts on the tabs with Dashboard selected', async ({ page, 
   for (const name of ['Menu', 'Locations', 'Wine', 'Account']) {
     assert.equal(await page.getByRole('tab', { name }).getAttribute('aria-selected'), 'false', name);
   }
-  assert.equal(await heading(page, 'Initial').count(), 0);
+  assert.equal(await page.getByText('WELCOME TO').count(), 0);
 });
 
 e2e('a tab press resets that tab to its first screen', async ({ page, open }) => {
@@ -78,7 +78,8 @@ e2e('a tab press resets that tab to its first screen', async ({ page, open }) =>
 e2e('a reload keeps the stored state', async ({ page, open }) => {
   await open({ persisted: guest });
   await page.getByRole('tab', { name: 'Account' }).click();
-  await heading(page, 'Account').waitFor();
+  // The Account hub meets a guest with the log-in gate.
+  await page.getByRole('heading', { name: 'Log in Required' }).waitFor();
   await storedTabCount(page, 1);
 
   await page.reload();
@@ -100,6 +101,6 @@ for (const [label, stored] of [
       }
     }, stored);
     await open();
-    await heading(page, 'Initial').waitFor();
+    await page.getByText('WELCOME TO').waitFor();
   });
 }

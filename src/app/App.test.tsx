@@ -29,7 +29,7 @@ describe('App', () => {
     expect(screen.queryByText(/./)).toBeNull();
 
     await act(async () => answer(null));
-    expect(await screen.findByRole('heading', { name: 'Initial' })).toBeTruthy();
+    expect(await screen.findByText('WELCOME TO')).toBeTruthy();
   });
 
   it('starts a stored guest straight on the tabs', async () => {
@@ -53,7 +53,7 @@ describe('App', () => {
     await AsyncStorage.setItem('persist:root', stored);
     resetStoreForTests();
     await render(<App />);
-    expect(await screen.findByRole('heading', { name: 'Initial' })).toBeTruthy();
+    expect(await screen.findByText('WELCOME TO')).toBeTruthy();
     quiet.mockRestore();
   });
 });

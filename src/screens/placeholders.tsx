@@ -21,23 +21,6 @@ const styles = StyleSheet.create({
   name: { ...Typography.headerText },
 });
 
-// Sign-in and account
-export const Initial = RoutePlaceholder;
-export const Login = RoutePlaceholder;
-export const Signup = RoutePlaceholder;
-export const NewPassword = RoutePlaceholder;
-export const Verify = RoutePlaceholder;
-export const ForgotPass = RoutePlaceholder;
-export const GuestUserModal = RoutePlaceholder;
-export const Account = RoutePlaceholder;
-export const ProfileAndAccountSettings = RoutePlaceholder;
-export const DeliveryAddress = RoutePlaceholder;
-export const DeleteAccount = RoutePlaceholder;
-export const DeleteConfirmationModal = RoutePlaceholder;
-
-// Application core
-export const AppConfigModal = RoutePlaceholder;
-
 // Wine club and wallet
 export const ActivationCode = RoutePlaceholder;
 export const ActiveModal = RoutePlaceholder;

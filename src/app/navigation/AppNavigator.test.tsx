@@ -51,7 +51,7 @@ beforeEach(async () => {
 describe('Main', () => {
   it('starts a fresh install on the sign-in stack at Initial', async () => {
     await renderNavigator();
-    expect(await screen.findByRole('heading', { name: 'Initial' })).toBeTruthy();
+    expect(await screen.findByText('WELCOME TO')).toBeTruthy();
     expect(focused()).toBe('Initial');
     expect(innermostRouteNames()).toEqual([
       'Initial',
@@ -136,7 +136,7 @@ describe('Main', () => {
       store.dispatch(authActions.signOut());
     });
     expect(focused()).toBe('Initial');
-    expect(await screen.findByRole('heading', { name: 'Initial' })).toBeTruthy();
+    expect(await screen.findByText('WELCOME TO')).toBeTruthy();
   });
 });
 
@@ -260,7 +260,9 @@ describe('tab stacks', () => {
       { showBackArrow: false, shadow: false, showIcon: true },
     ],
   ] as const)('the %s tab starts at %s with its routes', async (tab, root, routes, header) => {
-    await asGuest();
+    // The Account hub sends a guest on to the log-in gate: look at it signed in instead.
+    if (tab === 'Account') await renderNavigator((s) => s.dispatch(setAuth({ authorized: true })));
+    else await asGuest();
     await go(tab);
     expect(focused()).toBe(root);
     expect(innermostRouteNames()).toEqual(routes);

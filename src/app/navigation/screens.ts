@@ -3,3 +3,16 @@
 export * from '@/screens/placeholders';
 
 export { ErrorModal } from '@/components/ErrorModal';
+export { AppConfigModal } from '@/components/AppConfigModal';
+export { Initial } from '@/screens/session/Initial';
+export { Login } from '@/screens/session/Login';
+export { GuestUserModal } from '@/screens/session/GuestUserModal';
+export { Signup } from '@/screens/session/Signup';
+export { ForgotPass } from '@/screens/session/ForgotPass';
+export { NewPassword } from '@/screens/session/NewPassword';
+export { Verify } from '@/screens/session/Verify';
+export { Account } from '@/screens/account/Account';
+export { ProfileAndAccountSettings } from '@/screens/account/ProfileAndAccountSettings';
+export { DeliveryAddress } from '@/screens/account/DeliveryAddress';
+export { DeleteAccount } from '@/screens/account/DeleteAccount';
+export { DeleteConfirmationModal } from '@/screens/account/DeleteConfirmationModal';

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import { fixtureAccounts, type Account } from '../dev-backend/fixtures';
+import { BACKEND_URL, e2e } from './harness';
+
+const { member, deliveryMember, noMembership } = fixtureAccounts;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const firstScreen = (page: Page) => page.getByText('WELCOME TO', { exact: true });
+
+/** Polls until the check holds, or fails after the time-out. */
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function valueIs(page: Page, label: string, expected: string) {
+  await until(async () => (await field(page, label).inputValue()) === expected, `${label} to read "${expected}"`);
+}
+
+/** Logs in through the first screen and the log-in form, declining the biometric offer if it comes. */
+async function logIn(page: Page, account: Account) {
+  await firstScreen(page).waitFor();
+  await button(page, 'LOG IN').click();
+  await page.getByRole('heading', { name: 'Log in', exact: true }).waitFor();
+  await page.getByLabel('email address', { exact: true }).fill(account.email);
+  await page.getByLabel('password', { exact: true }).fill(account.password);
+  await button(page, 'LOG IN').click();
+
+  const offer = page.getByRole('alertdialog').getByRole('button', { name: 'Not now' });
+  const tabs = page.getByRole('tablist');
+  await offer.or(tabs).first().waitFor();
+  if (await offer.isVisible()) await offer.click();
+  await tabs.waitFor();
+}
+
+/** Account tab, then the hub's settings row. */
+async function openProfile(page: Page) {
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByText('Profile & Account Settings', { exact: true }).first().click();
+  await field(page, 'FIRST NAME').waitFor();
+}
+
+async function saveAndLeave(page: Page) {
+  await button(page, 'SAVE CHANGES').click();
+  // The profile goes back to the hub once everything is saved.
+  await field(page, 'FIRST NAME').waitFor({ state: 'detached' });
+}
+
+async function canLogIn(account: Account): Promise<boolean> {
+  const answer = await fetch(`${BACKEND_URL}/api/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: account.email, password: account.password }),
+  });
+  return answer.ok;
+}
+
+e2e('a member edits the name and phone, and sees them after a reload', async ({ page, open }) => {
+  await open();
+  await logIn(page, member);
+  await openProfile(page);
+  await valueIs(page, 'FIRST NAME', 'Olivia');
+  await valueIs(page, 'PHONE NUMBER', '630-555-0142');
+  assert.equal(await button(page, 'SAVE CHANGES').isEnabled(), false);
+
+  await field(page, 'FIRST NAME').fill('Liv');
+  await field(page, 'PHONE NUMBER').fill('6305559876');
+  await valueIs(page, 'PHONE NUMBER', '630-555-9876');
+  await saveAndLeave(page);
+
+  await page.reload();
+  await page.getByRole('tablist').waitFor();
+  await openProfile(page);
+  await valueIs(page, 'FIRST NAME', 'Liv');
+  await valueIs(page, 'PHONE NUMBER', '630-555-9876');
+});
+
+e2e('a member removes the secondary member and adds one again', async ({ page, open }) => {
+  await open();
+  await logIn(page, member);
+  await openProfile(page);
+  await valueIs(page, 'SECONDARY MEMBER FIRST NAME', 'Daniel');
+
+  await page.getByText('Remove secondary member', { exact: true }).click();
+  await field(page, 'SECONDARY MEMBER FIRST NAME').waitFor({ state: 'detached' });
+  await saveAndLeave(page);
+
+  await openProfile(page);
+  await page.getByText('Add a secondary member', { exact: true }).waitFor();
+  assert.equal(await field(page, 'SECONDARY MEMBER FIRST NAME').count(), 0);
+
+  await page.getByText('Add a secondary member', { exact: true }).click();
+  await field(page, 'SECONDARY MEMBER FIRST NAME').fill('Grace');
+  await field(page, 'Secondary Member Last Name').fill('Bennett');
+  await field(page, 'Secondary Member Birthdate').fill('7/21/1990');
+  await saveAndLeave(page);
+
+  await page.reload();
+  await page.getByRole('tablist').waitFor();
+  await openProfile(page);
+  await valueIs(page, 'SECONDARY MEMBER FIRST NAME', 'Grace');
+  await valueIs(page, 'Secondary Member Last Name', 'Bennett');
+  await valueIs(page, 'Secondary Member Birthdate', '7/21/1990');
+});
+
+e2e('the delivery member changes the delivery address', async ({ page, open }) => {
+  await open();
+  await logIn(page, deliveryMember);
+  await openProfile(page);
+  await button(page, 'DELIVERY ADDRESS').click();
+  await valueIs(page, 'ADDRESS', '7020 East Indian School Road');
+
+  await field(page, 'ADDRESS').fill('1 Desert Ridge Parkway');
+  await field(page, 'CITY').fill('Phoenix');
+  await page.getByRole('button', { name: /^STATE, / }).click();
+  await button(page, 'Colorado').click();
+  await field(page, 'ZIP CODE').fill('80202');
+  await button(page, 'DONE').click();
+
+  // Back on the profile; the address screen shows the new address when opened again.
+  await field(page, 'FIRST NAME').waitFor();
+  await button(page, 'DELIVERY ADDRESS').click();
+  await valueIs(page, 'ADDRESS', '1 Desert Ridge Parkway');
+  await valueIs(page, 'CITY', 'Phoenix');
+  await valueIs(page, 'ZIP CODE', '80202');
+  await page.getByRole('button', { name: 'STATE, Colorado', exact: true }).waitFor();
+});
+
+e2e('log-out returns to the sign-in stack, and a later guest sends no bearer token', async ({ page, open }) => {
+  await open();
+  await logIn(page, member);
+  await openProfile(page);
+
+  const afterLogOut: Request[] = [];
+  let loggedOut = false;
+  page.on('request', (request) => {
+    if (loggedOut && request.url().startsWith(`${BACKEND_URL}/api/`)) afterLogOut.push(request);
+  });
+  const sessionEnd = page.waitForResponse(
+    (response) => response.url() === `${BACKEND_URL}/api/session` && response.request().method() === 'DELETE',
+  );
+  await page.getByText('Log out', { exact: true }).click();
+  assert.equal((await sessionEnd).status(), 204);
+  loggedOut = true;
+
+  await firstScreen(page).waitFor();
+  assert.equal(await page.getByRole('tablist').count(), 0);
+
+  await page.getByRole('button', { name: 'Continue as guest' }).click();
+  await page.getByRole('tablist').waitFor();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await until(async () => afterLogOut.length > 0, 'a guest request to the brand API');
+  for (const request of afterLogOut) {
+    assert.equal(await request.headerValue('authorization'), null, `${request.method()} ${request.url()}`);
+  }
+});
+
+e2e('deleting the account signs out, and the account can no longer log in', async ({ page, open }) => {
+  assert.equal(await canLogIn(noMembership), true);
+  await open();
+  await logIn(page, noMembership);
+  await openProfile(page);
+
+  await page.getByText('Delete my account', { exact: true }).click();
+  await page.getByText('THIS ACTION CANNOT BE UNDONE.', { exact: true }).waitFor();
+  await button(page, 'DELETE MY ACCOUNT').click();
+  await page.getByRole('heading', { name: 'Are you sure you want to delete this account?' }).waitFor();
+  await button(page, 'YES, DELETE MY ACCOUNT').click();
+
+  await firstScreen(page).waitFor();
+  assert.equal(await page.getByRole('tablist').count(), 0);
+  assert.equal(await canLogIn(noMembership), false);
+
+  // Through the app too: the log-in is refused and the first screen's tabs never come.
+  await button(page, 'LOG IN').click();
+  await page.getByRole('heading', { name: 'Log in', exact: true }).waitFor();
+  await page.getByLabel('email address', { exact: true }).fill(noMembership.email);
+  await page.getByLabel('password', { exact: true }).fill(noMembership.password);
+  const refused = page.waitForResponse((response) => response.url() === `${BACKEND_URL}/api/session`);
+  await button(page, 'LOG IN').click();
+  const offer = page.getByRole('alertdialog').getByRole('button', { name: 'Not now' });
+  if (await offer.isVisible({ timeout: 5_000 }).catch(() => false)) await offer.click();
+  assert.equal((await refused).status(), 401);
+  assert.equal(await page.getByRole('tablist').count(), 0);
+});

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { AppNavigation } from '@/app/navigation/types';
+import { GradientButton } from '@/components/GradientButton';
+import { useTranslation } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { Colors, Spacing, Typography } from '@/theme';
+import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+
+const WINE_RED = [Colors.wineRed, Colors.wineRed] as const;
+
+/** What deleting the online account means for this person, before they confirm it. */
+export function DeleteAccount() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const selected = useAppSelector((state) => state.appData.selectedMembership);
+  const { isMember, isPotential } = useMembershipKind(selected);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {isMember ? (
+        <>
+          <Text style={styles.message}>{t('account.member_delete_account_message_part_1')}</Text>
+          <Text style={styles.message}>{t('account.member_delete_account_message_part_2')}</Text>
+        </>
+      ) : null}
+      {isPotential ? <Text style={styles.message}>{t('account.potential_member_delete_account_message')}</Text> : null}
+      <Text style={[styles.message, styles.warning]}>{t('account.this_action_cannot')}</Text>
+
+      <GradientButton colors={WINE_RED} pressStyle={styles.button} onPress={() => navigation.navigate('DeleteConfirmationModal')}>
+        <Text style={styles.buttonText}>{t('account.delete_my_account_upper')}</Text>
+      </GradientButton>
+      <Text accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
+        {t('common.cancel')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+export default DeleteAccount;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.pageBackground },
+  content: { padding: Spacing.large },
+  message: { ...Typography.pageBody, marginBottom: Spacing.base },
+  warning: { ...Typography.pageBold },
+  button: { marginTop: Spacing.large },
+  buttonText: { ...Typography.buttonText },
+  cancel: { ...Typography.pageLink, alignSelf: 'center', marginTop: Spacing.base },
+});

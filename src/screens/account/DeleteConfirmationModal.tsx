@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { settleAnswer, useApi } from '@/api/useApi';
+import { navigate } from '@/app/navigation/navigationRef';
+import type { AppNavigation } from '@/app/navigation/types';
+import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { GradientButton } from '@/components/GradientButton';
+import { useTranslation } from '@/i18n';
+import { appDataActions } from '@/state/appDataSlice';
+import { authActions } from '@/state/authSlice';
+import { useAppDispatch } from '@/state/hooks';
+import { Colors, Spacing, Typography } from '@/theme';
+
+import { profileApi } from './profileApi';
+
+export const DELETION_UNREACHABLE_TEXT =
+  "We couldn't reach our server, so your account may not have been deleted. You have been logged out on this device; please log in again later to try once more.";
+
+const WINE_RED = [Colors.wineRed, Colors.wineRed] as const;
+const OUTLINE = [Colors.white, Colors.white] as const;
+
+/** Asks once more, deletes the account, and signs the app out. */
+export function DeleteConfirmationModal() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+
+  // Whatever the answer, the device forgets the session (the API module has
+  // dropped the header and the stored credentials) and the sheet closes; a
+  // refusal, or no answer at all, is then shown above the sign-in stack.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const deleteAndSignOut = useCallback(async () => {
+    const answer = await profileApi.deleteUser();
+    dispatch(authActions.signOut());
+    dispatch(appDataActions.signOut());
+    // The person may have closed the sheet meanwhile.
+    if (shown.current) navigation.goBack();
+    if (typeof answer.status !== 'number') {
+      navigate('ErrorModal', { text: DELETION_UNREACHABLE_TEXT, showClose: true });
+    } else {
+      const { errorString } = settleAnswer(answer);
+      if (errorString) navigate('ErrorModal', { text: errorString, showClose: true });
+    }
+    return answer;
+  }, [dispatch, navigation]);
+
+  const deletion = useApi(deleteAndSignOut);
+  const running = useRef(false);
+
+  const confirm = () => {
+    // One deletion at a time: the button stays pressable while it runs.
+    if (running.current) return;
+    running.current = true;
+    deletion
+      .request()
+      .catch((error: unknown) => console.warn('account deletion failed', error))
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
+  return (
+    <BottomSheetModal onDismiss={() => navigation.goBack()}>
+      <View style={styles.content}>
+        <Text role="heading" style={styles.title}>
+          {t('account.are_you_sure')}
+        </Text>
+        <Text style={styles.message}>{t('account.delete_account_modal_message')}</Text>
+        <View style={styles.buttons}>
+          <GradientButton
+            colors={WINE_RED}
+            pressStyle={styles.button}
+            accessibilityLabel={t('account.yes_delete_my_account')}
+            aria-busy={deletion.loading}
+            onPress={confirm}
+          >
+            {deletion.loading ? (
+              <ActivityIndicator color={Colors.white} />
+            ) : (
+              <Text style={styles.yesText}>{t('account.yes_delete_my_account')}</Text>
+            )}
+          </GradientButton>
+          <GradientButton
+            colors={OUTLINE}
+            pressStyle={[styles.button, styles.outline]}
+            // Back to the profile it came from, closing the sheet.
+            onPress={() => navigation.navigate('ProfileAndAccountSettings', undefined, { pop: true })}
+          >
+            <Text style={styles.noText}>{t('account.no_keep_my_account')}</Text>
+          </GradientButton>
+        </View>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+export default DeleteConfirmationModal;
+
+const styles = StyleSheet.create({
+  content: { padding: Spacing.larger, paddingBottom: Spacing.extraLarge },
+  title: { ...Typography.headerTitle, paddingRight: Spacing.extraLarge, marginTop: -Spacing.extraLarge },
+  message: { ...Typography.labelText, marginTop: Spacing.small, marginBottom: Spacing.large },
+  buttons: { flexDirection: 'row', gap: Spacing.small },
+  button: { flex: 1 },
+  outline: { borderWidth: 2, borderColor: Colors.qmBrown },
+  yesText: { ...Typography.smallButtonTextWhite, textAlign: 'center' },
+  noText: { ...Typography.smallButtonTextWhite, color: Colors.qmBrown, textAlign: 'center' },
+});

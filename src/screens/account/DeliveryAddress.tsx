@@ -1,0 +1,212 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useApi } from '@/api/useApi';
+import type { AppNavigation } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
+import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { SelectBox } from '@/components/SelectBox';
+import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useAppSelector } from '@/state/hooks';
+import type { Membership } from '@/state/records';
+import { Colors, Spacing, Typography } from '@/theme';
+
+import { deliveryAddressUpdate, profileApi, type Territory } from './profileApi';
+
+export const STATE_PLACEHOLDER = 'State';
+const LIST_MAX_HEIGHT = 200;
+const LIST_SIDE_MARGINS = 64;
+
+interface AddressForm {
+  address: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+type Marks = Record<keyof AddressForm, boolean>;
+const NO_MARKS: Marks = { address: false, city: false, state: false, zip: false };
+
+function formOf(membership: Membership | null): AddressForm {
+  const shipping = membership?.shippingAddress;
+  return {
+    address: shipping?.lineOne ?? '',
+    city: shipping?.city ?? '',
+    state: shipping?.state ?? '',
+    zip: shipping?.zip ?? '',
+  };
+}
+
+/** The territories of an answer; entries of another shape are left out. */
+function territoriesOf(data: unknown): Territory[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter(
+    (entry): entry is Territory =>
+      typeof entry === 'object' && entry !== null && typeof (entry as Territory).state === 'string',
+  );
+}
+
+/** Changes where the selected membership's wine is shipped. */
+export function DeliveryAddress() {
+  const navigation = useNavigation<AppNavigation>();
+  const selected = useAppSelector((state) => state.appData.selectedMembership);
+  const user = useAppSelector((state) => state.appData.user);
+  const { screenWidth } = useScreenDimensions();
+
+  const [form, setForm] = useState<AddressForm>(() => formOf(selected));
+  const [marks, setMarks] = useState<Marks>(NO_MARKS);
+  const [listOpen, setListOpen] = useState(false);
+
+  // Another selected membership: the form shows its address, replacing what was typed.
+  const [filledFrom, setFilledFrom] = useState(selected);
+  if (selected !== filledFrom) {
+    setFilledFrom(selected);
+    setForm(formOf(selected));
+  }
+
+  const states = useApi(profileApi.getUsStates);
+  const update = useApi(profileApi.updateAddress);
+  const requestStates = states.request;
+  useEffect(() => {
+    void requestStates();
+  }, [requestStates]);
+
+  const territories = useMemo(() => territoriesOf(states.data), [states.data]);
+  const entries = useMemo(() => {
+    const names = (territories ?? [])
+      .filter((territory) => territory.membershipDeliverable === true)
+      .map((territory) => territory.state)
+      .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    return [STATE_PLACEHOLDER, ...names];
+  }, [territories]);
+
+  // Back to the profile below, not a second copy of it.
+  useEffect(() => {
+    if (update.status !== null && Math.trunc(update.status / 100) === 2) {
+      navigation.navigate('ProfileAndAccountSettings', undefined, { pop: true });
+    }
+  }, [update.status, navigation]);
+
+  useEffect(() => {
+    const text = update.errorString ?? states.errorString;
+    if (text) navigation.navigate('ErrorModal', { text, showClose: true });
+  }, [update.errorString, states.errorString, navigation]);
+
+  const setField = (field: keyof AddressForm, value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setMarks((current) => ({ ...current, [field]: false }));
+  };
+
+  const choose = (entry: string) => {
+    setField('state', entry);
+    setListOpen(false);
+    Keyboard.dismiss();
+  };
+
+  const done = () => {
+    const known = territories?.some((territory) => territory.state.toLowerCase() === form.state.toLowerCase()) ?? false;
+    const next: Marks = {
+      address: form.address === '',
+      city: form.city === '',
+      state: form.state === '' || !known,
+      zip: form.zip === '',
+    };
+    setMarks(next);
+    if (next.address || next.city || next.state || next.zip || !selected) return;
+    const body = deliveryAddressUpdate(
+      selected,
+      { lineOne: form.address, city: form.city, state: form.state, zip: form.zip },
+      user,
+    );
+    void update.request(body, selected.memberId);
+  };
+
+  const listWidth = (screenWidth - LIST_SIDE_MARGINS) / 2;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FloatingLabelInput
+          placeholder="ADDRESS"
+          value={form.address}
+          onChange={(value) => setField('address', value)}
+          autoCapitalize="words"
+          error={marks.address}
+          errorMessage="Enter your first line of address"
+        />
+        <FloatingLabelInput
+          placeholder="CITY"
+          value={form.city}
+          onChange={(value) => setField('city', value)}
+          autoCapitalize="words"
+          error={marks.city}
+          errorMessage="Enter your City"
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <SelectBox
+              value={form.state}
+              accessibilityLabel="STATE"
+              onPress={() => {
+                setListOpen((open) => !open);
+                setMarks((current) => ({ ...current, state: false }));
+              }}
+              style={styles.selectBox}
+            />
+            {listOpen ? (
+              <ScrollView
+                style={[styles.list, { width: listWidth }]}
+                keyboardShouldPersistTaps="always"
+                nestedScrollEnabled
+              >
+                <View accessibilityRole="list">
+                  {entries.map((entry) => (
+                    <Pressable key={entry} accessibilityRole="button" onPress={() => choose(entry)} style={styles.entry}>
+                      <Text style={[styles.entryText, entry === form.state && styles.entryChosen]}>{entry}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </ScrollView>
+            ) : null}
+            {marks.state ? <Text style={styles.stateError}>Select a State</Text> : null}
+          </View>
+          <FloatingLabelInput
+            placeholder="ZIP CODE"
+            value={form.zip}
+            onChange={(value) => setField('zip', value)}
+            keyboardType="number-pad"
+            error={marks.zip}
+            errorMessage="Enter your Zip Code"
+            style={styles.half}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button label="DONE" loading={update.loading || states.loading} onPress={done} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default DeliveryAddress;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.pageBackground },
+  content: { paddingHorizontal: Spacing.base, paddingBottom: Spacing.large },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: Spacing.small },
+  half: { flex: 1 },
+  selectBox: { marginTop: Spacing.base, height: 62 },
+  list: {
+    maxHeight: LIST_MAX_HEIGHT,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: Colors.lightGray,
+  },
+  entry: { paddingVertical: Spacing.smaller, paddingHorizontal: Spacing.small },
+  entryText: { ...Typography.labelText },
+  entryChosen: { ...Typography.bold, fontSize: Typography.baseFontSize },
+  stateError: { ...Typography.errorText, marginTop: Spacing.smallest },
+  footer: { paddingHorizontal: Spacing.base, paddingBottom: Spacing.large },
+});

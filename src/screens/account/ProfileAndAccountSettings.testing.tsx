@@ -1,0 +1,53 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import type { AccountStackParamList } from '@/app/navigation/types';
+import type { AppStore } from '@/state/store';
+import { freshStore } from '@/screens/wine-club/testing/freshStore';
+
+import type { Account } from '../../../dev-backend/fixtures';
+import { signInAs } from '../../../jest/devBackend';
+
+// Test helper: the whole app, signed in as a fixture account, showing one
+// route of the Account tab with the hub below it.
+
+export const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
+
+type StateNode = { routes: { name: string; state?: StateNode }[] };
+
+const holds = (node: StateNode | undefined, name: string): boolean =>
+  !!node?.routes.some((route) => route.name === name || holds(route.state, name));
+
+/** Whether a route of that name is open anywhere in the app. */
+export const isOpen = (name: string) => holds(navigationRef.getRootState() as unknown as StateNode | undefined, name);
+
+/** The route names of the Account tab's stack, bottom first. */
+export function accountStack(): string[] {
+  const find = (node: StateNode | undefined): string[] | null => {
+    for (const route of node?.routes ?? []) {
+      if (route.name === 'Account' && route.state) return route.state.routes.map((entry) => entry.name);
+      const below = find(route.state);
+      if (below) return below;
+    }
+    return null;
+  };
+  return find(navigationRef.getRootState() as unknown as StateNode | undefined) ?? [];
+}
+
+export async function openSignedIn(account: Account, route: keyof AccountStackParamList): Promise<AppStore> {
+  const store = await freshStore();
+  await signInAs(account);
+  await render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => {
+    navigate('Account', { screen: route, initial: false });
+  });
+  await waitFor(() => expect(isOpen(route)).toBe(true));
+  return store;
+}
