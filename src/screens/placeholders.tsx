@@ -51,7 +51,6 @@ export const CancelReservationModal = RoutePlaceholder;
 export const CheckDetail = RoutePlaceholder;
 export const CheckDetailPayModal = RoutePlaceholder;
 export const ConfirmationModal = RoutePlaceholder;
-export const Dashboard = RoutePlaceholder;
 export const EditContactModal = RoutePlaceholder;
 export const EventForMemberOnly = RoutePlaceholder;
 export const EventSuccessModal = RoutePlaceholder;

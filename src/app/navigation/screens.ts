@@ -16,3 +16,4 @@ export { ProfileAndAccountSettings } from '@/screens/account/ProfileAndAccountSe
 export { DeliveryAddress } from '@/screens/account/DeliveryAddress';
 export { DeleteAccount } from '@/screens/account/DeleteAccount';
 export { DeleteConfirmationModal } from '@/screens/account/DeleteConfirmationModal';
+export { Dashboard } from '@/screens/dashboard/Dashboard';
