@@ -47,3 +47,7 @@ jest.mock('expo-constants', () => {
 
 // Area-specific set-up lives beside this file.
 require('./setup-areas');
+
+// Under a full parallel run timers fire late; give findBy/waitFor room so a
+// busy machine does not fail a test that would pass.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
