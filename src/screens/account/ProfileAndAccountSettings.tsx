@@ -26,6 +26,7 @@ import { Divider } from '@/components/Divider';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { PickerSheet } from '@/components/PickerSheet';
 import { useTranslation } from '@/i18n';
+import { birthDateForApi, birthDateFromApi, formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { formatPhone, handlePhoneFormat, unmask } from '@/lib/validation';
 import { pushNotifications } from '@/notifications/pushNotifications';
 import { analytics } from '@/platform/analytics';
@@ -49,48 +50,16 @@ export const LOGGED_OUT_OFFLINE_TEXT =
 /** What the App Code Details show for a value the app does not have. */
 export const ABSENT_VALUE = 'N/A';
 
-const MINIMUM_AGE = 21;
 const SCROLL_DELAY_MS = 50;
-
-// Birth dates: shown "M/D/YYYY", stored and sent "YYYY-MM-DD".
-
-/** The day a "M/D/YYYY" text names; null for anything else, an impossible day included. */
-function parseShownDate(text: string | undefined): Date | null {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec((text ?? '').trim());
-  if (!match) return null;
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
-
-const shownDate = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
-
-/** "M/D/YYYY" of a stored "YYYY-MM-DD", undefined when there is none or it is not a date. */
-function shownFromStored(stored: string | null | undefined): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(stored ?? '');
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? shownDate(date) : undefined;
-}
 
 /** "YYYY-MM-DD" of a shown date: '' when empty, null when it names no day. */
 function storedFromShown(shown: string | undefined): string | null {
   if (!shown || shown.trim() === '') return '';
-  const date = parseShownDate(shown);
-  if (!date) return null;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return birthDateForApi(shown);
 }
 
 /** The stored date as the screen would send it back, for comparisons. */
-const normalisedStored = (stored: string | null | undefined) => storedFromShown(shownFromStored(stored)) ?? '';
-
-function isUnderAge(date: Date, now = new Date()): boolean {
-  const limit = new Date(now.getTime());
-  limit.setFullYear(limit.getFullYear() - MINIMUM_AGE);
-  return date.getTime() > limit.getTime();
-}
+const normalisedStored = (stored: string | null | undefined) => storedFromShown(birthDateFromApi(stored)) ?? '';
 
 interface EditCopy {
   firstName?: string;
@@ -109,7 +78,7 @@ function editCopyOf(user: Customer | null): EditCopy {
     email: user?.email,
     opt: user?.opt ? { ...user.opt } : undefined,
     phone: { number: formatPhone(unmask(user?.phone?.number) ?? '') },
-    dob: shownFromStored(user?.dob),
+    dob: birthDateFromApi(user?.dob),
   };
 }
 
@@ -270,7 +239,7 @@ export function ProfileAndAccountSettings() {
   const [secondaryAtOpen] = useState(secondaryOn);
   const [secondaryFirst, setSecondaryFirst] = useState(() => text(storedSecondary?.firstName));
   const [secondaryLast, setSecondaryLast] = useState(() => text(storedSecondary?.lastName));
-  const [secondaryDob, setSecondaryDob] = useState(() => shownFromStored(storedSecondary?.dob) ?? '');
+  const [secondaryDob, setSecondaryDob] = useState(() => birthDateFromApi(storedSecondary?.dob) ?? '');
   const [secondaryErrors, setSecondaryErrors] = useState({ firstName: false, lastName: false, dob: false });
   const [pickerTarget, setPickerTarget] = useState<PickerTarget>(null);
   const [pushToken, setPushToken] = useState<string | null>(null);
@@ -298,7 +267,7 @@ export function ProfileAndAccountSettings() {
     setSecondaryFilledFrom(secondaryKey(storedSecondary));
     setSecondaryFirst(text(storedSecondary?.firstName));
     setSecondaryLast(text(storedSecondary?.lastName));
-    setSecondaryDob(shownFromStored(storedSecondary?.dob) ?? '');
+    setSecondaryDob(birthDateFromApi(storedSecondary?.dob) ?? '');
     setSecondaryOn(hasSecondary(storedSecondary));
   }
 
@@ -379,8 +348,8 @@ export function ProfileAndAccountSettings() {
       return;
     }
     const dob = storedFromShown(edit.dob);
-    const birthDate = parseShownDate(edit.dob);
-    if (dob === null || (birthDate && isUnderAge(birthDate))) {
+    const birthDate = parseBirthDate(edit.dob ?? '');
+    if (dob === null || (birthDate && !isOldEnough(birthDate))) {
       navigation.navigate('ErrorModal', { text: BIRTHDATE_INVALID_TEXT, showClose: true });
       return;
     }
@@ -431,7 +400,7 @@ export function ProfileAndAccountSettings() {
     else if (target === 'primary') setEdit((current) => ({ ...current, dob: value }));
   };
   const openPicker = (target: Exclude<PickerTarget, null>) => {
-    writeDate(target, shownDate(parseShownDate(dateOf(target)) ?? new Date()));
+    writeDate(target, formatBirthDate(parseBirthDate(dateOf(target)) ?? new Date()));
     setPickerTarget(target);
   };
 
@@ -568,10 +537,10 @@ export function ProfileAndAccountSettings() {
           visible
           isDate
           maxDate={new Date()}
-          dateTimeValue={parseShownDate(dateOf(pickerTarget)) ?? new Date()}
+          dateTimeValue={parseBirthDate(dateOf(pickerTarget)) ?? new Date()}
           onValueChange={(value) => {
             if (!(value instanceof Date)) return;
-            writeDate(pickerTarget, shownDate(value));
+            writeDate(pickerTarget, formatBirthDate(value));
             if (pickerTarget === 'secondary') setSecondaryErrors((marks) => ({ ...marks, dob: false }));
           }}
           onHide={() => setPickerTarget(null)}

@@ -11,7 +11,7 @@ import { setGuestMode } from '@/state/authSlice';
 import { getStore } from '@/state/store';
 
 import { BACKEND_ORIGIN, countRequests, setupDevBackend } from '../../../jest/devBackend';
-import { formatBirthDate } from './SignupBirthDate';
+import { formatBirthDate } from '@/lib/birthDate';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 // Typed, not pasted: the clipboard holds something else.

@@ -23,7 +23,7 @@ import { Colors, Typography } from '@/theme';
 import { usePasswordPair } from '@/screens/wine-club/usePasswordPair';
 
 import { signupApi } from './signupApi';
-import { birthDateForApi, formatBirthDate, isOldEnough, parseBirthDate } from './SignupBirthDate';
+import { birthDateForApi, formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 
 interface SignupForm {
   first: string;

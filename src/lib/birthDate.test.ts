@@ -1,6 +1,6 @@
-import { birthDateForApi, formatBirthDate, isOldEnough, parseBirthDate } from './SignupBirthDate';
+import { birthDateForApi, birthDateFromApi, formatBirthDate, isOldEnough, parseBirthDate } from './birthDate';
 
-describe('the sign-up birth date', () => {
+describe('birth dates', () => {
   it.each([
     ['3/22/1979', '1979-03-22'],
     ['12/1/2000', '2000-12-01'],
@@ -11,6 +11,16 @@ describe('the sign-up birth date', () => {
     ['', null],
   ])('"%s" goes to the API as %s', (text, expected) => {
     expect(birthDateForApi(text)).toBe(expected);
+  });
+
+  it.each([
+    ['1979-03-22', '3/22/1979'],
+    ['2000-12-01T00:00:00Z', '12/1/2000'],
+    ['2001-02-29', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('the stored %s is shown as %s', (stored, expected) => {
+    expect(birthDateFromApi(stored)).toBe(expected);
   });
 
   it('is shown without leading zeros and read back to the same day', () => {

@@ -1,5 +1,5 @@
-// The sign-up's birth date: shown as "M/D/YYYY", sent as "YYYY-MM-DD", and
-// accepted only for someone who has turned 21.
+// Birth dates: picked and shown as "M/D/YYYY", stored and sent as
+// "YYYY-MM-DD"; accounts are for people who have turned 21.
 
 export const MINIMUM_AGE = 21;
 
@@ -27,6 +27,14 @@ export function birthDateForApi(text: string): string | null {
   if (!date) return null;
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "M/D/YYYY" of a stored "YYYY-MM-DD"; undefined when there is none or it names no day. */
+export function birthDateFromApi(stored: string | null | undefined): string | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(stored ?? '');
+  if (!match) return undefined;
+  const shown = `${Number(match[2])}/${Number(match[3])}/${match[1]}`;
+  return parseBirthDate(shown) ? shown : undefined;
 }
 
 /**
