@@ -2,35 +2,17 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
 
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
+import { logInFromFirstScreen } from './flows';
 import { e2e } from './harness';
 
 const { member } = fixtureAccounts;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Logs in from the first screen with the log-in form, declining the biometric offer when it comes. */
-async function logInAsMember(page: Page) {
-  await page.getByText('WELCOME TO', { exact: true }).waitFor();
-  await button(page, 'LOG IN').click();
-  await page.getByRole('heading', { name: 'Log in', exact: true }).waitFor();
-  await page.getByLabel('email address', { exact: true }).fill(member.email);
-  await page.getByLabel('password', { exact: true }).fill(member.password);
-  await button(page, 'LOG IN').click();
-
-  const offer = page.getByRole('alertdialog').getByRole('button', { name: 'Not now' });
-  const tabs = page.getByRole('tablist');
-  await offer.or(tabs).first().waitFor();
-  if (await offer.isVisible()) await offer.click();
-  await tabs.waitFor();
-}
-
 e2e('a member sees the Account hub with header, points, benefits, promotions and booked reservations', async ({ page, open, context }) => {
   await open();
-  await logInAsMember(page);
+  await logInFromFirstScreen(page, member);
 
   await page.getByRole('tab', { name: 'Account' }).click();
 

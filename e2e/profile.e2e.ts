@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import { fixtureAccounts, type Account } from '../dev-backend/fixtures';
+import { logInFromFirstScreen } from './flows';
 import { BACKEND_URL, e2e } from './harness';
 
 const { member, deliveryMember, noMembership } = fixtureAccounts;
@@ -22,22 +23,6 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
 
 async function valueIs(page: Page, label: string, expected: string) {
   await until(async () => (await field(page, label).inputValue()) === expected, `${label} to read "${expected}"`);
-}
-
-/** Logs in through the first screen and the log-in form, declining the biometric offer if it comes. */
-async function logIn(page: Page, account: Account) {
-  await firstScreen(page).waitFor();
-  await button(page, 'LOG IN').click();
-  await page.getByRole('heading', { name: 'Log in', exact: true }).waitFor();
-  await page.getByLabel('email address', { exact: true }).fill(account.email);
-  await page.getByLabel('password', { exact: true }).fill(account.password);
-  await button(page, 'LOG IN').click();
-
-  const offer = page.getByRole('alertdialog').getByRole('button', { name: 'Not now' });
-  const tabs = page.getByRole('tablist');
-  await offer.or(tabs).first().waitFor();
-  if (await offer.isVisible()) await offer.click();
-  await tabs.waitFor();
 }
 
 /** Account tab, then the hub's settings row. */
@@ -64,7 +49,7 @@ async function canLogIn(account: Account): Promise<boolean> {
 
 e2e('a member edits the name and phone, and sees them after a reload', async ({ page, open }) => {
   await open();
-  await logIn(page, member);
+  await logInFromFirstScreen(page, member);
   await openProfile(page);
   await valueIs(page, 'FIRST NAME', 'Olivia');
   await valueIs(page, 'PHONE NUMBER', '630-555-0142');
@@ -84,7 +69,7 @@ e2e('a member edits the name and phone, and sees them after a reload', async ({ 
 
 e2e('a member removes the secondary member and adds one again', async ({ page, open }) => {
   await open();
-  await logIn(page, member);
+  await logInFromFirstScreen(page, member);
   await openProfile(page);
   await valueIs(page, 'SECONDARY MEMBER FIRST NAME', 'Daniel');
 
@@ -112,7 +97,7 @@ e2e('a member removes the secondary member and adds one again', async ({ page, o
 
 e2e('the delivery member changes the delivery address', async ({ page, open }) => {
   await open();
-  await logIn(page, deliveryMember);
+  await logInFromFirstScreen(page, deliveryMember);
   await openProfile(page);
   await button(page, 'DELIVERY ADDRESS').click();
   await valueIs(page, 'ADDRESS', '7020 East Indian School Road');
@@ -135,7 +120,7 @@ e2e('the delivery member changes the delivery address', async ({ page, open }) =
 
 e2e('log-out returns to the sign-in stack, and a later guest sends no bearer token', async ({ page, open }) => {
   await open();
-  await logIn(page, member);
+  await logInFromFirstScreen(page, member);
   await openProfile(page);
 
   const afterLogOut: Request[] = [];
@@ -165,7 +150,7 @@ e2e('log-out returns to the sign-in stack, and a later guest sends no bearer tok
 e2e('deleting the account signs out, and the account can no longer log in', async ({ page, open }) => {
   assert.equal(await canLogIn(noMembership), true);
   await open();
-  await logIn(page, noMembership);
+  await logInFromFirstScreen(page, noMembership);
   await openProfile(page);
 
   await page.getByText('Delete my account', { exact: true }).click();
