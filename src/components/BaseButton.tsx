@@ -9,32 +9,17 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
-  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
-import type { ButtonCorners, IconPosition } from './Button';
+import type { ButtonProps, IconPosition } from './Button';
 import { ControlColors } from './controlColors';
 import { isPictureReference } from './pictureSource';
 
-export interface BaseButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'disabled' | 'children'> {
-  style?: StyleProp<ViewStyle>;
-  backgroundColor?: string;
-  disabledBackgroundColor?: string;
-  label?: ReactNode;
-  color?: string;
-  disabled?: boolean;
-  disabledColor?: string;
-  loading?: boolean;
-  textStyle?: StyleProp<TextStyle>;
+/** The `Button` props, with the icon, its side, the spinner's side and the corners drawn. */
+export interface BaseButtonProps extends ButtonProps {
   /** An `Images` picture (drawn tinted with `color`) or text. */
   icon?: ImageSourcePropType | ReactNode;
-  iconPosition?: IconPosition;
-  loaderColor?: string;
-  onPress?: () => void;
-  loaderPosition?: IconPosition;
-  corners?: ButtonCorners;
-  outline?: boolean;
   /** Style of the box around the label text. */
   labelContainer?: StyleProp<ViewStyle>;
 }
