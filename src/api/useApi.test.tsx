@@ -80,7 +80,12 @@ describe('useApi', () => {
     });
 
     expect(result.current).toMatchObject({ ...expected, loading: false });
-    expect(resolved).toEqual(expected.error ? null : expected.data);
+    expect(resolved).toEqual({
+      ok: !expected.error,
+      status: expected.status,
+      data: expected.data,
+      errorString: expected.errorString,
+    });
   });
 
   it('shows the server message of a real failed request', async () => {
@@ -102,7 +107,7 @@ describe('useApi', () => {
     };
     const { result } = await renderHook(() => useApi(apiFunction));
 
-    let first: Promise<string | null> = Promise.resolve(null);
+    let first: Promise<unknown> = Promise.resolve(null);
     await act(async () => {
       first = result.current.request('a', 2);
     });
@@ -123,6 +128,26 @@ describe('useApi', () => {
       await first;
     });
     expect(result.current).toMatchObject({ loading: false, status: 200, data: 'done' });
+  });
+
+  it('keeps the latest call’s answer when an older one comes back last, and hands each caller its own', async () => {
+    const pending: ((answer: ApiResponse<string>) => void)[] = [];
+    const apiFunction = () => new Promise<ApiResponse<string>>((resolve) => pending.push(resolve));
+    const { result } = await renderHook(() => useApi(apiFunction));
+    let older: Promise<unknown> = Promise.resolve();
+    let newer: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      older = result.current.request();
+      newer = result.current.request();
+    });
+    let answers: unknown[] = [];
+    await act(async () => {
+      pending[1]!({ ok: true, status: 200, data: 'new' });
+      pending[0]!({ ok: true, status: 200, data: 'old' });
+      answers = await Promise.all([older, newer]);
+    });
+    expect(result.current).toMatchObject({ loading: false, data: 'new' });
+    expect(answers).toMatchObject([{ data: 'old' }, { data: 'new' }]);
   });
 
   it('hands a throwing API function’s error to the caller and ends loading', async () => {

@@ -20,8 +20,17 @@ export interface UseApiResult<T, A extends unknown[] = unknown[]> {
   errorString: string | null;
   loading: boolean;
   status: number | null;
-  request: (...args: A) => Promise<T | null>;
+  /** Runs the call; resolves to its settled result, so a chain can await each step. */
+  request: (...args: A) => Promise<ApiResult<T>>;
   setError: (error: boolean) => void;
+}
+
+/** A finished call as a handler awaits it. */
+export interface ApiResult<T> {
+  ok: boolean;
+  status: number | null;
+  data: T | null;
+  errorString: string | null;
 }
 
 type RunnerState<T> = Pick<UseApiResult<T>, 'data' | 'error' | 'errorString' | 'loading' | 'status'>;
@@ -72,19 +81,23 @@ export function useApi<A extends unknown[], T>(apiFunc: ApiFunction<A, T>): UseA
     funcRef.current = apiFunc;
   }, [apiFunc]);
 
-  const request = useCallback(async (...args: A): Promise<T | null> => {
+  // Only the latest call may write the drawn state: an older, slower answer is still
+  // handed to its own caller but never overwrites a newer one.
+  const latest = useRef(0);
+  const request = useCallback(async (...args: A): Promise<ApiResult<T>> => {
+    const call = ++latest.current;
     setState({ data: null, error: false, errorString: null, loading: true, status: null });
     let answer: unknown;
     try {
       answer = await funcRef.current(...args);
     } catch (error) {
       // The caller gets the failure; the spinner must not stay on.
-      setState((previous) => ({ ...previous, loading: false }));
+      if (call === latest.current) setState((previous) => ({ ...previous, loading: false }));
       throw error;
     }
     const settled = settleAnswer<T>(answer);
-    setState(settled);
-    return settled.error ? null : settled.data;
+    if (call === latest.current) setState(settled);
+    return { ok: !settled.error, status: settled.status, data: settled.data, errorString: settled.errorString };
   }, []);
 
   const setError = useCallback((error: boolean) => setState((previous) => ({ ...previous, error })), []);
@@ -133,5 +146,5 @@ export function useRefreshUser(readOnFirstShow = true) {
     }
   }, [data, dispatch, selected]);
 
-  return { user: data, loading, refresh: request as () => Promise<Customer | null> };
+  return { user: data, loading, refresh: request as () => Promise<ApiResult<Customer>> };
 }

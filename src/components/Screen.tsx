@@ -1,0 +1,106 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+
+import { Colors } from '@/theme';
+
+export interface ScreenProps {
+  children?: ReactNode;
+  /**
+   * "fixed": the children fill the frame and scroll themselves (lists, maps).
+   * "scroll": the frame scrolls its children, taps reach fields while the keyboard is up.
+   */
+  preset?: 'fixed' | 'scroll';
+  /** Safe-area edges this screen pads itself; the stack header and tab bar own theirs. */
+  safeAreaEdges?: Edge[];
+  /** Lift the content above the keyboard (forms). */
+  keyboardAvoiding?: boolean;
+  /** Extra lift for content below a header the keyboard view does not know of. */
+  keyboardOffset?: number;
+  /**
+   * Android hardware back: return true to consume the press. Absent, the
+   * navigator's own back behaviour applies.
+   */
+  onHardwareBack?: () => boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  scrollViewProps?: Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'children'>;
+  backgroundColor?: string;
+}
+
+/** The frame every screen draws in: safe area, keyboard avoidance, scrolling and the back button. */
+export function Screen({
+  children,
+  preset = 'fixed',
+  safeAreaEdges = [],
+  keyboardAvoiding = false,
+  keyboardOffset = 0,
+  onHardwareBack,
+  style,
+  contentContainerStyle,
+  scrollViewProps,
+  backgroundColor = Colors.background,
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  useHardwareBack(onHardwareBack);
+
+  const padding: ViewStyle = {
+    paddingTop: safeAreaEdges.includes('top') ? insets.top : undefined,
+    paddingBottom: safeAreaEdges.includes('bottom') ? insets.bottom : undefined,
+    paddingLeft: safeAreaEdges.includes('left') ? insets.left : undefined,
+    paddingRight: safeAreaEdges.includes('right') ? insets.right : undefined,
+  };
+
+  const body =
+    preset === 'scroll' ? (
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        {...scrollViewProps}
+        style={styles.flex}
+        contentContainerStyle={contentContainerStyle}
+      >
+        {children}
+      </ScrollView>
+    ) : (
+      <View style={[styles.flex, contentContainerStyle]}>{children}</View>
+    );
+
+  return (
+    <View style={[styles.flex, { backgroundColor }, padding, style]}>
+      {keyboardAvoiding ? (
+        // Android resizes the window itself; only iOS needs the padding.
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          keyboardVerticalOffset={keyboardOffset}
+        >
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        body
+      )}
+    </View>
+  );
+}
+
+function useHardwareBack(handler: (() => boolean) | undefined): void {
+  useEffect(() => {
+    if (!handler) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  }, [handler]);
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+});
