@@ -11,6 +11,8 @@ import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerLocationRoutes } from './routes/location';
+import { registerLocationSearchRoutes } from './routes/locationSearch';
+import { registerPlacesRoutes } from './routes/places';
 import { registerMembershipRoutes } from './routes/membership';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPasswordRoutes } from './routes/password';
@@ -25,6 +27,8 @@ const routeAreas: RegisterRoutes[] = [
   registerSessionRoutes,
   registerCustomerRoutes,
   registerLocationRoutes,
+  registerLocationSearchRoutes,
+  registerPlacesRoutes,
   registerAppConfigRoutes,
   registerCmsRoutes,
   registerAccountRoutes,
