@@ -17,3 +17,6 @@ export { DeliveryAddress } from '@/screens/account/DeliveryAddress';
 export { DeleteAccount } from '@/screens/account/DeleteAccount';
 export { DeleteConfirmationModal } from '@/screens/account/DeleteConfirmationModal';
 export { Dashboard } from '@/screens/dashboard/Dashboard';
+export { InlineLocator } from '@/screens/locations/InlineLocator';
+export { LocationDetails } from '@/screens/locations/LocationDetails';
+export { StoreLocator } from '@/screens/locations/StoreLocator';

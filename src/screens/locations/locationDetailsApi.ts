@@ -34,3 +34,13 @@ export const locationDetailsApi = {
   /** GET /event: every event; those without a location feed the hosted-events carousel. */
   getHostedEvents: (): Promise<ApiResponse<unknown>> => apiClient.get('/event'),
 };
+
+/**
+ * GET /location/{id} with the hours of startDate to endDate ("YYYYMMDD"). The
+ * reservations module carries the same request; the page reads it from here.
+ */
+export const getLocationWithHours = (id: Location['id'], startDate: string, endDate: string): Promise<ApiResponse<unknown>> =>
+  apiClient.get(
+    `/location/${encodeURIComponent(String(id))}?getHours=true&startDate=${encodeURIComponent(startDate)}` +
+      `&endDate=${encodeURIComponent(endDate)}`,
+  );

@@ -84,18 +84,23 @@ export interface NearLocations {
 export function useNearLocations(
   request: (query: NearQuery) => Promise<ApiResponse<unknown>>,
   onResult: (locations: Location[], coords: { lat: number; lon: number }) => void,
+  onFailure?: () => void,
 ): UseApiResult<unknown, [NearQuery]> {
   const coords = useAppSelector((state) => state.appData.coords);
   const runner = useApi(request);
   const onResultRef = useRef(onResult);
+  const onFailureRef = useRef(onFailure);
   useEffect(() => {
     onResultRef.current = onResult;
+    onFailureRef.current = onFailure;
   });
   const { request: run } = runner;
   useEffect(() => {
     let current = true;
     void run(nearQueryFor(coords)).then((answer) => {
-      if (current && answer.ok) onResultRef.current(readLocations(answer.data), coords);
+      if (!current) return;
+      if (answer.ok) onResultRef.current(readLocations(answer.data), coords);
+      else onFailureRef.current?.();
     });
     return () => {
       current = false;
