@@ -40,7 +40,7 @@ const customer = (memberships: Customer['memberships']): Customer => ({
   lastName: 'Stone',
   email: 'ada@example.com',
   dob: '1980-02-03',
-  phone: { number: '5550142368' },
+  phone: { number: '5550140168' },
   opt: { emailOptIn: true },
   memberships,
 });
@@ -52,7 +52,7 @@ describe('initial state', () => {
     const { appData } = makeStore().getState();
     expect(appData).toEqual({
       neverSignedIn: true,
-      coords: { lat: 39.8283, lon: -98.5795 },
+      coords: { lat: 37, lon: -135 },
       currentlyViewingLocation: null,
       preferredLocation: null,
       selectedMembership: null,
@@ -147,10 +147,10 @@ describe('changeSelectedMembership', () => {
 
 describe('setPosition', () => {
   it.each<[string, Parameters<typeof setPosition>[0], { lat: number; lon: number }]>([
-    ['a real position', { coords: { lat: 41.88, lon: -87.63 } }, { lat: 41.88, lon: -87.63 }],
-    ['lat 0', { coords: { lat: 0, lon: -87.63 } }, DEFAULT_COORDS],
-    ['lon 0', { coords: { lat: 41.88, lon: 0 } }, DEFAULT_COORDS],
-    ['a missing lon', { coords: { lat: 41.88 } }, DEFAULT_COORDS],
+    ['a real position', { coords: { lat: 37.2, lon: -134.8 } }, { lat: 37.2, lon: -134.8 }],
+    ['lat 0', { coords: { lat: 0, lon: -134.8 } }, DEFAULT_COORDS],
+    ['lon 0', { coords: { lat: 37.2, lon: 0 } }, DEFAULT_COORDS],
+    ['a missing lon', { coords: { lat: 37.2 } }, DEFAULT_COORDS],
     ['no coords', { coords: null }, DEFAULT_COORDS],
     ['not-a-number', { coords: { lat: Number.NaN, lon: 1 } }, DEFAULT_COORDS],
     ['no payload', undefined, DEFAULT_COORDS],
@@ -161,8 +161,8 @@ describe('setPosition', () => {
     expect(store.getState().appData.coords).toEqual(expected);
   });
 
-  it('uses the default point 39.8283, -98.5795', () => {
-    expect(DEFAULT_COORDS).toEqual({ lat: 39.8283, lon: -98.5795 });
+  it('uses the default point 37, -135', () => {
+    expect(DEFAULT_COORDS).toEqual({ lat: 37, lon: -135 });
   });
 });
 
@@ -212,7 +212,7 @@ describe('editCustomer', () => {
       lastName: 'Lane',
       email: 'bea@example.com',
       dob: '1990-12-01',
-      phone: { number: '5550000000' },
+      phone: { number: '5550140100' },
       opt: { emailOptIn: false },
       customerId: 999,
       memberships: { founderMemberships: [founder] },
@@ -224,7 +224,7 @@ describe('editCustomer', () => {
       lastName: 'Lane',
       email: 'bea@example.com',
       dob: '1990-12-01',
-      phone: { number: '5550000000' },
+      phone: { number: '5550140100' },
       opt: { emailOptIn: false },
       memberships: { monthlyMemberships: [monthly] },
     });
@@ -292,7 +292,7 @@ describe('signOut', () => {
     store.dispatch(setAuth({ authorized: true }));
     store.dispatch(signUp({ user }));
     store.dispatch(setSelectedMembership({ user }));
-    store.dispatch(setPosition({ coords: { lat: 41.88, lon: -87.63 } }));
+    store.dispatch(setPosition({ coords: { lat: 37.2, lon: -134.8 } }));
     store.dispatch(setLocation({ currentlyViewingLocation: location }));
     store.dispatch(setPreferred({ preferredLocation: location }));
     store.dispatch(appDataActions.setContact({ firstName: 'Ada' }));
