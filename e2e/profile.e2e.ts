@@ -103,18 +103,18 @@ e2e('the delivery member changes the delivery address', async ({ page, open }) =
   await valueIs(page, 'ADDRESS', '70 Tidewrack Lane');
 
   await field(page, 'ADDRESS').fill('1 Brambling Walk');
-  await field(page, 'CITY').fill('Corvale Bend');
+  await field(page, 'CITY').fill('Brindlecote');
   await page.getByRole('button', { name: /^STATE, / }).click();
   await button(page, 'Greywater').click();
-  await field(page, 'ZIP CODE').fill('80202');
+  await field(page, 'ZIP CODE').fill('00301');
   await button(page, 'DONE').click();
 
   // Back on the profile; the address screen shows the new address when opened again.
   await field(page, 'FIRST NAME').waitFor();
   await button(page, 'DELIVERY ADDRESS').click();
   await valueIs(page, 'ADDRESS', '1 Brambling Walk');
-  await valueIs(page, 'CITY', 'Corvale Bend');
-  await valueIs(page, 'ZIP CODE', '80202');
+  await valueIs(page, 'CITY', 'Brindlecote');
+  await valueIs(page, 'ZIP CODE', '00301');
   await page.getByRole('button', { name: 'STATE, Greywater', exact: true }).waitFor();
 });
 

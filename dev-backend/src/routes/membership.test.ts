@@ -10,7 +10,7 @@ const { member, deliveryMember, giftOnly, lapsedMember } = fixtureAccounts;
 type Fixture = typeof member;
 const monthlyOf = (account: Fixture) => account.customer.memberships!.monthlyMemberships![0]!;
 
-const address = { lineOne: '12 Saltgrass Way', lineTwo: 'Unit 14', city: 'Tallowick', state: 'ebbing isles', zip: '00102' };
+const address = { lineOne: '12 Saltgrass Way', lineTwo: 'Unit 14', city: 'Tallowick', state: 'vellmoor', zip: '00102' };
 const update = (fields: object = {}) => ({
   membershipType: 'Monthly',
   clubType: 'Sweet',

@@ -100,7 +100,7 @@ describe('updateCustomer', () => {
 
 describe('delivery address', () => {
   const deliveryMembership = () => state().appData.selectedMembership!;
-  const address = { lineOne: '12 Saltgrass Way', city: 'Tallowick', state: 'ebbing isles', zip: '00102' };
+  const address = { lineOne: '12 Saltgrass Way', city: 'Tallowick', state: 'vellmoor', zip: '00102' };
 
   it.each<[string, Membership, Customer | null, string]>([
     ['a monthly membership', deliveryMember.customer.memberships!.monthlyMemberships![0]!, deliveryMember.customer, 'Monthly'],
