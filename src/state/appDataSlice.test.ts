@@ -52,7 +52,7 @@ describe('initial state', () => {
     const { appData } = makeStore().getState();
     expect(appData).toEqual({
       neverSignedIn: true,
-      coords: { lat: 37, lon: -135 },
+      coords: { lat: 39.8283, lon: -98.5795 },
       currentlyViewingLocation: null,
       preferredLocation: null,
       selectedMembership: null,
@@ -161,8 +161,8 @@ describe('setPosition', () => {
     expect(store.getState().appData.coords).toEqual(expected);
   });
 
-  it('uses the default point 37, -135', () => {
-    expect(DEFAULT_COORDS).toEqual({ lat: 37, lon: -135 });
+  it('uses the default point 39.8283, -98.5795', () => {
+    expect(DEFAULT_COORDS).toEqual({ lat: 39.8283, lon: -98.5795 });
   });
 });
 
