@@ -15,6 +15,7 @@ import { registerLocationSearchRoutes } from './routes/locationSearch';
 import { registerPlacesRoutes } from './routes/places';
 import { registerMembershipRoutes } from './routes/membership';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPushRoutes } from './routes/push';
 import { registerReservationRoutes } from './routes/reservation';
@@ -39,6 +40,7 @@ const routeAreas: RegisterRoutes[] = [
   registerReservationRoutes,
   registerStaticRoutes,
   registerPushRoutes,
+  registerPageRoutes,
 ];
 
 export interface ServerOptions {
@@ -77,7 +79,8 @@ export function buildServer(options: ServerOptions = {}): DevBackend {
     now,
     onReset: (reset) => resets.push(reset),
     sendMail: (to, subject, text) => {
-      if (options.printMail !== false) console.log(`dev-backend mail to ${to}: ${subject}\n${text}`);
+      // Its own marked lines, so a reset code is easy to find among other output.
+      if (options.printMail !== false) console.log(`\n=== dev-backend mail to ${to} ===\n${subject}\n${text}\n===\n`);
     },
   };
   const resetAll = () => {
