@@ -1,4 +1,4 @@
-import { towns, type Town } from '../../fixtures';
+import { townList as towns, type Town } from '../../fixtures';
 import type { RegisterRoutes } from '../context';
 import { milesBetween } from './locationSearch';
 
@@ -22,7 +22,7 @@ const postalId = (town: Town) => `dev-postal-${town.postalCode}`;
 function components(town: Town) {
   return [
     { long_name: town.name, short_name: town.name, types: ['locality', 'political'] },
-    { long_name: town.state, short_name: town.state, types: ['administrative_area_level_1', 'political'] },
+    { long_name: town.region, short_name: town.regionCode, types: ['administrative_area_level_1', 'political'] },
     { long_name: town.postalCode, short_name: town.postalCode, types: ['postal_code'] },
   ];
 }
@@ -30,8 +30,8 @@ function components(town: Town) {
 function townResult(town: Town) {
   return {
     address_components: components(town),
-    formatted_address: `${town.name}, ${town.state}, USA`,
-    geometry: { location: { lat: town.lat, lng: town.lon } },
+    formatted_address: `${town.name}, ${town.regionCode}`,
+    geometry: { location: { lat: town.latitude, lng: town.longitude } },
     name: town.name,
     place_id: townId(town),
     types: ['locality', 'political'],
@@ -41,8 +41,8 @@ function townResult(town: Town) {
 function postalResult(town: Town) {
   return {
     address_components: components(town),
-    formatted_address: `${town.name}, ${town.state} ${town.postalCode}, USA`,
-    geometry: { location: { lat: town.lat, lng: town.lon } },
+    formatted_address: `${town.name}, ${town.regionCode} ${town.postalCode}`,
+    geometry: { location: { lat: town.latitude, lng: town.longitude } },
     name: town.postalCode,
     place_id: postalId(town),
     types: ['postal_code'],
@@ -69,12 +69,12 @@ export const registerPlacesRoutes: RegisterRoutes = (app) => {
       const predictions = [];
       for (const town of towns) {
         if (input === '') break;
-        if (types.includes('(cities)') && squash(`${town.name}${town.state}`).startsWith(input)) {
+        if (types.includes('(cities)') && squash(`${town.name}${town.regionCode}`).startsWith(input)) {
           const place = townResult(town);
           predictions.push({
             description: place.formatted_address,
             place_id: place.place_id,
-            structured_formatting: { main_text: town.name, secondary_text: `${town.state}, USA` },
+            structured_formatting: { main_text: town.name, secondary_text: `${town.regionCode}` },
             types: place.types,
           });
         }
@@ -83,7 +83,7 @@ export const registerPlacesRoutes: RegisterRoutes = (app) => {
           predictions.push({
             description: place.formatted_address,
             place_id: place.place_id,
-            structured_formatting: { main_text: town.postalCode, secondary_text: `${town.name}, ${town.state}, USA` },
+            structured_formatting: { main_text: town.postalCode, secondary_text: `${town.name}, ${town.regionCode}` },
             types: place.types,
           });
         }
@@ -121,18 +121,18 @@ export const registerPlacesRoutes: RegisterRoutes = (app) => {
           return reply.code(200).send({ results: [], status: 'INVALID_REQUEST', error_message: 'Invalid latlng.' });
         }
         const nearest = [...towns].sort(
-          (a, b) => milesBetween(lat!, lng!, a.lat, a.lon) - milesBetween(lat!, lng!, b.lat, b.lon),
+          (a, b) => milesBetween(lat!, lng!, a.latitude, a.longitude) - milesBetween(lat!, lng!, b.latitude, b.longitude),
         )[0]!;
         // A street address first, as Google answers, then the town and its postal code.
         const street = {
           ...townResult(nearest),
-          formatted_address: `12 Alder Row, ${nearest.name}, ${nearest.state} ${nearest.postalCode}, USA`,
+          formatted_address: `12 Alder Row, ${nearest.name}, ${nearest.regionCode} ${nearest.postalCode}`,
           geometry: { location: { lat: lat!, lng: lng! } },
           place_id: `dev-street-${nearest.postalCode}`,
           types: ['street_address'],
         };
         results =
-          milesBetween(lat!, lng!, nearest.lat, nearest.lon) <= 60 ? [street, townResult(nearest), postalResult(nearest)] : [];
+          milesBetween(lat!, lng!, nearest.latitude, nearest.longitude) <= 60 ? [street, townResult(nearest), postalResult(nearest)] : [];
         const wanted = request.query.result_type?.split('|');
         if (wanted) results = results.filter((result) => result.types.some((type) => wanted.includes(type)));
       } else if (address !== undefined && address.trim() !== '') {
