@@ -7,6 +7,7 @@ import { applyFaults, createControlState, registerControlRoutes } from './contro
 import { createDb, type Db } from './db';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppConfigRoutes } from './routes/appconfig';
+import { registerBookingRoutes } from './routes/booking';
 import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
@@ -38,6 +39,7 @@ const routeAreas: RegisterRoutes[] = [
   registerMembershipRoutes,
   registerOrderRoutes,
   registerReservationRoutes,
+  registerBookingRoutes,
   registerStaticRoutes,
   registerPushRoutes,
   registerPageRoutes,
