@@ -22,7 +22,7 @@ export declare const REQUIRED_SETTINGS: readonly [
   'RATE_OTHER_ANDROID_URL',
 ];
 
-export declare const OPTIONAL_SETTINGS: readonly ['GOOGLE_PLACES_BASE_URL'];
+export declare const OPTIONAL_SETTINGS: readonly ['GOOGLE_PLACES_BASE_URL', 'OPENTABLE_URL'];
 
 export type SettingName = (typeof REQUIRED_SETTINGS)[number];
 export type OptionalSettingName = (typeof OPTIONAL_SETTINGS)[number];

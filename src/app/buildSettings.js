@@ -30,6 +30,8 @@ const REQUIRED_SETTINGS = Object.freeze([
 const OPTIONAL_SETTINGS = Object.freeze([
   // Base address of Google's place and geocoding services (default: Google's own host).
   'GOOGLE_PLACES_BASE_URL',
+  // The reservation provider's web site, for its legal pages (default: OpenTable's own).
+  'OPENTABLE_URL',
 ]);
 
 class MissingBuildSettingError extends Error {

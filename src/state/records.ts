@@ -160,7 +160,8 @@ export interface Contact {
   firstName?: string;
   lastName?: string;
   email?: string;
-  phone?: string;
+  phone?: Phone;
+  [field: string]: unknown;
 }
 
 export interface Coords {

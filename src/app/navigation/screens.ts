@@ -20,3 +20,4 @@ export { Dashboard } from '@/screens/dashboard/Dashboard';
 export { InlineLocator } from '@/screens/locations/InlineLocator';
 export { LocationDetails } from '@/screens/locations/LocationDetails';
 export { StoreLocator } from '@/screens/locations/StoreLocator';
+export { CancelReservationModal, ConfirmationModal, EditContactModal, Reservations, ReservationsContinued } from '@/screens/reservations';
