@@ -26,7 +26,8 @@ export function CancelReservationModal({ route, navigation }: RootScreenProps<'C
       resetTabsTo('Dashboard');
       return;
     }
-    navigation.navigate('ErrorModal', { text: answer.errorString, showClose: true, onDismiss: () => navigation.goBack() });
+    // Dismissing the error leaves the cancel sheet too: the error sheet and this one.
+    navigation.navigate('ErrorModal', { text: answer.errorString, showClose: true, onDismiss: () => navigation.pop(2) });
   };
 
   return (

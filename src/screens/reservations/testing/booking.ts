@@ -36,16 +36,17 @@ export function wall(day: Date, hour: number, minute: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:${pad(minute)}`;
 }
 
-/** A real session for the account and the navigator over a signed-in store. */
-export async function showTabsAs(account: Account, prepare?: (store: AppStore, user: Customer) => void) {
+/** A real session for the account and the navigator over a signed-in store (its customer changed by `change`). */
+export async function showTabsAs(account: Account, change?: (user: Customer) => void, prepare?: (store: AppStore) => void) {
   await signInAs(account);
   return renderNavigator((store) => {
     const user = structuredClone(account.customer);
+    change?.(user);
     store.dispatch(setSelectedMembership({ user }));
     store.dispatch(signUp({ user }));
     store.dispatch(setAuth({ authorized: true }));
     store.dispatch(setAppConfigURLs({ locationUrl: CONTENT }));
-    prepare?.(store, user);
+    prepare?.(store);
   });
 }
 
