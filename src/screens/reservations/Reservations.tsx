@@ -252,7 +252,7 @@ export function Reservations() {
             onPress={submit}
             loading={busy}
             disabled={!chosenSlot}
-            backgroundColor={Colors.qmBrown}
+            disabledColor={Colors.white}
             style={styles.mainButton}
             accessibilityLabel={mainLabel}
           />

@@ -47,7 +47,7 @@ export const reservationStyles = StyleSheet.create({
   holdClock: { ...Typography.smallBoldText, lineHeight: 20.75 },
   mainButton: { marginTop: 16, marginHorizontal: 0, borderRadius: 0 },
   outlinedFace: { backgroundColor: Colors.white, paddingVertical: 14, width: '100%', alignItems: 'center' },
-  outlinedFrame: { marginTop: 16, padding: 1 },
+  outlinedFrame: { marginTop: 16, padding: 1, paddingVertical: 1 },
   outlinedText: { ...Typography.buttonTextDark, color: Colors.qmBrown },
   outlinedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   link: { ...Typography.pageLink, textAlign: 'center' },
