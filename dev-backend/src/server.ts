@@ -16,6 +16,7 @@ import { registerMembershipRoutes } from './routes/membership';
 import { registerMenuRoutes } from './routes/menu';
 import { registerOrderOnlineRoutes } from './routes/orderOnline';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPushRoutes } from './routes/push';
 import { registerReservationRoutes } from './routes/reservation';
@@ -41,6 +42,7 @@ const routeAreas: RegisterRoutes[] = [
   registerCatalogueRoutes,
   registerMenuRoutes,
   registerOrderOnlineRoutes,
+  registerPageRoutes,
 ];
 
 export interface ServerOptions {
@@ -79,7 +81,8 @@ export function buildServer(options: ServerOptions = {}): DevBackend {
     now,
     onReset: (reset) => resets.push(reset),
     sendMail: (to, subject, text) => {
-      if (options.printMail !== false) console.log(`dev-backend mail to ${to}: ${subject}\n${text}`);
+      // Its own marked lines, so a reset code is easy to find among other output.
+      if (options.printMail !== false) console.log(`\n=== dev-backend mail to ${to} ===\n${subject}\n${text}\n===\n`);
     },
   };
   const resetAll = () => {

@@ -64,8 +64,8 @@ describe('menu and ordering page', () => {
   });
 
   it('shows the query it was opened with, escaped, and keeps it for the test controls', async () => {
-    const page = await app.inject({ url: '/order-online?email=a%2Bb%40example.com&token=%3Cx%3E&location=harrowgate' });
-    expect(page.body).toContain('<code id="raw-query">email=a%2Bb%40example.com&amp;token=%3Cx%3E&amp;location=harrowgate</code>');
+    const page = await app.inject({ url: '/order-online?email=a%2Bb%40example.com&token=%3Cx%3E&location=wrenfold' });
+    expect(page.body).toContain('<code id="raw-query">email=a%2Bb%40example.com&amp;token=%3Cx%3E&amp;location=wrenfold</code>');
     expect(page.body).toContain('<td data-key="token">&lt;x&gt;</td>');
     const visits = await app.inject({ url: '/__control/order-online', remoteAddress: '127.0.0.1' });
     expect(visits.json().visits[0].params).toEqual([

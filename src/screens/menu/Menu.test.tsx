@@ -143,7 +143,7 @@ describe('carry-out for a signed-in customer', () => {
       record = await signInAs(member);
     });
     await act(async () => {
-      getStore().dispatch(setPreferred({ preferredLocation: { id: 12, name: 'Quillmere Harrowgate', slug: 'harrowgate/north' } }));
+      getStore().dispatch(setPreferred({ preferredLocation: { id: 12, name: 'Quillmere Wrenfold', slug: 'wrenfold/north' } }));
     });
     await fireEvent.press(await screen.findByRole('tab', { name: 'Menu' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Desserts' }));
@@ -157,7 +157,7 @@ describe('carry-out for a signed-in customer', () => {
       url:
         `http://127.0.0.1:4010/order-online?email=${encodeURIComponent(member.email)}` +
         `&token=${encodeURIComponent(record.accessToken!)}&refreshToken=${encodeURIComponent(record.refreshToken!)}` +
-        '&location=harrowgate%2Fnorth',
+        '&location=wrenfold%2Fnorth',
     });
   });
 });
