@@ -27,7 +27,7 @@ describe('wine catalogue', () => {
     expect(data.some((wine) => wine.bottleImage === null)).toBe(true);
     expect(data.some((wine) => wine.tastingNotesImage === undefined)).toBe(true);
     const picture = data.find((wine) => wine.bottleImage)!.bottleImage!;
-    expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:4010\/cms\/images\/[a-z0-9-]+\.svg$/);
+    expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:4010\/cms\/images\/bottles\/[a-z0-9-]+\.svg$/);
     expect((await app.inject({ url: new URL(picture).pathname })).statusCode).toBe(200);
   });
 
@@ -71,7 +71,7 @@ describe('menu and ordering page', () => {
     expect(visits.json().visits[0].params).toEqual([
       ['email', 'a+b@example.com'],
       ['token', '<x>'],
-      ['location', 'harrowgate'],
+      ['location', 'wrenfold'],
     ]);
   });
 });
