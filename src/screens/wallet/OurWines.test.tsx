@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Share } from 'react-native';
+import { Dimensions, Share, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
@@ -171,5 +171,57 @@ describe('BottleDetailModal for a wallet bottle', () => {
     await act(async () => navigationRef.navigate('BottleDetailModal', { item: walletBottle }));
     await fireEvent.press(await screen.findByText('Send a Gift Bottle '));
     await waitFor(() => expect(focused()?.name).toBe('SendBottleModal'));
+  });
+});
+
+describe('BottleDetailModal layout', () => {
+  const member = fixtureAccounts.member;
+
+  async function openAsMember(item: BottleView) {
+    await renderNavigator((store) => {
+      store.dispatch(setAppConfigURLs({ wineUrl: WINE_URL }));
+      store.dispatch(setVintrelGifting(true));
+    });
+    await act(async () => {
+      await signInAs(member);
+    });
+    await act(async () => navigationRef.navigate('BottleDetailModal', { item }));
+    await screen.findByText('Reservations');
+  }
+
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  function setWindowWidth(width: number) {
+    const window = { ...initial.window, width };
+    Dimensions.set({ window, screen: { ...initial.screen, width } });
+  }
+  afterEach(() => Dimensions.set(initial));
+
+  it.each([
+    ['a 13-character title with a blank', 'Stonegate Red', 24],
+    ['a 14-character single word', 'Gewurztraminer', 20],
+    ['a 12-character title with a blank', 'Alder Row Ca', 20],
+  ])('%s takes the title size %s', async (_case, title, fontSize) => {
+    await openAsMember({ id: 1, title });
+    expect(StyleSheet.flatten(screen.getByRole('heading', { name: title }).props.style).fontSize).toBe(fontSize);
+  });
+
+  it.each([
+    [449, false],
+    [450, true],
+  ])('at a window %s units wide, the gift button shares the first row: %s', async (width, sameRow) => {
+    setWindowWidth(width);
+    await openAsMember({ id: 1, title: 'Stonegate Red' });
+    const rowOf = (name: string) => screen.getByRole('button', { name }).parent;
+    expect(rowOf('Reservations')).toBe(rowOf('Order Carryout'));
+    expect(rowOf('Send a Gift Bottle ') === rowOf('Reservations')).toBe(sameRow);
+  });
+
+  it('opens the carry-out sheet for the preferred location; cancelling it closes only that sheet', async () => {
+    await openAsMember({ id: 1, title: 'Stonegate Red' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Order Carryout' }));
+    await waitFor(() => expect(focused()?.name).toBe('OnlineOrderModal'));
+    expect(focused()?.params).toMatchObject({ user: expect.objectContaining({ email: member.email }) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(focused()?.name).toBe('BottleDetailModal'));
   });
 });
