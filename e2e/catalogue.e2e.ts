@@ -10,6 +10,26 @@ import { BACKEND_URL, e2e } from './harness';
 import { logInFromFirstScreen } from './flows';
 
 const ARTIFACTS = join(root, 'e2e-artifacts');
+const AXE = join(root, 'node_modules/axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: { html: string }[];
+}
+
+/** The page has no serious or critical axe-core findings. */
+async function assertAccessible(page: Page, where: string) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 140)).join(' | ')}`);
+  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
+}
 
 const guest = {
   auth: { authorized: null, isGuestUser: true },
@@ -65,17 +85,19 @@ e2e('menu: category, subcategory, product sheet with its pairing, then that wine
   await page.getByText('SUGGESTED PAIRING').waitFor();
   await page.getByText('Alder Row Cabernet').waitFor();
   await screenshot(page, 'menu-product-sheet');
+  await assertAccessible(page, 'product sheet');
   await button(page, 'close-item').click();
 
   await button(page, 'Dashboard').click();
   await openRoute(page, 'OurWines');
-  await button(page, 'Alder Row Cabernet').click();
+  await button(page, /^Alder Row Cabernet/).click();
   await page.getByRole('heading', { name: 'Alder Row Cabernet' }).waitFor();
   await button(page, 'video-button').click();
   const frame = page.locator('iframe[title="Video"]');
   assert.equal(await frame.getAttribute('src'), 'https://www.youtube-nocookie.com/embed/qmAlderRow01?playsinline=1&rel=0');
   assert.equal(await page.getByLabel('Tasting notes').count(), 0);
   await screenshot(page, 'bottle-detail-video');
+  await assertAccessible(page, 'bottle detail');
   await button(page, 'close-bottle-detail-modal').click();
   await page.getByRole('heading', { name: 'Alder Row Cabernet' }).waitFor({ state: 'detached' });
 });
@@ -91,10 +113,11 @@ e2e('our wines: the category picker narrows the list, and sharing a wine copies 
   await page.getByRole('heading', { name: 'WHITE', exact: true }).waitFor();
   // The header title follows the chosen category.
   await page.getByRole('heading', { name: 'White', exact: true }).waitFor();
-  assert.equal(await button(page, 'Alder Row Cabernet').count(), 0);
+  assert.equal(await button(page, /^Alder Row Cabernet/).count(), 0);
   await screenshot(page, 'our-wines-white');
+  await assertAccessible(page, 'our wines');
 
-  await button(page, 'Fenwick Crossing Chardonnay').click();
+  await button(page, /^Fenwick Crossing Chardonnay/).click();
   await button(page, 'share-bottle-detail').click();
   await page.getByText('Link copied').waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());

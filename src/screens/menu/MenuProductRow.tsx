@@ -89,10 +89,10 @@ export function MenuProductRow({ product, categories, imagePath }: MenuProductRo
           </Text>
         ) : null}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => undefined}>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => undefined} aria-label={name}>
         <View style={menuStyles.sheetLayer}>
           <BlurView tint="dark" intensity={60} style={StyleSheet.absoluteFill} />
-          <View style={menuStyles.sheetPanel} accessibilityViewIsModal aria-label={name}>
+          <View style={menuStyles.sheetPanel} accessibilityViewIsModal>
             {options === null ? (
               <LoadingOverlay />
             ) : (

@@ -21,7 +21,6 @@ export function OurWinesBottleCard({ bottleItem }: OurWinesBottleCardProps) {
   return (
     <Pressable
       accessibilityRole={opens ? 'button' : undefined}
-      accessibilityLabel={title}
       disabled={!opens}
       onPress={() => navigation.navigate('BottleDetailModal', { item: bottleItem, comesFrom: { bottleFromOurWines: true } })}
       style={bottleStyles.card}
