@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -69,13 +69,20 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
   const wineDocument = useApi(wineWalletApi.bottleDetail);
   const { request: readDocument } = wineDocument;
   const wineId = item.microsId ?? item.wineId;
+  const readsDocument = wineId !== undefined && wineId !== null && wineId !== '';
+  const tastingSelectedRef = useRef(tastingSelected);
   useEffect(() => {
-    if (wineId !== undefined && wineId !== null && wineId !== '') void readDocument(wineId, wineUrl);
-    // Always so at opening; later the tab may have moved.
-    analytics.logEvent('tasting_notes');
+    tastingSelectedRef.current = tastingSelected;
+  }, [tastingSelected]);
+  useEffect(() => {
+    if (readsDocument) void readDocument(wineId, wineUrl);
+    // Always so at opening; for a later wine only while its tab is the tasting notes.
+    if (tastingSelectedRef.current) void analytics.logEvent('tasting_notes');
     // Again only when the wine itself changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item.microsId, item.id, item.wineId]);
+  // Until the first answer the sheet counts as reading, so its content does not flash first.
+  const reading = wineDocument.loading || (readsDocument && wineDocument.status === null && !wineDocument.error);
 
   const document = useMemo(() => (wineDocument.data === null ? null : readWines(wineDocument.data)), [wineDocument.data]);
   const address = shareAddress(shareSource(item, comesFrom, document));
@@ -123,7 +130,7 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
 
   return (
     <BottomSheetModal showClose={false} height="80%" onDismiss={() => navigation.navigate('Wine', { screen: 'WineWallet' })}>
-      {wineDocument.loading ? (
+      {reading ? (
         <View style={styles.fill}>
           <LoadingOverlay />
         </View>

@@ -107,6 +107,14 @@ describe('BottleDetailModal', () => {
     await waitFor(() => expect(focused()?.name).toBe('OurWines'));
   });
 
+  it('goes to the Wine tab on a tap outside the sheet', async () => {
+    await openOurWines();
+    await fireEvent.press(screen.getByText('Alder Row Cabernet'));
+    await screen.findByRole('heading', { name: 'Alder Row Cabernet' });
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
+    await waitFor(() => expect(focused()?.name).toBe('WineWallet'));
+  });
+
   it('sends a guest from "Reservations" to the log-in gate, logging the press', async () => {
     await openOurWines();
     await fireEvent.press(screen.getByText('Alder Row Cabernet'));

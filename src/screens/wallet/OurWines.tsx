@@ -37,8 +37,10 @@ export function OurWines() {
   const wines = useMemo(() => (catalogue.data === null ? [] : readWines(catalogue.data)), [catalogue.data]);
   const categories = useMemo(() => categorisedWines(wines), [wines]);
 
+  // Reading from the first draw on, until the answer.
+  const reading = catalogue.loading || (catalogue.status === null && !catalogue.error);
   let body;
-  if (catalogue.loading) {
+  if (reading) {
     body = (
       <View style={bottleStyles.loadingArea}>
         <ActivityIndicator color={Colors.qmBrown} accessibilityLabel="Loading" />
