@@ -77,6 +77,8 @@ e2e('menu: category, subcategory, product sheet with its pairing, then that wine
   await button(page, 'Entrées').click();
   await page.getByRole('heading', { name: 'STEAKS & CHOPS', exact: true }).waitFor();
   await button(page, 'ALL').click();
+  await screenshot(page, 'menu-subcategory-list');
+  await assertAccessible(page, 'subcategory list');
   await page.getByRole('menuitem', { name: 'STEAKS & CHOPS' }).click();
   await page.getByRole('heading', { name: 'SEAFOOD', exact: true }).waitFor({ state: 'detached' });
 
@@ -109,6 +111,7 @@ e2e('our wines: the category picker narrows the list, and sharing a wine copies 
   await page.getByRole('tab', { name: 'Menu' }).waitFor();
   await openRoute(page, 'OurWines');
   await button(page, 'Wine category: All').click();
+  await assertAccessible(page, 'category picker');
   await page.getByRole('menuitem', { name: 'WHITE' }).click();
   await page.getByRole('heading', { name: 'WHITE', exact: true }).waitFor();
   // The header title follows the chosen category.

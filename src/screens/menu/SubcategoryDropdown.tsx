@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
 import { animateNextLayout } from '@/components/layoutMotion';
@@ -54,10 +54,12 @@ export function SubcategoryDropdown({ subCategories, subCategorySelected, setSub
         <Image source={open ? Images.TriangleUp : Images.TriangleDown} style={menuStyles.dropdownIcon} />
       </Pressable>
       {overlay ? (
-        <Pressable accessibilityLabel="Close list" onPress={hide} style={menuStyles.dropdownLayer}>
-          <BlurView tint="dark" intensity={60} style={StyleSheet.absoluteFill} />
+        <View style={menuStyles.dropdownLayer}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close list" onPress={hide} style={StyleSheet.absoluteFill}>
+            <BlurView tint="dark" intensity={60} style={StyleSheet.absoluteFill} />
+          </Pressable>
           {open ? (
-            <ScrollView accessibilityRole="list" bounces={false}>
+            <ScrollView accessibilityRole="menu" style={menuStyles.dropdownList} bounces={false}>
               {subCategorySelected ? (
                 <Option label={ALL} onPress={() => choose(null)} />
               ) : null}
@@ -66,7 +68,7 @@ export function SubcategoryDropdown({ subCategories, subCategorySelected, setSub
               ))}
             </ScrollView>
           ) : null}
-        </Pressable>
+        </View>
       ) : null}
     </>
   );

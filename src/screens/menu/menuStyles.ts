@@ -73,6 +73,7 @@ export const menuStyles = StyleSheet.create({
   },
   dropdownText: { ...Typography.pageBold },
   dropdownIcon: { width: 14, height: 14, resizeMode: 'contain' },
+  dropdownList: { flexGrow: 0 },
   dropdownLayer: { position: 'absolute', top: 59, left: 0, right: 0, bottom: 0, zIndex: 10 },
   dropdownOption: {
     paddingHorizontal: Spacing.large,

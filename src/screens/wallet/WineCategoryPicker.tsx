@@ -73,11 +73,11 @@ export function WineCategoryPicker({ categorySelected, setCategorySelected, cate
       {PANEL_REPEATS_ROW && !closed ? <View style={bottleStyles.pickerRow} /> : row}
       {panelPresent ? (
         <View style={[styles.panel, { top: PANEL_TOP }]}>
-          <Pressable accessibilityLabel="Close categories" onPress={close} style={StyleSheet.absoluteFill}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close categories" onPress={close} style={StyleSheet.absoluteFill}>
             <BlurView tint="dark" intensity={60} style={StyleSheet.absoluteFill} />
           </Pressable>
           {!closed ? (
-            <ScrollView accessibilityRole="list" style={styles.list} bounces={false}>
+            <ScrollView accessibilityRole="menu" style={styles.list} bounces={false}>
               {PANEL_REPEATS_ROW ? row : null}
               {categorySelected !== null ? (
                 <Option
