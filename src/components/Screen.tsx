@@ -1,11 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
+  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   View,
+  type ImageSourcePropType,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -36,6 +38,8 @@ export interface ScreenProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollViewProps?: Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'children'>;
   backgroundColor?: string;
+  /** An image drawn over the background colour, covering the whole frame. */
+  backgroundImage?: ImageSourcePropType;
 }
 
 /** The frame every screen draws in: safe area, keyboard avoidance, scrolling and the back button. */
@@ -50,6 +54,7 @@ export function Screen({
   contentContainerStyle,
   scrollViewProps,
   backgroundColor = Colors.background,
+  backgroundImage,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   useHardwareBack(onHardwareBack);
@@ -75,21 +80,26 @@ export function Screen({
       <View style={[styles.flex, contentContainerStyle]}>{children}</View>
     );
 
-  return (
-    <View style={[styles.flex, { backgroundColor }, padding, style]}>
-      {keyboardAvoiding ? (
-        // Android resizes the window itself; only iOS needs the padding.
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          keyboardVerticalOffset={keyboardOffset}
-        >
-          {body}
-        </KeyboardAvoidingView>
-      ) : (
-        body
-      )}
-    </View>
+  const frameStyle = [styles.flex, { backgroundColor }, padding, style];
+  const content = keyboardAvoiding ? (
+    // Android resizes the window itself; only iOS needs the padding.
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={keyboardOffset}
+    >
+      {body}
+    </KeyboardAvoidingView>
+  ) : (
+    body
+  );
+
+  return backgroundImage ? (
+    <ImageBackground source={backgroundImage} resizeMode="cover" style={frameStyle}>
+      {content}
+    </ImageBackground>
+  ) : (
+    <View style={frameStyle}>{content}</View>
   );
 }
 
