@@ -51,6 +51,8 @@ function failureText(response: ApiResponse<unknown>): string {
   const text = messageText(fields.listMessage) || messageText(fields.errorMessage);
   if (text) return text;
   if (typeof response.status !== 'number') return NO_CONNECTION_TEXT;
+  // A 2xx that failed had a body that could not be used: the server's fault, not the person's.
+  if (Math.floor(response.status / 100) === 2) return INTERNAL_ERROR_TEXT;
   return `Error ${response.status}`;
 }
 
