@@ -37,7 +37,8 @@ export interface ScreenProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollViewProps?: Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'children'>;
-  backgroundColor?: string;
+  /** null leaves the frame see-through, for a modal route drawn over the screen below. */
+  backgroundColor?: string | null;
   /** An image drawn over the background colour, covering the whole frame. */
   backgroundImage?: ImageSourcePropType;
 }
@@ -80,7 +81,7 @@ export function Screen({
       <View style={[styles.flex, contentContainerStyle]}>{children}</View>
     );
 
-  const frameStyle = [styles.flex, { backgroundColor }, padding, style];
+  const frameStyle = [styles.flex, backgroundColor === null ? null : { backgroundColor }, padding, style];
   const content = keyboardAvoiding ? (
     // Android resizes the window itself; only iOS needs the padding.
     <KeyboardAvoidingView
