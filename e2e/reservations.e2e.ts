@@ -93,11 +93,9 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
 
   // Without a share sheet in this browser the message goes to the clipboard, with a note.
   await button(page, 'Share with Friends').click();
-  const note = page.getByRole('alertdialog');
-  await note.getByText('Copied', { exact: true }).waitFor();
+  await page.getByText('Copied', { exact: true }).waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.match(copied, /^I made reservations for Wednesday, \w+ \d+, 7:15 PM at Quillmere Wrenfold - 12 Alder Row Wrenfold, VL /);
-  await note.getByRole('button').first().click();
 
   await page.getByLabel('close icon', { exact: true }).click();
   await page.getByRole('tab', { name: 'Account' }).click();

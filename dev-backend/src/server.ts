@@ -8,6 +8,7 @@ import { createDb, type Db } from './db';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppConfigRoutes } from './routes/appconfig';
 import { registerBookingRoutes } from './routes/booking';
+import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
@@ -15,6 +16,8 @@ import { registerLocationRoutes } from './routes/location';
 import { registerLocationSearchRoutes } from './routes/locationSearch';
 import { registerPlacesRoutes } from './routes/places';
 import { registerMembershipRoutes } from './routes/membership';
+import { registerMenuRoutes } from './routes/menu';
+import { registerOrderOnlineRoutes } from './routes/orderOnline';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
@@ -42,6 +45,9 @@ const routeAreas: RegisterRoutes[] = [
   registerBookingRoutes,
   registerStaticRoutes,
   registerPushRoutes,
+  registerCatalogueRoutes,
+  registerMenuRoutes,
+  registerOrderOnlineRoutes,
   registerPageRoutes,
 ];
 

@@ -1,17 +1,39 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
-import { failureMessage, shareRecorder, type ShareContent, type ShareOutcome } from './shareRecorder';
+import type { ShareContent, ShareLayer, ShareOutcome } from './share.types';
+import { shareRecorder } from './shareRecorder';
 
-export type { ShareContent, ShareOutcome } from './shareRecorder';
+export type { ShareContent, ShareLayer, ShareOutcome } from './share.types';
 
-/** Opens the system share sheet; a failure comes back as an outcome, never a rejection. */
-export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
-  shareRecorder.record(content);
+async function sheet(call: ReturnType<typeof shareRecorder.start>, content: Parameters<typeof Share.share>[0]): Promise<ShareOutcome> {
   try {
-    const result = await Share.share({ message: content.message, url: content.url, title: content.message });
-    return result?.action === Share.dismissedAction ? { kind: 'dismissed' } : { kind: 'shared' };
+    const result = await Share.share(content);
+    call.outcome = result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+    return call.outcome;
+  } catch (error) {
+    call.outcome = 'failed';
+    throw error;
+  }
+}
+
+// The system share sheet. iOS takes the link as `url`; Android shares text only.
+export const share: ShareLayer = {
+  shareLink(url) {
+    return sheet(shareRecorder.start(url), Platform.OS === 'ios' ? { url } : { message: url });
+  },
+  shareMessage({ message, url }) {
+    const call = shareRecorder.start(url ?? '', message);
+    if (Platform.OS === 'ios') return sheet(call, { message, url });
+    return sheet(call, { message: url && !message.includes(url) ? `${message} ${url}` : message });
+  },
+};
+
+/** The share sheet for a message, for callers that only report a failure; never rejects. */
+export async function shareContent(content: ShareContent): Promise<ShareOutcome | 'failed'> {
+  try {
+    return await share.shareMessage(content);
   } catch (error) {
     console.warn('share: the share sheet did not open', error);
-    return { kind: 'failed', message: failureMessage(error) };
+    return 'failed';
   }
 }

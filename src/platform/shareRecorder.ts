@@ -1,23 +1,25 @@
-// Everything the app offered to share, for tests to read.
-export interface ShareContent {
-  message: string;
-  url?: string;
+import type { ShareOutcome } from './share.types';
+
+// Every link (and message) the share layers were given, on every platform, for tests to read.
+export interface ShareCall {
+  url: string;
+  message?: string;
+  outcome?: ShareOutcome | 'failed';
 }
 
-/** How a share ended: sent or dismissed in a share sheet, copied (web without one), or failed with a message. */
-export type ShareOutcome = { kind: 'shared' } | { kind: 'dismissed' } | { kind: 'copied'; text: string } | { kind: 'failed'; message: string };
-
-const shared: ShareContent[] = [];
+const calls: ShareCall[] = [];
 
 export const shareRecorder = {
-  record(content: ShareContent): void {
-    shared.push(content);
+  start(url: string, message?: string): ShareCall {
+    const call: ShareCall = message === undefined ? { url } : { url, message };
+    calls.push(call);
+    return call;
   },
-  get shared(): readonly ShareContent[] {
-    return shared;
+  get calls(): readonly ShareCall[] {
+    return calls;
   },
   clear(): void {
-    shared.length = 0;
+    calls.length = 0;
   },
 };
 

@@ -21,3 +21,8 @@ export { InlineLocator } from '@/screens/locations/InlineLocator';
 export { LocationDetails } from '@/screens/locations/LocationDetails';
 export { StoreLocator } from '@/screens/locations/StoreLocator';
 export { CancelReservationModal, ConfirmationModal, EditContactModal, Reservations, ReservationsContinued } from '@/screens/reservations';
+export { Menu } from '@/screens/menu/Menu';
+export { MenuItemList } from '@/screens/menu/MenuItemList';
+export { OnlineOrderModal } from '@/screens/menu/OnlineOrderModal';
+export { OurWines } from '@/screens/wallet/OurWines';
+export { BottleDetailModal } from '@/screens/wallet/BottleDetailModal';

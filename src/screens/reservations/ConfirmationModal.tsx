@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { qmUrl } from '@/app/openStore';
@@ -10,7 +10,8 @@ import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { calendar } from '@/platform/calendar';
-import { shareContent } from '@/platform/share';
+import { share } from '@/platform/share';
+import { failureMessage } from '@/platform/shareRecorder';
 import { Typography } from '@/theme';
 
 import { PartySummary } from './PartySummary';
@@ -24,6 +25,7 @@ export function ConfirmationModal({ route }: RootScreenProps<'ConfirmationModal'
   const { date: rawDate, partyMembers, place, placeURL = '', attribute, address, phone } = route.params;
   const date = new Date(rawDate);
   const left = useRef(false);
+  const [copied, setCopied] = useState(false);
 
   const leave = (tab: 'Dashboard' | 'Menu') => {
     if (left.current) return;
@@ -31,9 +33,13 @@ export function ConfirmationModal({ route }: RootScreenProps<'ConfirmationModal'
     resetTabsTo(tab);
   };
 
-  const share = async () => {
-    const outcome = await shareContent({ message: shareMessage({ date, place, address, placeURL }, qmUrl), url: qmUrl });
-    if (outcome.kind === 'failed') showAlert(outcome.message);
+  const shareBooking = async () => {
+    try {
+      const outcome = await share.shareMessage({ message: shareMessage({ date, place, address, placeURL }, qmUrl), url: qmUrl });
+      setCopied(outcome === 'copied');
+    } catch (error) {
+      showAlert(failureMessage(error));
+    }
   };
 
   const addToCalendar = () => {
@@ -52,7 +58,7 @@ export function ConfirmationModal({ route }: RootScreenProps<'ConfirmationModal'
         <Divider />
         <PartySummary partyMembers={partyMembers} date={date} attribute={attribute} />
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={() => void share()} style={styles.action}>
+          <Pressable accessibilityRole="button" onPress={() => void shareBooking()} style={styles.action}>
             <Image source={Images.ShareBrown} style={styles.icon} resizeMode="contain" />
             <Text style={styles.actionText}>{t('account.share_with_friends')}</Text>
           </Pressable>
@@ -61,6 +67,11 @@ export function ConfirmationModal({ route }: RootScreenProps<'ConfirmationModal'
             <Text style={styles.actionText}>{t('account.add_to_calendar')}</Text>
           </Pressable>
         </View>
+        {copied ? (
+          <Text style={styles.note} accessibilityLiveRegion="polite">
+            Copied
+          </Text>
+        ) : null}
         <GradientButton accessibilityLabel="VIEW MENU" style={reservationStyles.outlinedFrame} onPress={() => leave('Menu')}>
           <View style={reservationStyles.outlinedFace}>
             <Text style={reservationStyles.outlinedText}>VIEW MENU</Text>
@@ -78,4 +89,5 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   icon: { width: 18, height: 18, marginRight: 8 },
   actionText: { ...Typography.smallBoldText },
+  note: { ...Typography.bodyText, textAlign: 'center' },
 });
