@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { fixtureAccounts, reservationMessages } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
+import { assertAccessible } from './accessibility';
 import { logInFromFirstScreen } from './flows';
 import { backend, e2e } from './harness';
 
@@ -48,6 +49,9 @@ async function pickDateTime(page: Page, day: Date, time: string) {
   await page.getByText('Please choose a time below:', { exact: true }).waitFor();
 }
 
+// The location card's name area keeps the label the location screens give it.
+const LOCATION_SELECTOR = [{ rule: 'label-content-name-mismatch', html: 'aria-label="location selector"' }];
+
 const holds = () => backend.get<{ holds: unknown[] }>('reservations').then((state) => state.holds.length);
 
 e2e('a member books a table, finds it on the Account hub, moves it and cancels it', async ({ page, context, open }) => {
@@ -62,6 +66,7 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
   await button(page, '7:15 PM').click();
   assert.equal(await button(page, 'CONTINUE').isDisabled(), false);
   await page.screenshot({ path: join(ARTIFACTS, 'reservations-search.png') });
+  await assertAccessible(page, 'the reservation search', LOCATION_SELECTOR);
   await button(page, 'CONTINUE').click();
 
   // The details step.
@@ -74,11 +79,13 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
   await button(page, 'Done').click();
   await page.getByLabel('Special request', { exact: true }).fill('Window table');
   await page.screenshot({ path: join(ARTIFACTS, 'reservations-details.png') });
+  await assertAccessible(page, 'the details step', LOCATION_SELECTOR);
   await button(page, 'CONFIRM RESERVATION').click();
 
   // Confirmation: the calendar file carries the booked time in UTC and ends an hour later.
   await page.getByText('Your dining reservation for 2 at Quillmere Wrenfold is all set!', { exact: false }).waitFor();
   await page.screenshot({ path: join(ARTIFACTS, 'reservations-confirmation.png') });
+  await assertAccessible(page, 'the confirmation sheet', LOCATION_SELECTOR);
   const download = page.waitForEvent('download');
   await button(page, 'Add to Calendar').click();
   const file = await (await download).path();

@@ -19,7 +19,7 @@ export function ReservationContactCard() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Edit contact info, ${name}`}
+      accessibilityHint="Edits the contact info"
       onPress={() => navigation.navigate('EditContactModal')}
       style={styles.card}
     >

@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { analyticsRecorder } from '@/platform/analytics';
+import { setLocation } from '@/state/appDataSlice';
+import { getStore } from '@/state/store';
 
 import { fixtureAccounts, reservationMessages } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, setupDevBackend } from '../../../jest/devBackend';
+import { navigationRef } from '@/app/navigation/navigationRef';
 
 import {
   button,
@@ -144,6 +147,37 @@ describe('the search', () => {
     await press('PARTY, 2');
     await fireEvent.press(screen.getByRole('radio', { name: '3' }));
     await screen.findByText(/There are no available reservations/);
+  });
+});
+
+describe('location and header', () => {
+  it('takes the location chosen in the chooser for the next search and hold', async () => {
+    const requests = await openSearch();
+    await fireEvent.press(await screen.findByLabelText('location selector'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('InlineLocator'));
+    // The chooser stores its choice; the search follows the store from now on.
+    await act(async () => {
+      getStore().dispatch(setLocation({ currentlyViewingLocation: restaurant(3) }));
+      navigationRef.goBack();
+    });
+    await screen.findByText('QUILLMERE TALLOWICK');
+    await press('PARTY, 2');
+    await fireEvent.press(screen.getByRole('radio', { name: '3' }));
+    await waitFor(() => expect(requests.some((request) => request.path.startsWith('/api/restaurant/3/slots?size=3'))).toBe(true));
+    await fireEvent.press(await findButton('7:15 PM'));
+    await press('CONTINUE');
+    await waitFor(() => expect(holds(requests)[0]?.body).toMatchObject({ restaurantId: '3', size: 3 }));
+  });
+
+  it('shows the short location name once the card is scrolled past, and the default title back above it', async () => {
+    await openSearch();
+    await screen.findByText('Please choose a time below:');
+    const scroller = screen.getByTestId('reservation-scroll');
+    const title = () => (focusedRoute()?.params as { title?: string } | undefined)?.title;
+    await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 2000 } } });
+    await waitFor(() => expect(title()).toBe('Wrenfold'));
+    await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    await waitFor(() => expect(title()).toBe('Make a Reservation'));
   });
 });
 

@@ -212,6 +212,7 @@ export function Reservations() {
     <Screen preset="fixed" keyboardAvoiding backgroundColor={Colors.pageBackground}>
       <ScrollView
         ref={scroller}
+        testID="reservation-scroll"
         style={pageStyles.qmPage}
         contentContainerStyle={pageStyles.qmPaddedPage}
         keyboardShouldPersistTaps="handled"

@@ -100,7 +100,7 @@ describe('the details step', () => {
     expect(requests.some((request) => request.method === 'PUT')).toBe(false);
     await press('OK');
 
-    await press('Edit contact info, JAMES CARTER');
+    await press(/^JAMES CARTER/);
     await screen.findByText('Edit Contact Info');
     const phoneField = screen.getByLabelText('PHONE NUMBER');
     await fireEvent.changeText(phoneField, '555014012');
@@ -136,7 +136,7 @@ describe('the details step', () => {
 
   it('opens the home tab alone on the hardware back button, also under the contact sheet, and empties the contact', async () => {
     await openStep();
-    await press('Edit contact info, JAMES CARTER');
+    await press(/^JAMES CARTER/);
     await screen.findByText('Edit Contact Info');
     await act(async () => {
       expect(hardwareBackRecorder.press()).toBe(true);
