@@ -23,6 +23,7 @@ export function FavoriteStar({ location, api, accessibilityLabel, iconSize = 16 
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected, busy }}
+      aria-selected={selected}
       disabled={busy}
       onPress={() => void toggle()}
       style={styles.button}
