@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
+import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
 
 // `npm run bench`: the web build's bundle size, its cold-start time to the
 // first screen in headless Chromium, and the log-in chain's wall time against a
@@ -181,9 +182,11 @@ async function main() {
   const web = await serveStatic(OUT_DIR, APP_PORT);
   let times: number[];
   let logins: ChainRun[];
+  let locator: LocatorRun[];
   try {
     times = await coldLoads();
     logins = await logInRuns();
+    locator = await storeLocatorRuns(`http://127.0.0.1:${APP_PORT}`);
   } finally {
     web.close();
     await app.close();
@@ -203,6 +206,7 @@ async function main() {
     `    delays waited for ${waited} ms (${median(requests)} chain requests x ${REQUEST_DELAY_MS} ms; counts seen ${[...new Set(requests)].join(', ')})`,
   );
   console.log(`    ratio ${(median(walls) / waited).toFixed(2)}`);
+  printStoreLocator(locator);
 }
 
 main().catch((error: unknown) => {
