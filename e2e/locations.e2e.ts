@@ -27,6 +27,31 @@ async function persisted(page: Page): Promise<{ coords: { lat: number; lon: numb
   });
 }
 
+const AXE = join(root, 'node_modules/axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: { html: string }[];
+}
+
+/** No serious or critical axe-core finding on the page as it stands. */
+async function assertAccessible(page: Page, where: string) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  // The stack header's member-card badge is known and not this area's (its count is not in its name).
+  const known = (violation: Violation) =>
+    violation.id === 'label-content-name-mismatch' && violation.nodes.every((node) => node.html.includes('aria-label="Member Cards"'));
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => !known(violation))
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
+  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
+}
+
 const card = (page: Page, name: RegExp | string) =>
   page.getByLabel(typeof name === 'string' ? `location-card-${name}` : name, { exact: typeof name === 'string' });
 
@@ -43,6 +68,7 @@ e2e('a member finds a restaurant in the list, opens its page and makes it the pr
   await page.getByText('NEARBY', { exact: true }).waitFor();
   await page.waitForFunction((value) => (document.querySelector(`input[aria-label="${value}"]`) as HTMLInputElement | null)?.value === 'Tallowick, VL', SEARCH);
   await snap(page, 'list');
+  await assertAccessible(page, 'the store locator list');
 
   // A nearby card opens its page.
   const nearby = card(page, /^location-card-Quillmere Tallowick /).first();
@@ -51,11 +77,12 @@ e2e('a member finds a restaurant in the list, opens its page and makes it the pr
   await page.getByRole('heading', { name: name.toUpperCase(), exact: true }).waitFor();
   await page.getByLabel('location-image', { exact: true }).first().waitFor();
   await snap(page, 'details');
+  await assertAccessible(page, 'a location page');
 
   const star = page.getByRole('button', { name: 'favorite-location', exact: true });
-  assert.equal(await star.getAttribute('aria-selected'), 'false');
+  assert.equal(await star.getAttribute('aria-pressed'), 'false');
   await star.click();
-  await page.waitForFunction(() => document.querySelector('[aria-label="favorite-location"]')?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(() => document.querySelector('[aria-label="favorite-location"]')?.getAttribute('aria-pressed') === 'true');
   assert.equal((await persisted(page)).preferred?.name, name);
 
   // Back on the list it is the preferred location, and no longer among the nearby.
@@ -111,6 +138,7 @@ e2e('on the map a marker shows its card, and swiping the carousel moves the map'
   const carousel = page.getByTestId('store-locator-carousel');
   await carousel.waitFor();
   await snap(page, 'map');
+  await assertAccessible(page, 'the store locator map');
 
   const cards = page.getByLabel(/^carousel-card-/);
   const fifthName = (await cards.nth(4).getAttribute('aria-label'))!;

@@ -94,6 +94,13 @@ describe('LocationDetails', () => {
     );
   });
 
+  it('offers another try when the location cannot be loaded', async () => {
+    server.use(http.get(`${BACKEND_ORIGIN}/api/location/:id`, () => HttpResponse.json([{ message: 'down' }], { status: 503 }), { once: true }));
+    await openDetails(passed(12));
+    await fireEvent.press(await screen.findByText('TRY AGAIN'));
+    expect(await screen.findByText('QUILLMERE WRENFOLD')).toBeTruthy();
+  });
+
   it('says so when the phone cannot dial', async () => {
     canOpenURL.mockResolvedValue(false);
     await openDetails(passed(12));
@@ -179,7 +186,7 @@ describe('HoursBlock', () => {
     expect(screen.getByText('Today: 11:00AM-10:00PM')).toBeTruthy();
     expect(screen.getByText('Tomorrow: 11:00AM-10:00PM')).toBeTruthy();
     expect(screen.getByText('See More')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('opening hours'));
+    await fireEvent.press(screen.getByText('See More'));
     // 1 January 2027 is a Friday; the seventh entry is Thursday the 7th.
     expect(screen.getAllByText(/: 11:00AM-10:00PM$/).map((node) => node.props.children)).toEqual([
       'Friday: 11:00AM-10:00PM',

@@ -67,6 +67,22 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
   const loaded = read && passedDistance !== undefined ? { ...read, distance: passedDistance } : read;
   const pageRecord = readLocationPage(page.data);
 
+  if (passed && withHours.error && !withHours.loading) {
+    // Not left on a spinner for ever: say so and offer another try.
+    return (
+      <View style={locationPageStyles.loading}>
+        <Text style={styles.failed}>This location could not be loaded.</Text>
+        <Button
+          label="TRY AGAIN"
+          style={styles.retry}
+          onPress={() => {
+            const { startDate, endDate } = dayRange(10);
+            void loadHours(passed.id, startDate, endDate);
+          }}
+        />
+      </View>
+    );
+  }
   if (!loaded || !passed) {
     return (
       <View style={locationPageStyles.loading}>
@@ -213,5 +229,7 @@ const styles = StyleSheet.create({
   bold: { ...Typography.smallBoldText, marginBottom: 8 },
   description: { ...Typography.bodyText, textAlign: 'center', marginBottom: 16 },
   learnMore: { width: '40%', height: 48 },
+  failed: { ...Typography.bodyText, marginBottom: 16, textAlign: 'center' },
+  retry: { width: 200 },
   seeAll: { paddingTop: 16, paddingBottom: 90, alignItems: 'center' },
 });

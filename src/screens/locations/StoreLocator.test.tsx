@@ -176,8 +176,15 @@ describe('StoreLocator search', () => {
     const queries = nearQueries();
     const store = await openLocator();
     await screen.findByLabelText(`location-card-${NEAREST}`);
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/place/autocomplete/json')) asked.push(`${url.searchParams.get('input')} ${url.searchParams.get('types')}`);
+    });
     const field = screen.getByLabelText('Search by Zip or City & State');
     await fireEvent.changeText(field, 'B');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(asked).toEqual([]);
     await fireEvent.changeText(field, 'Br');
     await fireEvent.press(await screen.findByText('Brindlecote'));
     await waitFor(() =>
@@ -186,6 +193,7 @@ describe('StoreLocator search', () => {
     expect((await screen.findAllByLabelText(/^location-card-Quillmere Brindlecote/)).length).toBeGreaterThan(0);
     expect(queries.at(-1)?.get('latitude')).toBe(String(towns.brindlecote.latitude));
     expect(screen.getByDisplayValue('Brindlecote, GW')).toBeTruthy();
+    expect(asked).toEqual(['Br (cities)|postal_code']);
   });
 
   it('geocodes a postal code submitted as free text, and ignores text that finds no town', async () => {
