@@ -101,6 +101,18 @@ describe('LocationDetails', () => {
     expect(await screen.findByText('QUILLMERE WRENFOLD')).toBeTruthy();
   });
 
+  it('shares no link that is not a web address', async () => {
+    server.use(
+      http.get(`${BACKEND_ORIGIN}/cms/api/locations/:file`, () =>
+        HttpResponse.json({ data: [{ title: 'Wrenfold page', weblinkUrl: 'javascript:alert(1)', locationImages: [] }] }),
+      ),
+    );
+    const item = { ...passed(12), URL: 'intent://elsewhere' };
+    await openDetails(item);
+    await fireEvent.press(await screen.findByLabelText('share-location'));
+    expect(shareRecorder.shared.at(-1)).toEqual({ message: 'Wrenfold page', url: undefined });
+  });
+
   it('says so when the phone cannot dial', async () => {
     canOpenURL.mockResolvedValue(false);
     await openDetails(passed(12));

@@ -116,7 +116,8 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
   }
 
   const share = () => {
-    const url = pageRecord?.weblinkUrl || passed.URL || undefined;
+    // Only a web address is offered to other apps.
+    const url = [pageRecord?.weblinkUrl, passed.URL].find((link) => typeof link === 'string' && /^https?:\/\//.test(link));
     const message = pageRecord?.title || passed.name || url || '';
     void shareContent({ message, url });
   };
