@@ -1,28 +1,33 @@
-import * as Clipboard from 'expo-clipboard';
+import type { ShareLayer } from './share.types';
+import { shareRecorder } from './shareRecorder';
 
-import { showAlert } from './alerts';
-import { shareRecorder, type ShareContent } from './shareRecorder';
+export type { ShareLayer, ShareOutcome } from './share.types';
 
-export type { ShareContent } from './shareRecorder';
-
-/** The browser's share sheet where there is one, else the link goes to the clipboard. */
-export async function shareContent(content: ShareContent): Promise<void> {
-  shareRecorder.record(content);
-  const text = content.url ? `${content.message} ${content.url}` : content.message;
-  const nav = globalThis.navigator as Navigator | undefined;
-  if (nav?.share) {
+// Browsers' share sheets are patchy on desktops; the address goes to the clipboard instead.
+export const share: ShareLayer = {
+  async shareLink(url) {
+    const call = shareRecorder.start(url);
     try {
-      await nav.share({ title: content.message, text: content.message, url: content.url });
-      return;
+      if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('The clipboard is not available');
+      await navigator.clipboard.writeText(url);
+      call.outcome = 'copied';
+      return 'copied';
     } catch (error) {
-      // A cancelled sheet is the person's choice; anything else falls back to the clipboard.
-      if ((error as { name?: string })?.name === 'AbortError') return;
+      call.outcome = 'failed';
+      throw error;
     }
-  }
-  try {
-    await Clipboard.setStringAsync(content.url ?? text);
-    showAlert('Link copied', content.url ?? text);
-  } catch (error) {
-    console.warn('share: nothing to share with', error);
-  }
-}
+  },
+
+  async shareMessage(message, url) {
+    const call = shareRecorder.start(url ?? '', message);
+    try {
+      if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('The clipboard is not available');
+      await navigator.clipboard.writeText(url ?? message);
+      call.outcome = 'copied';
+      return 'copied';
+    } catch (error) {
+      call.outcome = 'failed';
+      throw error;
+    }
+  },
+};

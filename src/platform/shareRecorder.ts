@@ -1,19 +1,25 @@
-// Everything the app offered to share, for tests to read.
-export interface ShareContent {
-  message: string;
-  url?: string;
+import type { ShareOutcome } from './share.types';
+
+// Every link the share layers were given, on every platform, for tests to read.
+export interface ShareCall {
+  url: string;
+  /** The text shared beside the link, when there was one. */
+  message?: string;
+  outcome?: ShareOutcome | 'failed';
 }
 
-const shared: ShareContent[] = [];
+const calls: ShareCall[] = [];
 
 export const shareRecorder = {
-  record(content: ShareContent): void {
-    shared.push(content);
+  start(url: string, message?: string): ShareCall {
+    const call: ShareCall = message === undefined ? { url } : { url, message };
+    calls.push(call);
+    return call;
   },
-  get shared(): readonly ShareContent[] {
-    return shared;
+  get calls(): readonly ShareCall[] {
+    return calls;
   },
   clear(): void {
-    shared.length = 0;
+    calls.length = 0;
   },
 };

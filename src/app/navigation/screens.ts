@@ -20,3 +20,8 @@ export { Dashboard } from '@/screens/dashboard/Dashboard';
 export { InlineLocator } from '@/screens/locations/InlineLocator';
 export { LocationDetails } from '@/screens/locations/LocationDetails';
 export { StoreLocator } from '@/screens/locations/StoreLocator';
+export { Menu } from '@/screens/menu/Menu';
+export { MenuItemList } from '@/screens/menu/MenuItemList';
+export { OnlineOrderModal } from '@/screens/menu/OnlineOrderModal';
+export { OurWines } from '@/screens/wallet/OurWines';
+export { BottleDetailModal } from '@/screens/wallet/BottleDetailModal';

@@ -79,10 +79,14 @@ describe('LocationDetails', () => {
     await waitFor(() => expect(lastOpened()).toMatch(/^maps:0,0\?q=Quillmere%20Wrenfold@37\.\d+,-135\.\d+$/));
 
     await fireEvent.press(screen.getByLabelText('share-location'));
-    expect(shareRecorder.shared.at(-1)).toEqual({
+    expect(shareRecorder.calls.at(-1)).toMatchObject({
       message: 'Quillmere Wrenfold',
       url: 'https://www.quillmere.example/locations/wrenfold',
     });
+    expect(share).toHaveBeenCalledWith(
+      { message: 'Quillmere Wrenfold', url: 'https://www.quillmere.example/locations/wrenfold' },
+      { subject: 'Quillmere Wrenfold' },
+    );
   });
 
   it('encodes a name with "&" and "#" in the directions link, dropping the first "&"', async () => {
@@ -110,7 +114,7 @@ describe('LocationDetails', () => {
     const item = { ...passed(12), URL: 'intent://elsewhere' };
     await openDetails(item);
     await fireEvent.press(await screen.findByLabelText('share-location'));
-    expect(shareRecorder.shared.at(-1)).toEqual({ message: 'Wrenfold page', url: undefined });
+    expect(shareRecorder.calls.at(-1)).toMatchObject({ message: 'Wrenfold page', url: '' });
   });
 
   it('says so when the phone cannot dial', async () => {
@@ -128,7 +132,7 @@ describe('LocationDetails', () => {
     expect(screen.queryByText(/ mi • /)).toBeNull();
     expect(screen.queryAllByLabelText('location-image')).toHaveLength(0);
     await fireEvent.press(screen.getByLabelText('share-location'));
-    expect(shareRecorder.shared.at(-1)).toEqual({ message: 'Quillmere Wrenfold', url: 'https://www.quillmere.example/locations/wrenfold' });
+    expect(shareRecorder.calls.at(-1)).toMatchObject({ message: 'Quillmere Wrenfold', url: 'https://www.quillmere.example/locations/wrenfold' });
   });
 
   it('opened without an item shows the location being viewed; carry-out hands over the location shown', async () => {

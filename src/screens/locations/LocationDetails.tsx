@@ -11,7 +11,7 @@ import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { directions } from '@/platform/directions';
-import { shareContent } from '@/platform/share';
+import { share as shareLayer } from '@/platform/share';
 import { dial } from '@/platform/telephone';
 import { useAppSelector } from '@/state/hooks';
 import type { Location } from '@/state/records';
@@ -119,7 +119,12 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
     // Only a web address is offered to other apps.
     const url = [pageRecord?.weblinkUrl, passed.URL].find((link) => typeof link === 'string' && /^https?:\/\//.test(link));
     const message = pageRecord?.title || passed.name || url || '';
-    void shareContent({ message, url });
+    void shareLayer.shareMessage(message, url).then(
+      (outcome) => {
+        if (outcome === 'copied') showAlert('Link copied', url ?? message);
+      },
+      (error: unknown) => console.warn('share: the location could not be shared', error),
+    );
   };
 
   const call = async () => {
