@@ -1,12 +1,6 @@
 /** What became of a share. */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
-/** A message to share, with the link it points to. */
-export interface ShareContent {
-  message: string;
-  url?: string;
-}
-
 export interface ShareLayer {
   /**
    * Offers a link to share: the platform's share sheet on a device, the clipboard in a browser.
@@ -14,9 +8,10 @@ export interface ShareLayer {
    */
   shareLink(url: string): Promise<ShareOutcome>;
   /**
-   * Offers a message and its link: the platform's share sheet on a device; in a browser its
-   * share sheet where there is one, else the clipboard ("copied": the caller says so).
-   * Rejects with the platform's error when it fails.
+   * Offers a message with an optional link (a location's name and page, a
+   * booking and the brand site). A browser uses its own share sheet where it
+   * has one; else it copies the link, or the message itself when it carries
+   * the link or has none. Rejects as above.
    */
-  shareMessage(content: ShareContent): Promise<ShareOutcome>;
+  shareMessage(message: string, url?: string): Promise<ShareOutcome>;
 }

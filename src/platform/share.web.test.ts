@@ -1,9 +1,8 @@
-import { alertRecorder } from './alertQueue';
-import { share, shareContent, sharedText } from './share.web';
+import { copiedText, share } from './share.web';
 import { shareRecorder } from './shareRecorder';
 
-const content = { message: 'I made reservations for Friday, March 8, 7:30 PM at Quillmere Wrenfold', url: 'https://www.quillmere.example' };
-const text = `${content.message} ${content.url}`;
+const message = 'I made reservations for Friday, March 8, 7:30 PM at Quillmere Wrenfold. Download the app: https://www.quillmere.example';
+const url = 'https://www.quillmere.example';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 /** A browser with the given share sheet (or none) and a clipboard that records what it is given. */
@@ -17,10 +16,7 @@ function browser(shareSheet?: (data: unknown) => Promise<void>, clipboardFails =
   return copied;
 }
 
-beforeEach(() => {
-  shareRecorder.clear();
-  alertRecorder.clear();
-});
+beforeEach(() => shareRecorder.clear());
 afterEach(() => {
   if (original) Object.defineProperty(globalThis, 'navigator', original);
   else delete (globalThis as { navigator?: unknown }).navigator;
@@ -30,36 +26,36 @@ describe('sharing a message in a browser', () => {
   it('uses the browser\'s share sheet where there is one', async () => {
     const sheet = jest.fn(async () => undefined);
     const copied = browser(sheet);
-    await expect(share.shareMessage(content)).resolves.toBe('shared');
-    expect(sheet).toHaveBeenCalledWith({ title: content.message, text: content.message, url: content.url });
+    await expect(share.shareMessage(message, url)).resolves.toBe('shared');
+    expect(sheet).toHaveBeenCalledWith({ title: message, text: message, url });
     expect(copied).toEqual([]);
   });
 
   it('takes a cancelled sheet as the person\'s choice, and copies when the sheet is refused', async () => {
-    const copied = browser(async () => {
+    const untouched = browser(async () => {
       throw Object.assign(new Error('cancelled'), { name: 'AbortError' });
     });
-    await expect(share.shareMessage(content)).resolves.toBe('dismissed');
-    expect(copied).toEqual([]);
-    const refused = browser(async () => {
+    await expect(share.shareMessage(message, url)).resolves.toBe('dismissed');
+    expect(untouched).toEqual([]);
+    const copied = browser(async () => {
       throw Object.assign(new Error('no'), { name: 'NotAllowedError' });
     });
-    await expect(share.shareMessage(content)).resolves.toBe('copied');
-    expect(refused).toEqual([text]);
+    await expect(share.shareMessage(message, url)).resolves.toBe('copied');
+    expect(copied).toEqual([message]);
   });
 
-  it('copies the message with its link without a share sheet; shareContent says "Copied"', async () => {
-    const copied = browser();
-    await expect(shareContent(content)).resolves.toBe('copied');
-    expect(copied).toEqual([text]);
-    expect(alertRecorder.last()).toMatchObject({ title: 'Copied', message: text });
-    expect(shareRecorder.calls).toEqual([{ url: content.url, message: content.message, outcome: 'copied' }]);
+  it('copies the message that carries its link whole, else the link, else the message', async () => {
+    expect(copiedText(message, url)).toBe(message);
+    expect(copiedText('Quillmere Wrenfold', 'https://www.quillmere.example/wrenfold')).toBe('https://www.quillmere.example/wrenfold');
+    expect(copiedText('Quillmere Wrenfold')).toBe('Quillmere Wrenfold');
+    browser();
+    await expect(share.shareMessage(message, url)).resolves.toBe('copied');
+    expect(shareRecorder.calls).toEqual([{ url, message, outcome: 'copied' }]);
   });
 
-  it('does not repeat a link the message holds, and rejects when nothing can take the message', async () => {
-    expect(sharedText({ message: `See ${content.url}`, url: content.url })).toBe(`See ${content.url}`);
+  it('rejects when nothing can take the message', async () => {
     browser(undefined, true);
-    await expect(share.shareMessage(content)).rejects.toThrow('Clipboard blocked');
+    await expect(share.shareMessage(message, url)).rejects.toThrow('Clipboard blocked');
     expect(shareRecorder.calls.at(-1)?.outcome).toBe('failed');
   });
 });

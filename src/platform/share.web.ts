@@ -1,25 +1,20 @@
-import { showAlert } from './alerts';
-import type { ShareContent, ShareLayer, ShareOutcome } from './share.types';
+import type { ShareLayer } from './share.types';
 import { shareRecorder } from './shareRecorder';
 
-export type { ShareContent, ShareLayer, ShareOutcome } from './share.types';
+export type { ShareLayer, ShareOutcome } from './share.types';
 
-/** The message with its link, unless the message already carries it. */
-export function sharedText({ message, url }: ShareContent): string {
-  return url && !message.includes(url) ? `${message} ${url}` : message;
+/** What a browser without a share sheet copies: the link, or the message when it carries the link or has none. */
+export function copiedText(message: string, url?: string): string {
+  return url && !message.includes(url) ? url : message;
 }
 
-async function copy(text: string): Promise<void> {
-  if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('The clipboard is not available');
-  await navigator.clipboard.writeText(text);
-}
-
-// Browsers' share sheets are patchy on desktops; a bare link goes to the clipboard.
+// Browsers' share sheets are patchy on desktops; the address goes to the clipboard instead.
 export const share: ShareLayer = {
   async shareLink(url) {
     const call = shareRecorder.start(url);
     try {
-      await copy(url);
+      if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('The clipboard is not available');
+      await navigator.clipboard.writeText(url);
       call.outcome = 'copied';
       return 'copied';
     } catch (error) {
@@ -28,13 +23,12 @@ export const share: ShareLayer = {
     }
   },
 
-  async shareMessage(content) {
-    const call = shareRecorder.start(content.url ?? '', content.message);
-    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  async shareMessage(message, url) {
+    const call = shareRecorder.start(url ?? '', message);
     try {
-      if (typeof nav?.share === 'function') {
+      if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
         try {
-          await nav.share({ title: content.message, text: content.message, url: content.url });
+          await navigator.share({ title: message, text: message, url });
           call.outcome = 'shared';
           return 'shared';
         } catch (error) {
@@ -45,7 +39,8 @@ export const share: ShareLayer = {
           }
         }
       }
-      await copy(sharedText(content));
+      if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('The clipboard is not available');
+      await navigator.clipboard.writeText(copiedText(message, url));
       call.outcome = 'copied';
       return 'copied';
     } catch (error) {
@@ -54,15 +49,3 @@ export const share: ShareLayer = {
     }
   },
 };
-
-/** The share sheet for a message, for callers that only report a failure; a copy says "Copied". Never rejects. */
-export async function shareContent(content: ShareContent): Promise<ShareOutcome | 'failed'> {
-  try {
-    const outcome = await share.shareMessage(content);
-    if (outcome === 'copied') showAlert('Copied', sharedText(content));
-    return outcome;
-  } catch (error) {
-    console.warn('share: nothing to share with', error);
-    return 'failed';
-  }
-}

@@ -1,8 +1,9 @@
 import type { ShareOutcome } from './share.types';
 
-// Every link (and message) the share layers were given, on every platform, for tests to read.
+// Every link the share layers were given, on every platform, for tests to read.
 export interface ShareCall {
   url: string;
+  /** The text shared beside the link, when there was one. */
   message?: string;
   outcome?: ShareOutcome | 'failed';
 }
@@ -22,9 +23,3 @@ export const shareRecorder = {
     calls.length = 0;
   },
 };
-
-/** The failure's own message, for the alert a caller shows. */
-export function failureMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
-}

@@ -11,7 +11,7 @@ export function telephoneLink(os: string, number: string): string {
 export async function dial(number: string): Promise<boolean> {
   const link = telephoneLink(Platform.OS, number);
   try {
-    if (Platform.OS !== 'web' && !(await Linking.canOpenURL(link))) return false;
+    if (!(await Linking.canOpenURL(link))) return false;
     await Linking.openURL(link);
     browserRecorder.record({ url: link, via: 'system' });
     return true;

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Images } from '@/assets';
 import type { Location } from '@/state/records';
@@ -23,6 +23,8 @@ export function FavoriteStar({ location, api, accessibilityLabel, iconSize = 16 
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected, busy }}
+      // Browsers know a toggle button by aria-pressed; "selected" is not allowed on a button there.
+      {...(Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {})}
       disabled={busy}
       onPress={() => void toggle()}
       style={styles.button}

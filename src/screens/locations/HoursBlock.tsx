@@ -22,7 +22,6 @@ export function HoursBlock({ ranges }: HoursBlockProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="opening hours"
       accessibilityState={{ expanded: !collapsed }}
       onPress={() => setCollapsed((value) => !value)}
       style={styles.block}

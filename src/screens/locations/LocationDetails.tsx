@@ -11,7 +11,7 @@ import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { directions } from '@/platform/directions';
-import { shareContent } from '@/platform/share';
+import { share as shareLayer } from '@/platform/share';
 import { dial } from '@/platform/telephone';
 import { useAppSelector } from '@/state/hooks';
 import type { Location } from '@/state/records';
@@ -67,6 +67,22 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
   const loaded = read && passedDistance !== undefined ? { ...read, distance: passedDistance } : read;
   const pageRecord = readLocationPage(page.data);
 
+  if (passed && withHours.error && !withHours.loading) {
+    // Not left on a spinner for ever: say so and offer another try.
+    return (
+      <View style={locationPageStyles.loading}>
+        <Text style={styles.failed}>This location could not be loaded.</Text>
+        <Button
+          label="TRY AGAIN"
+          style={styles.retry}
+          onPress={() => {
+            const { startDate, endDate } = dayRange(10);
+            void loadHours(passed.id, startDate, endDate);
+          }}
+        />
+      </View>
+    );
+  }
   if (!loaded || !passed) {
     return (
       <View style={locationPageStyles.loading}>
@@ -100,9 +116,15 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
   }
 
   const share = () => {
-    const url = pageRecord?.weblinkUrl || passed.URL || undefined;
+    // Only a web address is offered to other apps.
+    const url = [pageRecord?.weblinkUrl, passed.URL].find((link) => typeof link === 'string' && /^https?:\/\//.test(link));
     const message = pageRecord?.title || passed.name || url || '';
-    void shareContent({ message, url });
+    void shareLayer.shareMessage(message, url).then(
+      (outcome) => {
+        if (outcome === 'copied') showAlert('Link copied', url ?? message);
+      },
+      (error: unknown) => console.warn('share: the location could not be shared', error),
+    );
   };
 
   const call = async () => {
@@ -213,5 +235,7 @@ const styles = StyleSheet.create({
   bold: { ...Typography.smallBoldText, marginBottom: 8 },
   description: { ...Typography.bodyText, textAlign: 'center', marginBottom: 16 },
   learnMore: { width: '40%', height: 48 },
+  failed: { ...Typography.bodyText, marginBottom: 16, textAlign: 'center' },
+  retry: { width: 200 },
   seeAll: { paddingTop: 16, paddingBottom: 90, alignItems: 'center' },
 });

@@ -43,7 +43,7 @@ export function LocationImageCarousel({ location }: LocationImageCarouselProps) 
         keyExtractor={(uri, index) => `${index}-${uri}`}
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="location-image"
             onPress={() => setViewerAt(index)}
             style={{ width: itemWidth }}

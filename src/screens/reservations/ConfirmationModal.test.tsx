@@ -68,7 +68,7 @@ describe('the confirmation sheet', () => {
       'I made reservations for Friday, March 8, 7:30 PM at Quillmere Wrenfold - 12 Alder Row Wrenfold, VL ' +
       `(https://www.quillmere.example/wrenfold). Download the Quillmere mobile app to view the menu: ${qmUrl}`;
     await waitFor(() => expect(shareRecorder.calls).toEqual([{ message, url: qmUrl, outcome: 'shared' }]));
-    expect(share).toHaveBeenCalledWith({ message, url: qmUrl });
+    expect(share).toHaveBeenCalledWith({ message, url: qmUrl }, expect.anything());
     share.mockRestore();
   });
 

@@ -11,13 +11,18 @@ import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { calendar } from '@/platform/calendar';
 import { share } from '@/platform/share';
-import { failureMessage } from '@/platform/shareRecorder';
 import { Typography } from '@/theme';
 
 import { PartySummary } from './PartySummary';
 import { calendarEvent, shareMessage } from './reservationMessages';
 import { reservationStyles } from './reservationStyles';
 import { resetTabsTo } from './tabReset';
+
+/** The failure's own message, for the alert. */
+function failureMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : String(error);
+}
 
 /** The sheet after a booking or a change: share it, put it in the calendar, or view the menu. */
 export function ConfirmationModal({ route }: RootScreenProps<'ConfirmationModal'>) {
@@ -35,7 +40,7 @@ export function ConfirmationModal({ route }: RootScreenProps<'ConfirmationModal'
 
   const shareBooking = async () => {
     try {
-      const outcome = await share.shareMessage({ message: shareMessage({ date, place, address, placeURL }, qmUrl), url: qmUrl });
+      const outcome = await share.shareMessage(shareMessage({ date, place, address, placeURL }, qmUrl), qmUrl);
       setCopied(outcome === 'copied');
     } catch (error) {
       showAlert(failureMessage(error));
