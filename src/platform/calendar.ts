@@ -15,8 +15,8 @@ async function targetCalendar(): Promise<Calendar.ExpoCalendar | undefined> {
 }
 
 async function present(event: CalendarEvent): Promise<CalendarOutcome> {
-  // iOS can add events with write-only access; the form needs nothing more.
-  const permission = await Calendar.requestCalendarPermissions(Platform.OS === 'ios');
+  // Asked here, when the person adds the event; the dialog files it in the calendar chosen below.
+  const permission = await Calendar.requestCalendarPermissions();
   if (!permission.granted) return 'denied';
   const calendar = await targetCalendar();
   if (!calendar) return 'unavailable';
