@@ -10,6 +10,7 @@ import { useTranslation } from '@/i18n';
 import { reservationApi } from './reservationApi';
 import { reservationStyles } from './reservationStyles';
 import { resetTabsTo } from './tabReset';
+import { useSingleFlight } from './useSingleFlight';
 
 /** Asks before a booked table is cancelled, then sends the cancellation once. */
 export function CancelReservationModal({ route, navigation }: RootScreenProps<'CancelReservationModal'>) {
@@ -19,7 +20,7 @@ export function CancelReservationModal({ route, navigation }: RootScreenProps<'C
 
   const goBack = () => navigation.goBack();
 
-  const send = async () => {
+  const send = useSingleFlight(async () => {
     if (cancel.loading) return;
     const answer = await cancel.request(reservationId);
     if (answer.ok) {
@@ -28,7 +29,7 @@ export function CancelReservationModal({ route, navigation }: RootScreenProps<'C
     }
     // Dismissing the error leaves the cancel sheet too: the error sheet and this one.
     navigation.navigate('ErrorModal', { text: answer.errorString, showClose: true, onDismiss: () => navigation.pop(2) });
-  };
+  });
 
   return (
     <BottomSheetModal onDismiss={goBack} showClose={false}>

@@ -156,6 +156,17 @@ describe('the cancel sheet', () => {
     await waitFor(() => expect(focusedRoute()?.name).toBe('Dashboard'));
   });
 
+  it('cancels once for two quick presses', async () => {
+    const requests = await showCancel();
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    await act(async () => {
+      void fireEvent.press(confirm);
+      void fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Dashboard'));
+    expect(requests.filter((request) => request.method === 'PUT')).toHaveLength(1);
+  });
+
   it('goes back on its own close icon', async () => {
     await showCancel();
     await press('Close');

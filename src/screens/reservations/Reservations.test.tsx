@@ -99,6 +99,18 @@ describe('the search', () => {
     expect(holds(requests)[0]?.body).toMatchObject({ size: 4, time: wall(wednesday, 18, 45), attribute: 'default' });
   });
 
+  it('holds once for two quick presses', async () => {
+    const requests = await openSearch();
+    await fireEvent.press(await findButton('6:45 PM'));
+    const continueButton = button('CONTINUE');
+    await act(async () => {
+      void fireEvent.press(continueButton);
+      void fireEvent.press(continueButton);
+    });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ReservationsContinued'));
+    expect(holds(requests)).toHaveLength(1);
+  });
+
   it('shows the technical-difficulties text when the search answers 500', async () => {
     server.use(http.get(`${BACKEND_ORIGIN}/api/restaurant/12/slots`, () => HttpResponse.json({ error: [{ message: 'boom' }] }, { status: 500 }), { once: true }));
     await openSearch();

@@ -36,6 +36,7 @@ import { pageStyles, reservationStyles as styles } from './reservationStyles';
 import { gridTimes, initialDateTime, sixMonthsOn, slotsAt, withDate, withTime } from './reservationTimes';
 import { NO_SELECTION, TimeSlotGrid, type SlotSelection } from './TimeSlotGrid';
 import { useScrollTitle } from './useScrollTitle';
+import { useSingleFlight } from './useSingleFlight';
 
 const PARTY_SIZES = Array.from({ length: 10 }, (_, index) => ({ label: String(index + 1), value: index + 1 }));
 
@@ -158,7 +159,7 @@ export function Reservations() {
 
   const showError = (text: string) => navigation.navigate('ErrorModal', { text, showClose: true });
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     if (busy || !location || !selection.time || !chosenSlot) return;
     const when = selection.time;
     void analytics.logEvent('reservation_search', { where: location.name, when: when.toISOString(), partySize: party });
@@ -201,7 +202,7 @@ export function Reservations() {
       location,
       locationURL: placeURL,
     });
-  };
+  });
 
   const reservationWord = t('account.reservation');
   const onScroll = useScrollTitle(cardCentre, location, isEdit ? `${t('common.edit')} ${reservationWord}` : `Make a ${reservationWord}`);

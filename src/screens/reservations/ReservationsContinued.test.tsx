@@ -68,6 +68,17 @@ describe('the details step', () => {
     expect(account?.reservations?.some((reservation) => reservation.id === reservationId && reservation.status === 'Confirmed')).toBe(true);
   });
 
+  it('confirms once for two quick presses', async () => {
+    const { requests } = await openStep();
+    const confirm = await confirmButton();
+    await act(async () => {
+      void fireEvent.press(confirm);
+      void fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ConfirmationModal'));
+    expect(requests.filter((request) => request.method === 'PUT')).toHaveLength(1);
+  });
+
   it('counts the hold down once a second to 0:00 and stays there, still able to confirm', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     try {

@@ -30,6 +30,7 @@ import { addressOf } from './Reservations';
 import { pageStyles, reservationStyles } from './reservationStyles';
 import { resetTabsTo } from './tabReset';
 import { useScrollTitle } from './useScrollTitle';
+import { useSingleFlight } from './useSingleFlight';
 
 export const HOLD_SECONDS = 300;
 
@@ -78,7 +79,7 @@ export function ReservationsContinued() {
 
   const onScroll = useScrollTitle(cardCentre, location, `Your ${t('account.reservation')}`);
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     if (confirm.loading) return;
     const contact = readContact(storedContact);
     if (!isCompleteContact(contact)) {
@@ -115,7 +116,7 @@ export function ReservationsContinued() {
       overlapping: t('account.overlapping_reservation'),
     });
     navigation.navigate('ErrorModal', { ...errorSheetText(message), showClose: true });
-  };
+  });
 
   const confirmLabel = `${t('common.confirm')} ${lookupUnlisted('reservation')} `.toUpperCase();
 
