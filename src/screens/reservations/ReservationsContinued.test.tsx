@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { analyticsRecorder } from '@/platform/analytics';
+import { browserRecorder } from '@/platform/browserRecorder';
 import { hardwareBackRecorder } from '@/platform/hardwareBackRecorder';
 import { getStore } from '@/state/store';
 
@@ -66,6 +67,18 @@ describe('the details step', () => {
     expect(analyticsRecorder.events('reservation_confirm')[0]?.params).toMatchObject({ where: 'Quillmere Wrenfold', partySize: 4 });
     const account = backend.db.data.accounts.find((entry) => entry.email === noMembership.email);
     expect(account?.reservations?.some((reservation) => reservation.id === reservationId && reservation.status === 'Confirmed')).toBe(true);
+  });
+
+  it('links the provider\'s privacy policy and terms of use', async () => {
+    browserRecorder.clear();
+    await openStep();
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    await fireEvent.press(screen.getByText('Terms of Use'));
+    await waitFor(() => expect(browserRecorder.opened).toHaveLength(2));
+    expect(browserRecorder.opened.map((entry) => entry.url)).toEqual([
+      'https://www.opentable.com/legal/privacy-policy',
+      'https://www.opentable.com/legal/terms-and-conditions',
+    ]);
   });
 
   it('confirms once for two quick presses', async () => {
