@@ -114,6 +114,8 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
   await button(page, 'EDIT RESERVATION').waitFor();
   await page.getByText('Please choose a time below:', { exact: true }).waitFor();
   await button(page, '7:45 PM').click();
+  await page.screenshot({ path: join(ARTIFACTS, 'reservations-edit.png') });
+  await assertAccessible(page, 'the reservation change', LOCATION_SELECTOR);
   await button(page, 'EDIT RESERVATION').click();
   await page.getByText('is all set!', { exact: false }).waitFor();
   await page.getByLabel('close icon', { exact: true }).click();
@@ -124,6 +126,8 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
   await card.getByLabel('edit-reservation', { exact: true }).click();
   await button(page, 'CANCEL RESERVATION').click();
   await page.getByText('Are you sure?', { exact: true }).waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'reservations-cancel.png') });
+  await assertAccessible(page, 'the cancel sheet', LOCATION_SELECTOR);
   await button(page, 'Confirm').click();
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByText('BOOKED RESERVATIONS & EVENTS', { exact: true }).waitFor();
