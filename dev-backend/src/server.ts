@@ -6,6 +6,7 @@ import type { RegisterRoutes, RouteContext } from './context';
 import { applyFaults, createControlState, registerControlRoutes } from './controls';
 import { createDb, type Db } from './db';
 import { registerAccountRoutes } from './routes/account';
+import { registerCardGatewayRoutes } from './routes/cardGateway';
 import { registerAppConfigRoutes } from './routes/appconfig';
 import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
@@ -35,6 +36,7 @@ const routeAreas: RegisterRoutes[] = [
   registerReservationRoutes,
   registerStaticRoutes,
   registerPushRoutes,
+  registerCardGatewayRoutes,
 ];
 
 export interface ServerOptions {

@@ -17,3 +17,7 @@ export { DeliveryAddress } from '@/screens/account/DeliveryAddress';
 export { DeleteAccount } from '@/screens/account/DeleteAccount';
 export { DeleteConfirmationModal } from '@/screens/account/DeleteConfirmationModal';
 export { Dashboard } from '@/screens/dashboard/Dashboard';
+export { PaymentMethods } from '@/screens/wine-club/PaymentMethods';
+export { RemoveCOF } from '@/screens/wine-club/RemoveCOF';
+export { ClubBenefits } from '@/screens/wine-club/ClubBenefits';
+export { EditWineClubInfo } from '@/screens/wine-club/EditWineClubInfo';
