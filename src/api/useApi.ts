@@ -133,18 +133,30 @@ export function useRefreshUser(readOnFirstShow = true) {
   }, [request]);
 
   const handled = useRef<unknown>(null);
-  useEffect(() => {
-    if (!isCustomerRecord(data) || handled.current === data) return;
-    handled.current = data;
-    dispatch(signUp({ user: data }));
-    if (selected) {
-      if (selected.memberId === undefined || selected.memberId === null) return;
-      const membership = findMembership(data, selected.memberId);
-      if (membership) dispatch(changeSelectedMembership({ membership }));
-    } else {
-      dispatch(setSelectedMembership({ user: data }));
-    }
-  }, [data, dispatch, selected]);
+  const keep = useCallback(
+    (customer: unknown) => {
+      if (!isCustomerRecord(customer) || handled.current === customer) return;
+      handled.current = customer;
+      dispatch(signUp({ user: customer }));
+      if (selected) {
+        if (selected.memberId === undefined || selected.memberId === null) return;
+        const membership = findMembership(customer, selected.memberId);
+        if (membership) dispatch(changeSelectedMembership({ membership }));
+      } else {
+        dispatch(setSelectedMembership({ user: customer }));
+      }
+    },
+    [dispatch, selected],
+  );
+  useEffect(() => keep(data), [data, keep]);
 
-  return { user: data, loading, refresh: request as () => Promise<ApiResult<Customer>> };
+  // Stored before the caller goes on: a caller that closes its screen next would
+  // otherwise unmount this hook before its effect has stored the customer.
+  const refresh = useCallback(async (): Promise<ApiResult<Customer>> => {
+    const answer = await request();
+    if (answer.ok) keep(answer.data);
+    return answer;
+  }, [request, keep]);
+
+  return { user: data, loading, refresh };
 }

@@ -25,7 +25,7 @@ const REJOINABLE = ['Expired', 'Cancel', 'UTP', 'Inactive'];
 
 export const MEMBERSHIP_MESSAGES = {
   notFound: 'Membership not found',
-  notEligible: 'Only an expired, cancelled, unpaid or inactive monthly membership can be rejoined',
+  notEligible: 'Only an expired or cancelled monthly membership can be rejoined',
   noCard: 'No card on file to charge',
 } as const;
 

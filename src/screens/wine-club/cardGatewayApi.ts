@@ -9,11 +9,25 @@ import type { CardGatewayResult } from './parseQueryParams';
 
 const FormAddressSchema = v.pipe(v.string(), v.trim(), v.url());
 
+// The form address comes as the bare body text (or as a JSON string): read it as text.
+function formAddressText(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw;
+  const text = raw.trim();
+  if (!text.startsWith('"')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /** GET the hosted card form's address for this customer; the gateway returns to the callback domain. */
 export function getCardForm(): Promise<ApiResponse<string>> {
   return readAnswer(
     FormAddressSchema,
-    apiClient.get(`/customer/payment/bluepay?callbackURL=${encodeURIComponent(CALLBACK_DOMAIN)}`),
+    apiClient.get(`/customer/payment/bluepay?callbackURL=${encodeURIComponent(CALLBACK_DOMAIN)}`, undefined, {
+      transformResponse: [formAddressText],
+    }),
   );
 }
 
