@@ -121,7 +121,7 @@ e2e('a member changes bottles and club type: fee and benefits follow, the update
   await open();
   await openAccountLink(page, fixtureAccounts.member, 'Club Benefits and Upgrade');
   await page.getByText('2 Bottle Variety Wine Club', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'edit-your-wine-club' }).click();
+  await page.getByLabel('edit-your-wine-club', { exact: true }).click();
 
   await page.getByText('Edit Your Wine Club', { exact: true }).waitFor();
   await page.getByText('$79.99/MO', { exact: true }).waitFor();
