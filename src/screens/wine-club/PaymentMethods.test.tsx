@@ -135,6 +135,17 @@ describe('PaymentMethods', () => {
     expect(selected()?.status).toBe('Active');
   });
 
+  it.each(['Vacation Hold', 'Expired', 'Cancel'])('links without a rejoin for a "%s" membership', async (status) => {
+    const account = held(fixtureAccounts.lapsedMember);
+    account.customer.memberships!.monthlyMemberships![0]!.status = status;
+    const rejoins = countRequests(server, 'POST', '/api/membership/monthly/charge/rejoin');
+    await openPaymentMethods(account);
+    await openForm('EDIT CARD');
+    await webViewDriver.navigate(`${RETURN}?${APPROVED}`);
+    await screen.findByText('•••• •••• •••• 1111');
+    expect(rejoins()).toBe(0);
+  });
+
   it('ends the round trip when the rejoin fails, with its failure text', async () => {
     server.use(
       http.post(`${API}/membership/monthly/charge/rejoin`, () =>
