@@ -6,6 +6,7 @@ import type { RegisterRoutes, RouteContext } from './context';
 import { applyFaults, createControlState, registerControlRoutes } from './controls';
 import { createDb, type Db } from './db';
 import { registerAccountRoutes } from './routes/account';
+import { registerCardGatewayRoutes } from './routes/cardGateway';
 import { registerAppConfigRoutes } from './routes/appconfig';
 import { registerBookingRoutes } from './routes/booking';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -49,6 +50,7 @@ const routeAreas: RegisterRoutes[] = [
   registerMenuRoutes,
   registerOrderOnlineRoutes,
   registerPageRoutes,
+  registerCardGatewayRoutes,
 ];
 
 export interface ServerOptions {
