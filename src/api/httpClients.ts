@@ -67,4 +67,8 @@ export const cmsApiClient = createClient({
   headers: isProduction ? {} : { Authorization: basicAuth(ENV.CMS_USERNAME, ENV.CMS_PASSWORD) },
 });
 
-export const appConfigURL = createClient({ baseURL: ENV.BASE_URL_APP_CONFIG, headers: appConfigSignature() });
+export const appConfigURL = createClient({ baseURL: ENV.BASE_URL_APP_CONFIG });
+// The store refuses a signature more than 15 minutes old: sign each request as it is sent.
+appConfigURL.addRequestTransform((request) => {
+  request.headers = { ...request.headers, ...appConfigSignature() };
+});

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
-import type { Customer, Membership } from '@/state/records';
+import { CustomerSchema, type Customer, type Membership } from '@/state/records';
 
+import { checked } from './checkedAnswer';
 import { readErrorBody } from './errorBody';
 import { apiClient } from './clients';
 import type { ApiResponse } from './types';
@@ -105,10 +106,7 @@ export function useApi<A extends unknown[], T>(apiFunc: ApiFunction<A, T>): UseA
   return { ...state, request, setError };
 }
 
-const getCustomer = () => apiClient.get<Customer>('/customer');
-
-const isCustomerRecord = (value: unknown): value is Customer =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const getCustomer = () => checked(CustomerSchema, apiClient.get('/customer'));
 
 function findMembership(customer: Customer, memberId: Membership['memberId']): Membership | undefined {
   const lists = customer.memberships;
@@ -134,7 +132,7 @@ export function useRefreshUser(readOnFirstShow = true) {
 
   const handled = useRef<unknown>(null);
   useEffect(() => {
-    if (!isCustomerRecord(data) || handled.current === data) return;
+    if (!data || handled.current === data) return;
     handled.current = data;
     dispatch(signUp({ user: data }));
     if (selected) {

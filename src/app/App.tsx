@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { checkStoredSession } from '@/api/session';
 import { ENV } from '@/app/env';
 import { AlertHost } from '@/platform/AlertHost';
 import { geocoding } from '@/platform/geocoding';
@@ -42,7 +43,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={checkStoredSession}>
             <FontGate>
               <ActionSheetProvider>
                 <>

@@ -1,7 +1,7 @@
 // The HTTP clients first (the configuration request is signed as they load),
 // then every screen through the route tables.
 import '@/api/clients';
-import { readTokenData, setBearerHeader } from '@/api/session';
+import { restoreBearerHeader } from '@/api/session';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
@@ -203,11 +203,7 @@ export function AppNavigator() {
 
   // Runs after the first screen and its header have started their own work.
   useEffect(() => {
-    readTokenData()
-      .then((record) => {
-        if (record?.accessToken) setBearerHeader(record.accessToken);
-      })
-      .catch(() => undefined);
+    restoreBearerHeader().catch(() => undefined);
     checkVersion().catch(() => undefined);
   }, []);
 
