@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 export { v };
 
-const OBJECT_TYPES = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
+const OBJECT_TYPES = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest', 'record']);
 
 /**
  * Reads an outside value (a server answer, a stored record) against its schema:
