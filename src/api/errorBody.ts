@@ -2,7 +2,7 @@ import { readRecord, v } from '@/lib/schema';
 
 // Error bodies come from outside: read them without trusting their shape.
 
-const ErrorItemSchema = v.object({ message: v.unknown(), name: v.unknown() });
+const ErrorItemSchema = v.object({ message: v.optional(v.unknown()), name: v.optional(v.unknown()) });
 const ErrorListBodySchema = v.object({ error: v.array(v.unknown()) });
 
 export interface ErrorBodyFields {
