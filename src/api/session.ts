@@ -145,6 +145,23 @@ export function tokenExpiresSoon(instant: number | Date): boolean {
   return at - Date.now() < EXPIRES_SOON_MS;
 }
 
+/**
+ * Ends the session on the device without a word to the server, for a screen
+ * that cannot be drawn from the stored state: both slices, the header and the
+ * record's tokens (remembered credentials stay).
+ */
+export async function signOutLocally(): Promise<void> {
+  dispatchSignOut(getStore().dispatch);
+  const record = await readTokenData().catch(() => null);
+  endStoredSession(record);
+  await writeTokenData({
+    accessToken: null,
+    refreshToken: null,
+    userUsername: record?.userUsername ?? null,
+    userPassword: record?.userPassword ?? null,
+  }).catch((error: unknown) => console.warn('signOutLocally: could not clear tokenData', error));
+}
+
 /** Ends a signed-in session with the alert; once per session, however many answers call for it. */
 export function forceLogout(): void {
   const { auth } = getStore().getState();

@@ -11,8 +11,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { checkStoredSession } from '@/api/session';
+import { checkStoredSession, signOutLocally } from '@/api/session';
 import { ENV } from '@/app/env';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/platform/AlertHost';
 import { geocoding } from '@/platform/geocoding';
 import { getPersistor, getStore } from '@/state/store';
@@ -34,6 +35,22 @@ function FontGate({ children }: { children: ReactNode }) {
   return useThemeFonts() ? children : null;
 }
 
+/** The whole navigator behind the error screen; going back to the start draws it anew. */
+function RootBoundary() {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <ErrorBoundary
+      name="root"
+      onBackToStart={() => setGeneration((value) => value + 1)}
+      onSignOut={() => {
+        void signOutLocally();
+      }}
+    >
+      <AppNavigator key={generation} />
+    </ErrorBoundary>
+  );
+}
+
 /** The root: store, persistence gate (nothing drawn until the stored state is back), action sheets, navigator. */
 export default function App() {
   const [store] = useState(() => getStore());
@@ -47,7 +64,7 @@ export default function App() {
             <FontGate>
               <ActionSheetProvider>
                 <>
-                  <AppNavigator />
+                  <RootBoundary />
                   <AlertHost />
                 </>
               </ActionSheetProvider>
