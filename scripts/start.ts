@@ -7,7 +7,10 @@ import { devEnv, root, startChild } from './lib';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 async function main() {
-  const { app } = buildServer({ logger: process.env.DEV_BACKEND_LOG === '1' });
+  const { app } = buildServer({
+    logger: process.env.DEV_BACKEND_LOG === '1',
+    appOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
+  });
   await app.listen({ port: 4010, host: '127.0.0.1' });
   console.log('dev-backend listening on http://127.0.0.1:4010');
 
