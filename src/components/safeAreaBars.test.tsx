@@ -1,4 +1,4 @@
-import { act, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationRef';
@@ -15,8 +15,9 @@ const insets = jest.mocked(useSafeAreaInsets);
 afterEach(() => insets.mockReset());
 
 /** The nearest box around the element that sets a height. */
-function boxOf(element: ReactTestInstance): Record<string, unknown> {
-  let node: ReactTestInstance | null = element.parent;
+type Node = { parent: Node | null; props: { style?: unknown } };
+function boxOf(element: Node): Record<string, unknown> {
+  let node: Node | null = element.parent;
   while (node && flat(node.props.style).height === undefined) node = node.parent;
   return node ? flat(node.props.style) : {};
 }
@@ -34,7 +35,7 @@ describe('header and tab bar under system bars', () => {
     await renderNavigator((store) => store.dispatch(setGuestMode(true)));
     await act(async () => navigate('Wine', { screen: 'WineWallet' } as never));
 
-    expect(boxOf(screen.getAllByRole('heading')[0]!)).toMatchObject(header);
-    expect(boxOf(screen.getByRole('tab', { name: 'Account' }))).toMatchObject(tabBar);
+    expect(boxOf(screen.getAllByRole('heading')[0] as unknown as Node)).toMatchObject(header);
+    expect(boxOf(screen.getByRole('tab', { name: 'Account' }) as unknown as Node)).toMatchObject(tabBar);
   });
 });
