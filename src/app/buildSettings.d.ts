@@ -5,12 +5,8 @@ export declare const REQUIRED_SETTINGS: readonly [
   'APP_CONFIG_CREDENTIAL',
   'APP_CONFIG_SECRET',
   'APP_CONFIG_HOST_PRODUCTION',
-  'APP_CONFIG_HOST_TEST',
-  'CMS_USERNAME',
-  'CMS_PASSWORD',
   'GOOGLE_API_KEY_IOS',
   'GOOGLE_API_KEY_ANDROID',
-  'BIOMETRIC_LOGIN',
   'QMOLO_BASE_URL',
   'QM_URL',
   'TERMS_URL',
@@ -22,8 +18,18 @@ export declare const REQUIRED_SETTINGS: readonly [
   'RATE_OTHER_ANDROID_URL',
 ];
 
-export type SettingName = (typeof REQUIRED_SETTINGS)[number];
-export type BuildSettings = Readonly<Record<SettingName, string>>;
+export declare const NON_PRODUCTION_SETTINGS: readonly ['APP_CONFIG_HOST_TEST', 'CMS_USERNAME', 'CMS_PASSWORD'];
+export declare const OPTIONAL_SETTINGS: readonly ['BIOMETRIC_LOGIN'];
+
+export type SettingName =
+  | (typeof REQUIRED_SETTINGS)[number]
+  | (typeof NON_PRODUCTION_SETTINGS)[number]
+  | (typeof OPTIONAL_SETTINGS)[number];
+/** Every setting; the non-production ones are absent from a production build. */
+export type BuildSettings = Readonly<
+  Record<(typeof REQUIRED_SETTINGS)[number] | (typeof OPTIONAL_SETTINGS)[number], string> &
+    Partial<Record<(typeof NON_PRODUCTION_SETTINGS)[number], string>>
+>;
 
 export declare class MissingBuildSettingError extends Error {
   readonly missing: readonly string[];

@@ -9,12 +9,8 @@ const REQUIRED_SETTINGS = Object.freeze([
   'APP_CONFIG_CREDENTIAL',
   'APP_CONFIG_SECRET',
   'APP_CONFIG_HOST_PRODUCTION',
-  'APP_CONFIG_HOST_TEST',
-  'CMS_USERNAME',
-  'CMS_PASSWORD',
   'GOOGLE_API_KEY_IOS',
   'GOOGLE_API_KEY_ANDROID',
-  'BIOMETRIC_LOGIN',
   'QMOLO_BASE_URL',
   'QM_URL',
   'TERMS_URL',
@@ -25,6 +21,12 @@ const REQUIRED_SETTINGS = Object.freeze([
   'ANDROID_PLAY_STORE_ID',
   'RATE_OTHER_ANDROID_URL',
 ]);
+
+// Read only outside production: required there, left out of a production manifest.
+const NON_PRODUCTION_SETTINGS = Object.freeze(['APP_CONFIG_HOST_TEST', 'CMS_USERNAME', 'CMS_PASSWORD']);
+
+// May be empty or absent: an empty BIOMETRIC_LOGIN turns the biometric log-in off.
+const OPTIONAL_SETTINGS = Object.freeze(['BIOMETRIC_LOGIN']);
 
 class MissingBuildSettingError extends Error {
   constructor(missing) {
@@ -37,14 +39,17 @@ class MissingBuildSettingError extends Error {
 /** Picks the app's settings out of an environment; throws naming every missing one. */
 function readBuildSettings(env) {
   const source = env || {};
-  const missing = REQUIRED_SETTINGS.filter((name) => {
+  const production = source.ENV === 'production';
+  const required = production ? REQUIRED_SETTINGS : [...REQUIRED_SETTINGS, ...NON_PRODUCTION_SETTINGS];
+  const missing = required.filter((name) => {
     const value = source[name];
     return typeof value !== 'string' || value.trim() === '';
   });
   if (missing.length > 0) throw new MissingBuildSettingError(missing);
   const settings = {};
-  for (const name of REQUIRED_SETTINGS) settings[name] = String(source[name]);
+  for (const name of required) settings[name] = String(source[name]);
+  for (const name of OPTIONAL_SETTINGS) settings[name] = typeof source[name] === 'string' ? source[name] : '';
   return Object.freeze(settings);
 }
 
-module.exports = { REQUIRED_SETTINGS, MissingBuildSettingError, readBuildSettings };
+module.exports = { REQUIRED_SETTINGS, NON_PRODUCTION_SETTINGS, OPTIONAL_SETTINGS, MissingBuildSettingError, readBuildSettings };
