@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as Location from 'expo-location';
 import { useState, type ReactNode } from 'react';
-import { LogBox, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -22,8 +22,6 @@ import { useThemeFonts } from '@/theme/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
 
 import '@/i18n';
-
-LogBox.ignoreAllLogs();
 
 const googleApiKey = Platform.OS === 'ios' ? ENV.GOOGLE_API_KEY_IOS : ENV.GOOGLE_API_KEY_ANDROID;
 // Anything that asks the runtime for the device position gets it from expo-location.

@@ -17,6 +17,7 @@ import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { CodeEntry, CODE_LENGTH } from '@/components/CodeEntry';
+import { errorModalParams } from '@/components/ErrorModal';
 import { Divider } from '@/components/Divider';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useTranslation } from '@/i18n';
@@ -54,13 +55,16 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
   };
 
   const showSuccess = () =>
-    navigation.navigate('ErrorModal', {
-      title: t('session.password_reset_title'),
-      text: t('session.password_reset_text'),
-      showClose: true,
-      // Closes the sheet and this screen: back to the log-in screen or the profile.
-      onConfirm: () => navigation.popToTop(),
-    });
+    navigation.navigate(
+      'ErrorModal',
+      errorModalParams({
+        title: t('session.password_reset_title'),
+        text: t('session.password_reset_text'),
+        showClose: true,
+        // Closes the sheet and this screen: back to the log-in screen or the profile.
+        onConfirm: () => navigation.popToTop(),
+      }),
+    );
 
   const reset = () => {
     const passwordsMatch = newPassword === confirmation;

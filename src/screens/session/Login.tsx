@@ -20,6 +20,7 @@ import { biometricLoginEnabled } from '@/app/env';
 import type { AppNavigation, HeaderParams } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
+import { errorModalParams } from '@/components/ErrorModal';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
@@ -231,7 +232,9 @@ export function Login() {
   }, [status]);
 
   const openTips = () =>
-    navigation.navigate('ErrorModal', {
+    navigation.navigate(
+      'ErrorModal',
+      errorModalParams({
       title: t('session.login_tip'),
       jsxText: () => (
         <>
@@ -248,7 +251,8 @@ export function Login() {
       backgroundColor: Colors.black,
       textColor: Colors.white,
       hasButton: false,
-    });
+      }),
+    );
 
   const panel = (
     <View
