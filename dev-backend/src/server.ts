@@ -7,12 +7,16 @@ import { applyFaults, createControlState, isLoopbackOrigin, registerControlRoute
 import { createDb, type Db } from './db';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppConfigRoutes } from './routes/appconfig';
+import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerLocationRoutes } from './routes/location';
 import { registerMembershipRoutes } from './routes/membership';
+import { registerMenuRoutes } from './routes/menu';
+import { registerOrderOnlineRoutes } from './routes/orderOnline';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPushRoutes } from './routes/push';
 import { registerReservationRoutes } from './routes/reservation';
@@ -35,6 +39,10 @@ const routeAreas: RegisterRoutes[] = [
   registerReservationRoutes,
   registerStaticRoutes,
   registerPushRoutes,
+  registerCatalogueRoutes,
+  registerMenuRoutes,
+  registerOrderOnlineRoutes,
+  registerPageRoutes,
 ];
 
 export interface ServerOptions {
@@ -75,7 +83,8 @@ export function buildServer(options: ServerOptions = {}): DevBackend {
     now,
     onReset: (reset) => resets.push(reset),
     sendMail: (to, subject, text) => {
-      if (options.printMail !== false) console.log(`dev-backend mail to ${to}: ${subject}\n${text}`);
+      // Its own marked lines, so a reset code is easy to find among other output.
+      if (options.printMail !== false) console.log(`\n=== dev-backend mail to ${to} ===\n${subject}\n${text}\n===\n`);
     },
   };
   const resetAll = () => {

@@ -8,7 +8,7 @@ import { readTokenData } from '@/api/session';
 import { analyticsRecorder } from '@/platform/analytics';
 import { appInfo } from '@/platform/appVersion';
 import { pushRecorder } from '@/platform/pushRecorder';
-import { setConciergeMember, setLastSalesForceSendDate } from '@/state/appDataSlice';
+import { changeSelectedMembership, setConciergeMember, setLastSalesForceSendDate } from '@/state/appDataSlice';
 import type { Customer } from '@/state/records';
 import { getStore } from '@/state/store';
 
@@ -74,7 +74,7 @@ describe('the edit form', () => {
     await openSignedIn(fixtureAccounts.member, 'ProfileAndAccountSettings');
     expect(field('FIRST NAME').props.value).toBe('Olivia');
     expect(field('EMAIL').props.value).toBe('olivia.bennett@example.com');
-    expect(field('PHONE NUMBER').props.value).toBe('630-555-0142');
+    expect(field('PHONE NUMBER').props.value).toBe('555-014-0142');
     expect(field('BIRTHDATE').props.value).toBe('9/14/1986');
     expect(saveButton()).toBeDisabled();
 
@@ -93,27 +93,27 @@ describe('the edit form', () => {
     const emailPuts = countRequests(server, 'PUT', '/api/customer/email');
 
     await type('FIRST NAME', 'Liv');
-    await type('PHONE NUMBER', '(630) 555-9876');
-    expect(field('PHONE NUMBER').props.value).toBe('630-555-9876');
+    await type('PHONE NUMBER', '(555) 014-0176');
+    expect(field('PHONE NUMBER').props.value).toBe('555-014-0176');
     await save();
 
     await waitFor(() => expect(focusedRoute()).toBe('Account'));
     expect(customerPuts).toEqual([
-      { firstName: 'Liv', lastName: 'Bennett', phone: '6305559876', emailOptIn: true, dob: '1986-09-14' },
+      { firstName: 'Liv', lastName: 'Bennett', phone: '5550140176', emailOptIn: true, dob: '1986-09-14' },
     ]);
     expect(emailPuts()).toBe(0);
-    expect(held(fixtureAccounts.member)).toMatchObject({ firstName: 'Liv', phone: { number: '6305559876' } });
-    expect(stored().user).toMatchObject({ firstName: 'Liv', phone: { number: '6305559876' } });
+    expect(held(fixtureAccounts.member)).toMatchObject({ firstName: 'Liv', phone: { number: '5550140176' } });
+    expect(stored().user).toMatchObject({ firstName: 'Liv', phone: { number: '5550140176' } });
 
     await act(async () => {
       navigate('ProfileAndAccountSettings');
     });
     await waitFor(() => expect(field('FIRST NAME').props.value).toBe('Liv'));
-    expect(field('PHONE NUMBER').props.value).toBe('630-555-9876');
+    expect(field('PHONE NUMBER').props.value).toBe('555-014-0176');
   });
 
   it.each([
-    { case: 'a phone of 9 digits', edit: { 'PHONE NUMBER': '630555014' }, message: PHONE_INVALID_TEXT },
+    { case: 'a phone of 9 digits', edit: { 'PHONE NUMBER': '555014014' }, message: PHONE_INVALID_TEXT },
     { case: 'a birth date one day short of 21 years', edit: { BIRTHDATE: 'short' }, message: BIRTHDATE_INVALID_TEXT },
     { case: 'a birth date that names no day', edit: { BIRTHDATE: '2/30/1980' }, message: BIRTHDATE_INVALID_TEXT },
   ])('refuses $case and sends nothing', async ({ edit, message }) => {
@@ -238,6 +238,36 @@ describe('the secondary member', () => {
     expect(held(member).memberships?.monthlyMemberships?.[0]?.secondaryMember).toBeNull();
     // Gone back exactly once: the hub, with the tab's stack below it untouched.
     expect(accountStack()).toEqual(['Account']);
+  });
+
+  it('keeps what was typed while the stored member stays, and shows another stored member in its place', async () => {
+    const { member } = fixtureAccounts;
+    const store = await openSignedIn(member, 'ProfileAndAccountSettings');
+    await type('SECONDARY MEMBER FIRST NAME', 'Dan');
+    const membership = stored().selectedMembership!;
+
+    // The same member stored again (a refresh): the edit stands.
+    await act(async () => {
+      store.dispatch(changeSelectedMembership({ membership: { ...membership, secondaryMember: { ...membership.secondaryMember! } } }));
+    });
+    expect(field('SECONDARY MEMBER FIRST NAME').props.value).toBe('Dan');
+
+    // Another member stored: the fields follow it.
+    await act(async () => {
+      store.dispatch(
+        changeSelectedMembership({
+          membership: { ...membership, secondaryMember: { firstName: 'Ada', lastName: 'Bennett', dob: '1990-06-01' } },
+        }),
+      );
+    });
+    expect(field('SECONDARY MEMBER FIRST NAME').props.value).toBe('Ada');
+    expect(field('Secondary Member Birthdate').props.value).toBe('6/1/1990');
+
+    // No stored member at all: the switch turns off.
+    await act(async () => {
+      store.dispatch(changeSelectedMembership({ membership: { ...membership, secondaryMember: null } }));
+    });
+    expect(screen.queryByLabelText('SECONDARY MEMBER FIRST NAME')).toBeNull();
   });
 
   it('marks only the empty field and sends nothing when the secondary member is incomplete', async () => {

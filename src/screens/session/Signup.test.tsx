@@ -87,7 +87,7 @@ const VALID: Required<Omit<Entries, 'memberId'>> = {
   first: 'Rosa',
   last: 'Alvarez',
   email: 'Rosa.Alvarez@Example.com',
-  phone: '6305550142',
+  phone: '5550140142',
   password: 'Harvest2025',
   confirmation: 'Harvest2025',
 };
@@ -147,7 +147,7 @@ describe('plain sign-up', () => {
         firstName: 'Rosa',
         lastName: 'Alvarez',
         emailOptIn: true,
-        phone: '6305550142',
+        phone: '5550140142',
       },
     ]);
     expect(state().auth.authorized).toBe(true);
@@ -188,6 +188,43 @@ describe('plain sign-up', () => {
   });
 });
 
+describe('sign-up faults', () => {
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html><body>Gateway</body></html>')],
+    ['a body without the tokens', () => HttpResponse.json({ message: 'ok' })],
+  ])('fails when the log-in after the new account answers 200 with %s: no tabs, no customer', async (_case, body) => {
+    server.use(http.post(`${API}/session`, body));
+    await openFromFirstScreen();
+    await type(VALID);
+    await fireEvent.press(termsBox());
+    await submit();
+
+    expect(await screen.findByText('Internal server error')).toBeTruthy();
+    await settled();
+    expect(state().auth.authorized).toBeNull();
+    expect(rootRoutes()).toEqual(['Main', 'ErrorModal']);
+    await act(async () => navigationRef.goBack());
+    expect(focused()).toBe('Signup');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('signs a guest in and closes when only the location list fails after the account is made', async () => {
+    server.use(
+      http.get(`${API}/location`, () => HttpResponse.json({ error: [{ message: 'down', name: 'Error' }] }, { status: 503 })),
+    );
+    await openAsGuest();
+    await type(VALID);
+    await fireEvent.press(termsBox());
+    await submit();
+
+    await waitFor(() => expect(rootRoutes()).toEqual(['Main']));
+    await settled();
+    expect(focused()).toBe('Dashboard');
+    expect(state().auth).toEqual({ authorized: true, isGuestUser: false });
+    expect(screen.queryByText('down')).toBeNull();
+  });
+});
+
 describe('form checks', () => {
   it('shows every field message and sends nothing when the form is empty', async () => {
     const created = countRequests(server, 'POST', '/api/customer');
@@ -214,7 +251,7 @@ describe('form checks', () => {
     ['a password without a digit', { password: 'Harvesting', confirmation: 'Harvesting' }, 'Enter a valid password', 'password'],
     ['a password shorter than 8 characters', { password: 'Vine12', confirmation: 'Vine12' }, 'Enter a valid password', 'password'],
     ['a confirmation that differs', { confirmation: 'Harvest2026' }, 'Passwords must match', 'confirmation'],
-    ['nine phone digits', { phone: '630555014' }, 'Enter area code and phone number, numbers only', 'phone'],
+    ['nine phone digits', { phone: '555014014' }, 'Enter area code and phone number, numbers only', 'phone'],
   ] as const)('refuses %s with its message, which the next edit clears', async (_case, change, message, field) => {
     const created = countRequests(server, 'POST', '/api/customer');
     await openFromFirstScreen();
@@ -232,8 +269,8 @@ describe('form checks', () => {
 
   it('masks the phone number while it is typed and drops digits past the tenth', async () => {
     await openFromFirstScreen();
-    await type({ phone: '(630) 555-0142 99' });
-    expect(screen.getByLabelText('PHONE NUMBER').props.value).toBe('630-555-0142');
+    await type({ phone: '(555) 014-0142 99' });
+    expect(screen.getByLabelText('PHONE NUMBER').props.value).toBe('555-014-0142');
   });
 
   it('with the terms box off, opens only the terms sheet and sends nothing', async () => {
@@ -358,7 +395,7 @@ describe('sign-up with a member ID', () => {
     expect([sessions(), claims()]).toEqual([1, 1]);
     await act(async () => navigationRef.goBack());
 
-    await type({ first: 'Rosalind', last: 'Alvarez-Ruiz', email: 'rosa@example.com', phone: '6305550143', memberId: '1009982' });
+    await type({ first: 'Rosalind', last: 'Alvarez-Ruiz', email: 'rosa@example.com', phone: '5550140143', memberId: '1009982' });
     await pickBirthDate(ALVAREZ.born);
     await settled();
     expect([sessions(), claims()]).toEqual([1, 1]);
@@ -370,6 +407,37 @@ describe('sign-up with a member ID', () => {
     expect(record?.accessToken ?? null).toBeNull();
     expect(record?.userPassword ?? null).toBeNull();
     expect(submitButton()).toBeEnabled();
+  });
+
+  it('after a refused claim, the next submit sends only the claim, which then goes through', async () => {
+    let refusals = 1;
+    server.use(
+      http.post(`${API}/customer/claim`, () =>
+        refusals-- > 0
+          ? HttpResponse.json({ error: [{ message: 'Claims are paused, try again shortly', name: 'Error' }] }, { status: 503 })
+          : undefined,
+      ),
+    );
+    const lookups = countRequests(server, 'GET', '/api/customer/lookup-unclaimed');
+    const created = countRequests(server, 'POST', '/api/customer');
+    const claims = countRequests(server, 'POST', '/api/customer/claim');
+    await openFromFirstScreen();
+    await fireEvent.press(memberIdBox());
+    await type({ ...VALID, memberId: ALVAREZ.memberNumber });
+    await pickBirthDate(ALVAREZ.born);
+    await fireEvent.press(termsBox());
+    await submit();
+    expect(await screen.findByText('Claims are paused, try again shortly')).toBeTruthy();
+    await settled();
+    await act(async () => navigationRef.goBack());
+    expect(submitButton()).toBeEnabled();
+
+    await submit();
+    await waitFor(() => expect(focused()).toBe('Dashboard'));
+    await settled();
+    expect([lookups(), created(), claims()]).toEqual([1, 1, 2]);
+    expect(state().auth.authorized).toBe(true);
+    expect(state().appData.selectedMembership?.memberNumber).toBe(ALVAREZ.memberNumber);
   });
 
   it('after a sign-up failure, a later failed lookup still shows the sign-up message', async () => {

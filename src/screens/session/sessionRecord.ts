@@ -33,7 +33,7 @@ export function unusableAnswer(response: ApiResponse<unknown>): ApiFailedRespons
   return { ...response, ok: false, problem: 'UNKNOWN_ERROR', data: [{ message: INTERNAL_ERROR_TEXT }] };
 }
 
-/** The customer of a GET /customer body, checked by its schema; anything unusable counts as none. */
+/** The customer of a GET /customer body, checked by its schema; anything unusable (an empty record, one without its id) counts as none. */
 export function readCustomer<T extends Customer = Customer>(data: unknown): T | null {
   return readBySchema(CustomerSchema, data) as T | null;
 }

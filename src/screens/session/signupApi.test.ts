@@ -18,7 +18,7 @@ const rosa: NewCustomer = {
   firstName: 'Rosa',
   lastName: 'Alvarez',
   emailOptIn: true,
-  phone: '7735550123',
+  phone: '5550140123',
   dob: '1979-03-22',
 };
 const rosaCredentials = { username: rosa.username, password: rosa.password };
@@ -160,6 +160,20 @@ describe('claimMembership', () => {
     expect(answer.status).toBe(503);
     expect(state().auth.authorized).toBeNull();
     expect(await readTokenData()).toBeNull();
+    expect(currentBearerToken()).toBeNull();
+  });
+
+  it.each([
+    ['empty', null],
+    ['a list', []],
+  ])('leaves no session behind when the customer answer after the claim is %s', async (_case, body) => {
+    await createRosa();
+    server.use(http.get(`${API}/customer`, () => HttpResponse.json(body)));
+    const answer = await signupApi.claimMembership(rosaClaim, rosaCredentials);
+    await settled();
+    expect(answer.ok).toBe(false);
+    expect(state().auth.authorized).toBeNull();
+    expect(state().appData.user).toBeNull();
     expect(currentBearerToken()).toBeNull();
   });
 
