@@ -19,16 +19,19 @@ export declare const REQUIRED_SETTINGS: readonly [
 ];
 
 export declare const NON_PRODUCTION_SETTINGS: readonly ['APP_CONFIG_HOST_TEST', 'CMS_USERNAME', 'CMS_PASSWORD'];
-export declare const OPTIONAL_SETTINGS: readonly ['BIOMETRIC_LOGIN'];
+export declare const EMPTY_ALLOWED_SETTINGS: readonly ['BIOMETRIC_LOGIN'];
+export declare const OPTIONAL_SETTINGS: readonly ['GOOGLE_PLACES_BASE_URL'];
 
+export type OptionalSettingName = (typeof OPTIONAL_SETTINGS)[number];
 export type SettingName =
   | (typeof REQUIRED_SETTINGS)[number]
   | (typeof NON_PRODUCTION_SETTINGS)[number]
-  | (typeof OPTIONAL_SETTINGS)[number];
-/** Every setting; the non-production ones are absent from a production build. */
+  | (typeof EMPTY_ALLOWED_SETTINGS)[number]
+  | OptionalSettingName;
+/** Every setting; the non-production ones are absent from a production build, the optional ones when not set. */
 export type BuildSettings = Readonly<
-  Record<(typeof REQUIRED_SETTINGS)[number] | (typeof OPTIONAL_SETTINGS)[number], string> &
-    Partial<Record<(typeof NON_PRODUCTION_SETTINGS)[number], string>>
+  Record<(typeof REQUIRED_SETTINGS)[number] | (typeof EMPTY_ALLOWED_SETTINGS)[number], string> &
+    Partial<Record<(typeof NON_PRODUCTION_SETTINGS)[number] | OptionalSettingName, string>>
 >;
 
 export declare class MissingBuildSettingError extends Error {

@@ -25,8 +25,14 @@ const REQUIRED_SETTINGS = Object.freeze([
 // Read only outside production: required there, left out of a production manifest.
 const NON_PRODUCTION_SETTINGS = Object.freeze(['APP_CONFIG_HOST_TEST', 'CMS_USERNAME', 'CMS_PASSWORD']);
 
-// May be empty or absent: an empty BIOMETRIC_LOGIN turns the biometric log-in off.
-const OPTIONAL_SETTINGS = Object.freeze(['BIOMETRIC_LOGIN']);
+// May be empty or absent, read as empty: an empty BIOMETRIC_LOGIN turns the biometric log-in off.
+const EMPTY_ALLOWED_SETTINGS = Object.freeze(['BIOMETRIC_LOGIN']);
+
+// Settings a build may leave out; each has a default where it is read.
+const OPTIONAL_SETTINGS = Object.freeze([
+  // Base address of Google's place and geocoding services (default: Google's own host).
+  'GOOGLE_PLACES_BASE_URL',
+]);
 
 class MissingBuildSettingError extends Error {
   constructor(missing) {
@@ -48,8 +54,19 @@ function readBuildSettings(env) {
   if (missing.length > 0) throw new MissingBuildSettingError(missing);
   const settings = {};
   for (const name of required) settings[name] = String(source[name]);
-  for (const name of OPTIONAL_SETTINGS) settings[name] = typeof source[name] === 'string' ? source[name] : '';
+  for (const name of EMPTY_ALLOWED_SETTINGS) settings[name] = typeof source[name] === 'string' ? source[name] : '';
+  for (const name of OPTIONAL_SETTINGS) {
+    const value = source[name];
+    if (typeof value === 'string' && value.trim() !== '') settings[name] = value;
+  }
   return Object.freeze(settings);
 }
 
-module.exports = { REQUIRED_SETTINGS, NON_PRODUCTION_SETTINGS, OPTIONAL_SETTINGS, MissingBuildSettingError, readBuildSettings };
+module.exports = {
+  REQUIRED_SETTINGS,
+  NON_PRODUCTION_SETTINGS,
+  EMPTY_ALLOWED_SETTINGS,
+  OPTIONAL_SETTINGS,
+  MissingBuildSettingError,
+  readBuildSettings,
+};
