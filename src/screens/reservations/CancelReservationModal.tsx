@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorModalParams } from '@/components/ErrorModal';
 import { useApi } from '@/api/useApi';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
@@ -28,7 +29,10 @@ export function CancelReservationModal({ route, navigation }: RootScreenProps<'C
       return;
     }
     // Dismissing the error leaves the cancel sheet too: the error sheet and this one.
-    navigation.navigate('ErrorModal', { text: answer.errorString, showClose: true, onDismiss: () => navigation.pop(2) });
+    navigation.navigate(
+      'ErrorModal',
+      errorModalParams({ text: answer.errorString, showClose: true, onDismiss: () => navigation.pop(2) }),
+    );
   });
 
   return (
