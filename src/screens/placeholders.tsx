@@ -48,8 +48,6 @@ export const WineWallet = RoutePlaceholder;
 
 // Dining and home
 export const CancelReservationModal = RoutePlaceholder;
-export const CheckDetail = RoutePlaceholder;
-export const CheckDetailPayModal = RoutePlaceholder;
 export const ConfirmationModal = RoutePlaceholder;
 export const EditContactModal = RoutePlaceholder;
 export const EventForMemberOnly = RoutePlaceholder;
@@ -59,14 +57,10 @@ export const LocationDetails = RoutePlaceholder;
 export const Menu = RoutePlaceholder;
 export const MenuItemList = RoutePlaceholder;
 export const OnlineOrderModal = RoutePlaceholder;
-export const OpenChecks = RoutePlaceholder;
 export const OtherLocations = RoutePlaceholder;
-export const PaymentConfirmationModal = RoutePlaceholder;
-export const PaymentErrorModal = RoutePlaceholder;
 export const PrivateEvents = RoutePlaceholder;
 export const Request = RoutePlaceholder;
 export const Reservations = RoutePlaceholder;
 export const ReservationsContinued = RoutePlaceholder;
 export const StoreLocator = RoutePlaceholder;
 export const UpcomingEvents = RoutePlaceholder;
-export const WaitAndConfirmModal = RoutePlaceholder;

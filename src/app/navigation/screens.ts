@@ -17,3 +17,11 @@ export { DeliveryAddress } from '@/screens/account/DeliveryAddress';
 export { DeleteAccount } from '@/screens/account/DeleteAccount';
 export { DeleteConfirmationModal } from '@/screens/account/DeleteConfirmationModal';
 export { Dashboard } from '@/screens/dashboard/Dashboard';
+export {
+  CheckDetail,
+  CheckDetailPayModal,
+  OpenChecks,
+  PaymentConfirmationModal,
+  PaymentErrorModal,
+  WaitAndConfirmModal,
+} from '@/screens/checks';
