@@ -4,10 +4,11 @@ import { marketing } from './marketing';
 import { marketingRecorder } from './marketingRecorder';
 
 const sdk = jest.mocked(MCReactModule);
-const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+const build = globalThis as unknown as { __DEV__: boolean };
+const dev = build.__DEV__;
 
 afterEach(() => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+  build.__DEV__ = dev;
   marketingRecorder.clear();
   jest.clearAllMocks();
 });
@@ -23,14 +24,14 @@ describe('marketing on a device', () => {
   });
 
   it('turns on the verbose log only in a development build: it prints personal data', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    build.__DEV__ = false;
     marketing.enableVerboseLogging();
     marketing.logSdkState();
     expect(sdk.enableLogging).not.toHaveBeenCalled();
     expect(sdk.logSdkState).not.toHaveBeenCalled();
     expect(marketingRecorder.calls[0]).toEqual({ op: 'enableVerboseLogging', applied: false });
 
-    (globalThis as { __DEV__: boolean }).__DEV__ = true;
+    build.__DEV__ = true;
     marketing.enableVerboseLogging();
     expect(sdk.enableLogging).toHaveBeenCalledTimes(1);
   });
