@@ -1,4 +1,4 @@
-import { dollarsText, percentOf } from './money';
+import { centsOf, dollarsText, percentOf } from './money';
 
 export const TIP_PERCENTAGES = [18, 20, 22] as const;
 export type TipChoice = (typeof TIP_PERCENTAGES)[number] | 'custom';
@@ -6,7 +6,7 @@ export type TipChoice = (typeof TIP_PERCENTAGES)[number] | 'custom';
 /** The tip in cents: a percentage of the items' amount, or the custom amount (0 while it is empty). */
 export function tipCents(choice: TipChoice, itemsCents: number | undefined, customDollars: number | null): number {
   if (choice === 'custom') {
-    return customDollars === null || !Number.isFinite(customDollars) ? 0 : Math.round(customDollars * 100);
+    return customDollars === null ? 0 : centsOf(customDollars);
   }
   return percentOf(itemsCents ?? 0, choice);
 }
