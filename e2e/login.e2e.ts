@@ -36,7 +36,8 @@ async function closeSheetAndRetry(page: Page) {
 async function onDashboard(page: Page) {
   await tabs(page).waitFor();
   await button(page, 'Dashboard').waitFor();
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  // The member is greeted by first name.
+  await page.getByRole('heading', { name: /^(Good (morning|afternoon|evening)|Hello), Olivia$/ }).waitFor();
 }
 
 /** Polls until the check holds, or fails after the time-out. */
@@ -112,7 +113,8 @@ e2e('a guest meets the log-in gate and logs in through it', async ({ page, open 
   await gate.waitFor();
   await page.getByLabel('close icon').click();
   await gate.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  // The member is greeted by first name.
+  await page.getByRole('heading', { name: /^(Good (morning|afternoon|evening)|Hello), Olivia$/ }).waitFor();
   assert.equal(await page.getByRole('tab', { name: 'Account', selected: true }).count(), 0);
 
   await page.getByRole('tab', { name: 'Account' }).click();

@@ -45,7 +45,7 @@ describe('POST /order/{id}/close/cof', () => {
   ])('refuses %s', async (_case, body, status, message) => {
     const answer = await pay(88001, body);
     expect(answer.statusCode).toBe(status);
-    expect(errorOf(answer).message).toBe(message);
+    expect(errorOf(answer)?.message).toBe(message);
     expect(await openIds()).toEqual([88001, 88002]);
   });
 
