@@ -59,7 +59,7 @@ describe('check detail', () => {
     await openCheck(88001, '4417');
 
     expect(screen.getByRole('heading', { name: 'Check 4417' })).toBeOnTheScreen();
-    expect(screen.getByText('QUILLMERE NAPERVILLE')).toBeOnTheScreen();
+    expect(screen.getByText('QUILLMERE WRENFOLD')).toBeOnTheScreen();
     expect(screen.getByText('Short Rib Pappardelle')).toBeOnTheScreen();
     // The modifier of 30 cents, listed under its item.
     expect(screen.getByText('$0.30')).toBeOnTheScreen();

@@ -62,8 +62,8 @@ describe('Dashboard top block', () => {
 
     // Two rows, each with its own restaurant, and the 20 % estimate: 950 + 20 % of 863 = 11.23.
     expect(await screen.findByText('OPEN CHECKS')).toBeOnTheScreen();
-    expect(await screen.findByText('Quillmere Naperville')).toBeOnTheScreen();
-    expect(await screen.findByText('Quillmere Oak Brook')).toBeOnTheScreen();
+    expect(await screen.findByText('Quillmere Wrenfold')).toBeOnTheScreen();
+    expect(await screen.findByText('Quillmere Tallowick')).toBeOnTheScreen();
     expect(screen.getByText('$11.23')).toBeOnTheScreen();
     expect(analyticsRecorder.events('home')).toEqual([{ kind: 'event', name: 'home', params: { lowerCaseName: 'home' } }]);
   });
@@ -72,9 +72,9 @@ describe('Dashboard top block', () => {
     await showHome(diner);
     const card = await screen.findByTestId('upcoming-reservation-card');
     expect(card).toBeOnTheScreen();
-    // R-6001 is at Columbus (18); the 61-minute one (Naperville) is never shown.
-    expect(await screen.findByText('Quillmere Columbus')).toBeOnTheScreen();
-    expect(screen.queryByText('Quillmere Naperville')).toBeNull();
+    // R-6001 is at Saltreach (18); the 61-minute one (Wrenfold) is never shown.
+    expect(await screen.findByText('Quillmere Saltreach')).toBeOnTheScreen();
+    expect(screen.queryByText('Quillmere Wrenfold')).toBeNull();
     expect(screen.queryByTestId('open-checks-banner')).toBeNull();
   });
 
@@ -135,7 +135,7 @@ describe('Make a reservation', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Make a reservation' }));
     await waitFor(() => expect(focused()?.name).toBe('InlineLocator'));
 
-    const chosen = { id: 18, name: 'Quillmere Columbus' };
+    const chosen = { id: 18, name: 'Quillmere Saltreach' };
     await act(async () => {
       store.dispatch(setPreferred({ preferredLocation: chosen }));
     });
@@ -148,7 +148,7 @@ describe('Make a reservation', () => {
     await fireEvent.press(await screen.findByRole('link', { name: 'Edit' }));
     await waitFor(() => expect(focused()?.name).toBe('InlineLocator'));
     await act(async () => {
-      store.dispatch(setPreferred({ preferredLocation: { id: 3, name: 'Quillmere Oak Brook' } }));
+      store.dispatch(setPreferred({ preferredLocation: { id: 3, name: 'Quillmere Tallowick' } }));
     });
     expect(focused()?.name).toBe('InlineLocator');
   });
