@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
+import { dashboardRuns, type HomeTimes } from './dashboard';
 
 // `npm run bench`: the web build's bundle size, its cold-start time to the
 // first screen in headless Chromium, and the log-in chain's wall time against a
@@ -176,14 +177,16 @@ async function main() {
   await exportWeb(OUT_DIR, benchSettings());
   const size = bundleSize();
 
-  const { app } = buildServer();
+  const { app, db } = buildServer();
   await app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
   const web = await serveStatic(OUT_DIR, APP_PORT);
   let times: number[];
   let logins: ChainRun[];
+  let home: HomeTimes;
   try {
     times = await coldLoads();
     logins = await logInRuns();
+    home = await dashboardRuns(db, `http://127.0.0.1:${APP_PORT}`);
   } finally {
     web.close();
     await app.close();
@@ -203,6 +206,13 @@ async function main() {
     `    delays waited for ${waited} ms (${median(requests)} chain requests x ${REQUEST_DELAY_MS} ms; counts seen ${[...new Set(requests)].join(', ')})`,
   );
   console.log(`    ratio ${(median(walls) / waited).toFixed(2)}`);
+
+  const full = median(home.full);
+  const empty = median(home.empty);
+  console.log(`  home tab press to its last promotion tile, ${home.full.length} presses each:`);
+  console.log(`    20 promotions and 5 open checks: median ${full.toFixed(0)} ms (min ${Math.min(...home.full).toFixed(0)}, max ${Math.max(...home.full).toFixed(0)})`);
+  console.log(`    empty: median ${empty.toFixed(0)} ms (min ${Math.min(...home.empty).toFixed(0)}, max ${Math.max(...home.empty).toFixed(0)})`);
+  console.log(`    ratio ${(full / empty).toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {
