@@ -2,6 +2,9 @@ import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/app/buildSettings';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withMarketingCloud = require('./plugins/withMarketingCloud');
+
 // Fails `expo start` / `expo export` with the names of any missing settings.
 const settings = readBuildSettings(process.env);
 
@@ -22,6 +25,8 @@ const config: ExpoConfig = {
     'expo-web-browser',
     // Face ID needs its usage text on iOS; Android needs the biometric permissions.
     ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to log you in.' }],
+    // Marketing Cloud: only with its three build settings (MC_APP_ID, MC_ACCESS_TOKEN, MC_SERVER_URL).
+    [withMarketingCloud, withMarketingCloud.readMarketingSettings(process.env)],
   ],
   extra: { settings },
 };
