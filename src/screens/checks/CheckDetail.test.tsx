@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
@@ -92,6 +92,8 @@ describe('check detail', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(focused()?.name).toBe('Dashboard'));
     expect(await screen.findByText('You have an open check')).toBeOnTheScreen();
+    // The header's count follows the home screen's list.
+    await waitFor(() => expect(within(screen.getByLabelText('Member Cards')).getByText('1')).toBeOnTheScreen());
     expect(seededMember().checks?.find((check) => check.id === 88001)?.isOpen).toBe(false);
   });
 

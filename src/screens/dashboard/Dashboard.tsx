@@ -22,6 +22,7 @@ import { position } from '@/platform/position';
 import { usePromotions } from '@/screens/account/usePromotions';
 import { openChecksOf } from '@/screens/checks/checkRecord';
 import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
+import { openChecksFeed } from '@/screens/checks/openChecksFeed';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 import { setPosition } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -67,6 +68,7 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
 
   const loadChecks = useCallback(async () => {
     const answer = await requestChecks();
+    if (answer.ok) openChecksFeed.publish(openChecksOf(answer.data));
     if (!answer.ok && answer.status === SERVER_ERROR) {
       (navigation as unknown as AppNavigation).navigate('ErrorModal', {
         text: answer.errorString ?? '',
