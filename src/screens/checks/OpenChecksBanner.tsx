@@ -7,11 +7,15 @@ import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 
-import type { Check } from './checkRecord';
+/** What the banner needs of a check; any check record of the app has it. */
+export interface BannerCheck {
+  id: string | number;
+  ticketNumber?: string | number;
+}
 
 export interface OpenChecksBannerProps {
   /** The open checks to announce. */
-  openChecks?: readonly Check[];
+  openChecks?: readonly BannerCheck[];
   /** The see-through look of the home screen. */
   transparent?: boolean;
   goldIcon?: boolean;
