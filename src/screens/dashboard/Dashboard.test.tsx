@@ -154,6 +154,15 @@ describe('Make a reservation', () => {
   });
 });
 
+describe('MORE TO EXPLORE', () => {
+  it('takes a one-month gift member to the Wine tab alone', async () => {
+    await showHome(diningAccounts.giftMonth);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Check out the Wine Club' }));
+    await waitFor(() => expect(focused()?.name).toBe('WineWallet'));
+    expect(screen.queryByRole('button', { name: 'Send a Gift Bottle' })).toBeNull();
+  });
+});
+
 describe('device position', () => {
   it('stores a fix and ignores a failure', async () => {
     jest.mocked(Location.getCurrentPositionAsync).mockResolvedValueOnce({
