@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
@@ -163,7 +163,7 @@ export function CheckDetail({ navigation, route }: DashboardStackScreenProps<'Ch
 interface CheckPageProps {
   check: Check;
   restaurant: Restaurant;
-  tipSelector: React.ReactNode;
+  tipSelector: ReactNode;
   tipCents: number;
   onPay: () => void;
 }

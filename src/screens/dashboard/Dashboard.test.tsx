@@ -97,7 +97,7 @@ describe('Dashboard top block', () => {
     }
   });
 
-  it('survives checks and reservations with wrongly typed fields', async () => {
+  it('survives checks, reservations and promotions with wrongly typed fields', async () => {
     server.use(
       http.get(`${API}/order/open-tickets`, () =>
         HttpResponse.json([{ id: { nested: true }, isOpen: true }, { id: 5, isOpen: 'yes' }, null, 'x']),
@@ -105,10 +105,23 @@ describe('Dashboard top block', () => {
       http.get(`${API}/reservation`, () =>
         HttpResponse.json([{ id: 1, status: 'Confirmed', time: 42 }, { status: 'Confirmed' }, 7]),
       ),
+      http.get(`${BACKEND_ORIGIN}/cms/api/mobile-promotions.json`, () =>
+        HttpResponse.json({
+          data: [
+            { sortWeight: 1, title: 'Odd Small', location: ['mainDashboard'], displayType: 'smallBanner', segment: null, description: { x: 1 }, promotionImage: 7, weblinkUrl: {} },
+            { sortWeight: 2, title: 'Odd Large', location: ['mainDashboard'], displayType: 'largeBanner', segment: null, ctaButtons: [null, { buttonText: 3, url: 'https://www.quillmere.example/x' }], description: ['no'] },
+            { sortWeight: 3, title: 'Odd Medium', location: ['mainDashboard'], displayType: 'mediumBanner', segment: null, ctaButtons: 'none', promotionImage: { uri: 1 } },
+          ],
+        }),
+      ),
     );
     await showHome(member);
     expect(await screen.findByRole('button', { name: 'Make a reservation' })).toBeOnTheScreen();
     expect(screen.queryByTestId('open-checks-banner')).toBeNull();
+    // Each tile is drawn without its unreadable fields.
+    expect(await screen.findByLabelText('Odd Small')).toBeOnTheScreen();
+    expect(screen.getByText('Odd Large')).toBeOnTheScreen();
+    expect(screen.getByText('Odd Medium')).toBeOnTheScreen();
   });
 });
 

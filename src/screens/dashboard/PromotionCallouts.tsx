@@ -6,6 +6,8 @@ import { MarketingCallout } from '@/screens/account/MarketingCallout';
 import { SlideCarousel } from '@/screens/account/SlideCarousel';
 import type { Promotion } from '@/screens/account/usePromotions';
 
+import { tileFields } from './promotionTile';
+
 export interface PromotionCalloutsProps {
   promotions: Promotion[];
   size: 'large' | 'medium';
@@ -16,17 +18,20 @@ const keyOf = (promotion: Promotion, index: number) => `${index}-${promotion.tit
 /** A row of large or medium promotion tiles, each 0.8 of the window wide. */
 export const PromotionCallouts = memo(function PromotionCallouts({ promotions, size }: PromotionCalloutsProps) {
   const renderSlide = useCallback(
-    (promotion: Promotion) => (
-      <MarketingCallout
-        size={size}
-        image={promotion.promotionImage || Images.Marketing}
-        title={promotion.title}
-        description={promotion.description}
-        buttons={promotion.ctaButtons}
-        link={promotion.weblinkUrl}
-        style={styles.tile}
-      />
-    ),
+    (promotion: Promotion) => {
+      const tile = tileFields(promotion);
+      return (
+        <MarketingCallout
+          size={size}
+          image={tile.promotionImage ?? Images.Marketing}
+          title={tile.title}
+          description={tile.description}
+          buttons={tile.ctaButtons}
+          link={tile.weblinkUrl}
+          style={styles.tile}
+        />
+      );
+    },
     [size],
   );
   return <SlideCarousel items={promotions} keyOf={keyOf} renderSlide={renderSlide} />;

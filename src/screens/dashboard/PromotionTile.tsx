@@ -6,15 +6,15 @@ import { openInAppBrowser } from '@/lib/openInAppBrowser';
 import type { Promotion } from '@/screens/account/usePromotions';
 import { Colors, Typography } from '@/theme';
 
+import { tileFields } from './promotionTile';
+
 export interface PromotionTileProps {
   promotion: Promotion;
 }
 
 /** A small promotion: a white card, pressable when it links somewhere. */
 export const PromotionTile = memo(function PromotionTile({ promotion }: PromotionTileProps) {
-  const { weblinkUrl, promotionImage, title, description } = promotion;
-  const link = typeof weblinkUrl === 'string' && weblinkUrl !== '' ? weblinkUrl : undefined;
-  const image = typeof promotionImage === 'string' && promotionImage !== '' ? promotionImage : undefined;
+  const { weblinkUrl: link, promotionImage: image, title, description } = tileFields(promotion);
   return (
     <Pressable
       accessibilityRole={link ? 'link' : undefined}
