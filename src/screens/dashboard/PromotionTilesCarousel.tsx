@@ -78,7 +78,8 @@ export const PromotionTilesCarousel = memo(function PromotionTilesCarousel({
           contentContainerStyle={{ paddingHorizontal: (screenWidth - tileWidth) / 2 }}
         />
       ) : null}
-      <View style={styles.dots} accessibilityLabel={`tile ${index + 1} of ${tiles.length}`}>
+      {/* Decorative: each tile is reachable on its own. */}
+      <View style={styles.dots} aria-hidden>
         {dots > 1 ? (
           Array.from({ length: dots }, (_, dot) => (
             <View
