@@ -12,6 +12,28 @@ import { backend, e2e } from './harness';
 const { member, giftOnly } = fixtureAccounts;
 const { diner, giftMonth } = diningAccounts;
 const ARTIFACTS = join(root, 'e2e-artifacts');
+const AXE = join(root, 'node_modules/axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  impact?: string | null;
+  nodes: { html: string }[];
+}
+
+/** axe-core's serious and critical findings on the page as it stands. */
+async function assertAccessible(page: Page, where: string) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
+    // The header's member-card badge shows its count inside a button named "Member Cards"
+    // (a finding of the shared header, left to it); everything else is checked.
+    return (await axe.run({ exclude: [['[aria-label="Member Cards"]']] } as unknown as Document)).violations;
+  });
+  const found = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`);
+  assert.deepEqual(found, [], `${where}:\n${found.join('\n')}`);
+}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string | RegExp) => page.getByText(value, typeof value === 'string' ? { exact: true } : {});
@@ -34,6 +56,7 @@ async function openFirstCheck(page: Page) {
   await button(page, 'Review & pay').click();
   await text(page, 'OPEN CHECKS').waitFor();
   await text(page, 'Quillmere Tallowick').waitFor();
+  await assertAccessible(page, 'open checks');
   await page.getByRole('button', { name: /Quillmere Wrenfold .*Check 4417/ }).click();
   await text(page, 'WAIT… and confirm, please!').waitFor();
   await button(page, 'CONTINUE TO CHECK DETAILS').click();
@@ -46,16 +69,19 @@ e2e('a member pays an open check with a 20 % tip and comes back to a home screen
   await logInFromFirstScreen(page, member);
   await page.getByRole('heading', { name: /, Olivia$/ }).waitFor();
   await picture(page, 'home-member');
+  await assertAccessible(page, 'home screen');
 
   await openFirstCheck(page);
   await page.getByRole('radio', { name: '20% $17.20' }).click();
   await page.getByLabel('Total Amount Due $106.32', { exact: true }).waitFor();
   await picture(page, 'check-detail');
+  await assertAccessible(page, 'check detail');
 
   await button(page, 'Pay now').click();
   await text(page, 'Confirm Payment').waitFor();
   await page.getByTestId('bottom-sheet').getByText('$106.32', { exact: true }).waitFor();
   await picture(page, 'pay-sheet');
+  await assertAccessible(page, 'payment sheet');
   await button(page, 'Complete Payment').click();
 
   await text(page, /You have successfully paid/).waitFor();

@@ -53,7 +53,6 @@ export const OpenCheckCard = memo(function OpenCheckCard({ openCheck, onLoadErro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name ?? 'Check'} ${text}`}
       onPress={() =>
         navigation.navigate('CheckDetail', { checkId: openCheck.id, ticketNumber: openCheck.ticketNumber ?? '' })
       }

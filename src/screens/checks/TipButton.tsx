@@ -30,7 +30,7 @@ export const TipButton = memo(function TipButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={`${percentage}% ${amount}`}
       onPress={() => {
         setTip(percentage);

@@ -41,15 +41,17 @@ export function TipSelector({ tip, error, setTip, subtotal, customTip, setCustom
           />
         ))}
       </View>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ checked: custom }}
-        accessibilityLabel={`${t('dashboard.custom')}:`}
-        onPress={() => setTip('custom')}
-        style={[styles.customBox, custom && styles.customChosen]}
-      >
-        <Text style={[styles.customLabel, custom && styles.chosenText]}>{t('dashboard.custom')}:</Text>
-        {customTip !== null ? <Text style={[styles.customLabel, custom && styles.chosenText]}>$</Text> : null}
+      <View style={[styles.customBox, custom && styles.customChosen]}>
+        <Pressable
+          accessibilityRole="radio"
+          aria-checked={custom}
+          accessibilityLabel={`${t('dashboard.custom')}:`}
+          onPress={() => setTip('custom')}
+          style={styles.customLabelBox}
+        >
+          <Text style={[styles.customLabel, custom && styles.chosenText]}>{t('dashboard.custom')}:</Text>
+          {customTip !== null ? <Text style={[styles.customLabel, custom && styles.chosenText]}>$</Text> : null}
+        </Pressable>
         <CurrencyInput
           accessibilityLabel="custom tip amount"
           value={customTip}
@@ -62,7 +64,7 @@ export function TipSelector({ tip, error, setTip, subtotal, customTip, setCustom
           }}
           style={[styles.field, custom && styles.chosenText]}
         />
-      </Pressable>
+      </View>
       {error ? (
         <Text role="alert" style={styles.error}>
           {t('dashboard.tip_error')}
@@ -88,6 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   customChosen: { backgroundColor: Colors.qmBrown },
+  customLabelBox: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   customLabel: { ...Typography.smallBoldText, marginRight: 4 },
   chosenText: { color: Colors.white },
   field: { ...Typography.inputText, flex: 1, height: 44, padding: 0 },
