@@ -142,6 +142,8 @@ e2e('a member without open checks sees the next reservation; the links follow th
   await page.getByTestId('upcoming-reservation-card').waitFor();
   await text(page, 'Quillmere Saltreach').first().waitFor();
   assert.equal(await text(page, /open check/).count(), 0);
+  await text(page, 'Experience the world of Quillmere').scrollIntoViewIfNeeded();
+  await picture(page, 'home-promotions');
   await text(page, 'MORE TO EXPLORE').scrollIntoViewIfNeeded();
   await button(page, 'Send a Gift Bottle').waitFor();
   await picture(page, 'home-links-member');

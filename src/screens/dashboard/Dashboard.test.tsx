@@ -6,7 +6,7 @@ import { clearBearerHeader, currentBearerToken } from '@/api/session';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { analyticsRecorder } from '@/platform/analytics';
-import { setAppConfigURLs, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { setAppConfigURLs, setPreferred, setSelectedMembership, setVintrelGifting, signUp } from '@/state/appDataSlice';
 import { setAuth, setGuestMode } from '@/state/authSlice';
 import type { AppStore } from '@/state/store';
 
@@ -164,6 +164,31 @@ describe('Make a reservation', () => {
       store.dispatch(setPreferred({ preferredLocation: { id: 3, name: 'Quillmere Tallowick' } }));
     });
     expect(focused()?.name).toBe('InlineLocator');
+  });
+});
+
+describe('routes the home screen opens', () => {
+  it.each([
+    ['View Our Wines', 'button', 'OurWines'],
+    ['Upcoming Events', 'button', 'UpcomingEvents'],
+    ['location details', 'button', 'LocationDetails'],
+  ] as const)('"%s" (a %s) opens %s, still a stand-in', async (name, role, route) => {
+    const preferred = { id: 18, name: 'Quillmere Saltreach' };
+    await showHome(diningAccounts.giftMonth, (store) => {
+      store.dispatch(setPreferred({ preferredLocation: preferred }));
+      store.dispatch(setVintrelGifting(true));
+    });
+    // Only a club member, not a one-month gift member, may send a gift bottle.
+    expect(screen.queryByRole('button', { name: 'Send a Gift Bottle' })).toBeNull();
+    await fireEvent.press(await screen.findByRole(role, { name }));
+    await waitFor(() => expect(focused()?.name).toBe(route));
+    if (route === 'LocationDetails') expect(focused()?.params).toMatchObject({ item: preferred });
+  });
+
+  it('"Send a Gift Bottle" opens the gift sheet for a member', async () => {
+    await showHome(diningAccounts.diner, (store) => store.dispatch(setVintrelGifting(true)));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Send a Gift Bottle' }));
+    await waitFor(() => expect(focused()?.name).toBe('SendBottleModal'));
   });
 });
 
