@@ -7,6 +7,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
+import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
+import { menuRuns, type MenuRun } from './menu';
 import { dashboardRuns, type HomeTimes } from './dashboard';
 
 // `npm run bench`: the web build's bundle size, its cold-start time to the
@@ -17,6 +19,7 @@ const BACKEND_PORT = 4310;
 const APP_PORT = 8390;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
+const MENUS = Number(process.env.BENCH_MENUS ?? 3);
 // Every backend request waits this long during the log-in runs.
 const REQUEST_DELAY_MS = 100;
 // The log-in chain's requests, as the browser's resource timing names them.
@@ -182,10 +185,20 @@ async function main() {
   const web = await serveStatic(OUT_DIR, APP_PORT);
   let times: number[];
   let logins: ChainRun[];
+  let menus: MenuRun[];
+  let locator: LocatorRun[];
   let home: HomeTimes;
   try {
     times = await coldLoads();
     logins = await logInRuns();
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+    try {
+      menus = await menuRuns(browser, `http://127.0.0.1:${APP_PORT}`, control, MENUS);
+    } finally {
+      await browser.close();
+    }
+    locator = await storeLocatorRuns(`http://127.0.0.1:${APP_PORT}`);
+    // Last: it reshapes the member's checks and the promotions in the backend's data.
     home = await dashboardRuns(db, `http://127.0.0.1:${APP_PORT}`);
   } finally {
     web.close();
@@ -206,6 +219,16 @@ async function main() {
     `    delays waited for ${waited} ms (${median(requests)} chain requests x ${REQUEST_DELAY_MS} ms; counts seen ${[...new Set(requests)].join(', ')})`,
   );
   console.log(`    ratio ${(median(walls) / waited).toFixed(2)}`);
+
+  const firsts = menus.map((run) => run.firstCategoryMs);
+  console.log(`  menu tab, 300 products over 20 categories, ${menus.length} runs:`);
+  console.log(`    tab press to first category drawn: median ${median(firsts).toFixed(0)} ms (min ${Math.min(...firsts).toFixed(0)}, max ${Math.max(...firsts).toFixed(0)})`);
+  console.log(
+    `    scrolling 110 products end to end: long frames ${menus.map((run) => run.longFrames).join(', ')}` +
+      ` (longest ${Math.max(...menus.map((run) => run.longestFrameMs)).toFixed(0)} ms); end reached ${menus.every((run) => run.reachedEnd)}`,
+  );
+  console.log(`    product rows drawn when the list opened: ${menus.map((run) => run.rowsDrawnAtStart).join(', ')} of 110`);
+  printStoreLocator(locator);
 
   const full = median(home.full);
   const empty = median(home.empty);

@@ -25,3 +25,11 @@ export {
   PaymentErrorModal,
   WaitAndConfirmModal,
 } from '@/screens/checks';
+export { InlineLocator } from '@/screens/locations/InlineLocator';
+export { LocationDetails } from '@/screens/locations/LocationDetails';
+export { StoreLocator } from '@/screens/locations/StoreLocator';
+export { Menu } from '@/screens/menu/Menu';
+export { MenuItemList } from '@/screens/menu/MenuItemList';
+export { OnlineOrderModal } from '@/screens/menu/OnlineOrderModal';
+export { OurWines } from '@/screens/wallet/OurWines';
+export { BottleDetailModal } from '@/screens/wallet/BottleDetailModal';

@@ -6,9 +6,10 @@ import { clearBearerHeader, currentBearerToken } from '@/api/session';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { analyticsRecorder } from '@/platform/analytics';
+import { positionRecorder } from '@/platform/positionRecorder';
 import { setAppConfigURLs, setPreferred, setSelectedMembership, setVintrelGifting, signUp } from '@/state/appDataSlice';
 import { setAuth, setGuestMode } from '@/state/authSlice';
-import type { AppStore } from '@/state/store';
+import { getStore, type AppStore } from '@/state/store';
 
 import { diningAccounts, fixtureAccounts, type Account } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend, signInAs } from '../../../jest/devBackend';
@@ -48,7 +49,13 @@ async function showGuestHome() {
   return view;
 }
 
-beforeEach(() => analyticsRecorder.clear());
+const initialCoords = getStore().getState().appData.coords;
+
+beforeEach(() => {
+  analyticsRecorder.clear();
+  positionRecorder.clear();
+  jest.mocked(Location.getCurrentPositionAsync).mockClear();
+});
 
 describe('Dashboard top block', () => {
   it('greets the member by name, puts the token back and announces two open checks that lead to the list', async () => {
@@ -202,12 +209,29 @@ describe('MORE TO EXPLORE', () => {
 });
 
 describe('device position', () => {
-  it('stores a fix and ignores a failure', async () => {
+  it('stores a fix when the permission is already held, never asking for it', async () => {
+    const ask = jest.spyOn(Location, 'requestForegroundPermissionsAsync');
+    jest.spyOn(Location, 'getForegroundPermissionsAsync').mockResolvedValue({
+      status: 'granted',
+    } as Location.LocationPermissionResponse);
     jest.mocked(Location.getCurrentPositionAsync).mockResolvedValueOnce({
       coords: { latitude: 12.5, longitude: -7.25 },
     } as Location.LocationObject);
     const { store } = await showHome(member);
     await waitFor(() => expect(store.getState().appData.coords).toEqual({ lat: 12.5, lon: -7.25 }));
+    expect(ask).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it('reads no position without the permission', async () => {
+    jest.spyOn(Location, 'getForegroundPermissionsAsync').mockResolvedValue({
+      status: 'denied',
+    } as Location.LocationPermissionResponse);
+    const { store } = await showHome(member);
+    await waitFor(() => expect(positionRecorder.calls.length).toBeGreaterThan(0));
+    expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(store.getState().appData.coords).toEqual(initialCoords);
+    jest.restoreAllMocks();
   });
 });
 
