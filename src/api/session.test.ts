@@ -580,4 +580,14 @@ describe('a stored signed-in state', () => {
 
     expect(getStore().getState().auth.authorized).toBe(authorized);
   });
+
+  it('has its token back on the client before the first screen reads', async () => {
+    await writeTokenData({ accessToken: 'stored-token', refreshToken: 'r' });
+    getStore().dispatch(setAuth({ authorized: true }));
+    delete apiClient.headers.Authorization;
+
+    await checkStoredSession();
+
+    expect(apiClient.headers.Authorization).toBe('Bearer stored-token');
+  });
 });

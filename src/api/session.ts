@@ -206,6 +206,8 @@ export async function checkStoredSession(): Promise<void> {
     if (getStore().getState().auth.authorized !== true) return;
     const record = await readTokenData();
     if (!record || (!record.accessToken && !record.refreshToken)) dispatchSignOut(getStore().dispatch);
+    // Back on the client before any screen or header makes its first authorised read.
+    else if (record.accessToken) setBearerHeader(record.accessToken);
   } catch (error) {
     console.warn('checkStoredSession failed:', error);
   }

@@ -14,6 +14,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { checkStoredSession, signOutLocally } from '@/api/session';
 import { ENV } from '@/app/env';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ToastHost } from '@/components/Toast';
 import { AlertHost } from '@/platform/AlertHost';
 import { geocoding } from '@/platform/geocoding';
 import { getPersistor, getStore } from '@/state/store';
@@ -63,6 +64,7 @@ export default function App() {
               <ActionSheetProvider>
                 <>
                   <RootBoundary />
+                  <ToastHost />
                   <AlertHost />
                 </>
               </ActionSheetProvider>

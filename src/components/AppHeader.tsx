@@ -172,7 +172,10 @@ function ShownHeader({
         ) : null}
         <Text
           role="heading"
-          numberOfLines={1}
+          // A long title shrinks, then takes a second line, rather than losing its end.
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.75}
           ellipsizeMode="tail"
           style={[styles.title, { width: showBackArrow ? '76%' : '86%' }, onDark && styles.onDark, extraTitleStyle]}
         >
@@ -182,13 +185,15 @@ function ShownHeader({
           <Pressable
             role="button"
             accessibilityLabel="Member Cards"
+            accessibilityHint={openChecks.length > 0 ? t('common.open_checks_count', { count: openChecks.length }) : undefined}
             hitSlop={10}
             onPress={() => navigation.navigate('MemberCards', { openChecks })}
             style={styles.cardButton}
           >
             <Image source={Images.CardGold} style={styles.card} resizeMode="contain" />
             {openChecks.length > 0 ? (
-              <View style={styles.badge}>
+              // The count is told by the hint; the drawn figure is not part of the button's name.
+              <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
                 <Text style={styles.badgeText}>{openChecks.length}</Text>
               </View>
             ) : null}

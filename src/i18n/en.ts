@@ -141,6 +141,10 @@ const en = {
   },
   common: {
     at: 'at',
+    open_checks_count: 'Open checks: {{count}}',
+    profile_saved: 'Your profile has been saved.',
+    account_deleted: 'Your account has been deleted.',
+    welcome_signed_up: 'Welcome! Your account is ready.',
     cancel: 'Cancel',
     check_for_news_and_offers: 'Check to receive news and Wine Club updates from Quillmere.',
     club_concierge: 'Club ∙ Concierge',

@@ -100,7 +100,7 @@ describe('Account hub for a member', () => {
 
     expect(screen.getByText('BOOKED RESERVATIONS & EVENTS')).toBeOnTheScreen();
     // The past one first, the cancelled one never.
-    expect(partyLines()).toEqual(['Party of 2 • ', 'Party of 4 • Dining Room', 'Party of 2 • Patio']);
+    expect(partyLines()).toEqual(['Party of 2', 'Party of 4 • Dining Room', 'Party of 2 • Patio']);
     await waitFor(() => expect(screen.getAllByText('Quillmere Wrenfold')).toHaveLength(2));
     expect(screen.getByText('Quillmere Tallowick')).toBeOnTheScreen();
     // Only the two ahead can be edited.

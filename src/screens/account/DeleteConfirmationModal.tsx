@@ -8,6 +8,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
+import { showToast } from '@/components/Toast';
 import { appDataActions } from '@/state/appDataSlice';
 import { authActions } from '@/state/authSlice';
 import { useAppDispatch } from '@/state/hooks';
@@ -49,9 +50,10 @@ export function DeleteConfirmationModal() {
     } else {
       const { errorString } = settleAnswer(answer);
       if (errorString) navigate('ErrorModal', { text: errorString, showClose: true });
+      else showToast(t('common.account_deleted'));
     }
     return answer;
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, t]);
 
   const deletion = useApi(deleteAndSignOut);
   const running = useRef(false);

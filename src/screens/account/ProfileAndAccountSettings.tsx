@@ -25,6 +25,7 @@ import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
+import { showToast } from '@/components/Toast';
 import { birthDateForApi, birthDateFromApi, formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { formatPhone, handlePhoneFormat, unmask } from '@/lib/validation';
 import { pushNotifications } from '@/notifications/pushNotifications';
@@ -377,7 +378,10 @@ export function ProfileAndAccountSettings() {
           : null;
     const results = await Promise.all([update.request(fields, user), secondaryWrite]);
     const settled = results.filter((result) => result !== null);
-    if (settled.some((result) => result.ok && result.status === 204)) navigation.goBack();
+    if (settled.some((result) => result.ok && result.status === 204)) {
+      showToast(t('common.profile_saved'));
+      navigation.goBack();
+    }
     const failure = settled.find((result) => result.errorString);
     if (failure?.errorString) navigation.navigate('ErrorModal', { text: failure.errorString, showClose: true });
   };

@@ -137,7 +137,7 @@ describe('UpcomingReservationCard', () => {
   it('draws the dark theme white on the translucent card', async () => {
     await showCard(reservationOf({ attribute: '' }), 'dark');
     expect(await screen.findByText('Quillmere Wrenfold')).toBeOnTheScreen();
-    for (const text of ['UPCOMING RESERVATION', 'Quillmere Wrenfold', 'Party of 4 • ']) {
+    for (const text of ['UPCOMING RESERVATION', 'Quillmere Wrenfold', 'Party of 4']) {
       expect(flat(screen.getByText(text).props.style)).toMatchObject({ color: Colors.white });
     }
     const calendar = screen.root!.queryAll((node) => node.type === 'Image' && node.props.source?.testUri === 'CalendarBlack')[0]!;

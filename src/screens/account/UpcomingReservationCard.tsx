@@ -68,7 +68,10 @@ export function UpcomingReservationCard({ reservation, theme = 'light' }: Upcomi
   };
 
   const dateLine = time ? `${time.format('dddd, MMM DD')} at ${time.format('hh:mma')}` : '';
-  const party = `${t('account.party_of')} ${reservation.partySize ?? ''} • ${seatingText(reservation.attribute)}`;
+  // The separator only stands between two parts that are both there.
+  const party = [`${t('account.party_of')} ${reservation.partySize ?? ''}`.trim(), seatingText(reservation.attribute)]
+    .filter((part) => part !== '')
+    .join(' • ');
 
   return (
     <View
@@ -111,18 +114,25 @@ export function UpcomingReservationCard({ reservation, theme = 'light' }: Upcomi
       <Text style={[styles.dateLine, textTone]}>{dateLine}</Text>
 
       <View style={styles.placeLine}>
-        <Image source={Images.LocationGray} style={styles.locationIcon} resizeMode="contain" />
-        {location ? (
-          <Text style={[styles.body, styles.name, textTone]} numberOfLines={1}>
-            {location.name}
+        {/* Each icon stays with its text: the party moves to the next line whole when the name needs the room. */}
+        <View style={styles.placeGroup}>
+          <Image source={Images.LocationGray} style={styles.locationIcon} resizeMode="contain" />
+          {location ? (
+            <Text style={[styles.body, styles.name, textTone]} numberOfLines={1}>
+              {location.name}
+            </Text>
+          ) : (
+            <View style={styles.nameSpinner}>
+              <ActivityIndicator size="small" color={Colors.qmBrown} />
+            </View>
+          )}
+        </View>
+        <View style={styles.partyGroup}>
+          <Image source={Images.TableGray} style={styles.tableIcon} resizeMode="contain" />
+          <Text style={[styles.body, textTone]} numberOfLines={1}>
+            {party}
           </Text>
-        ) : (
-          <View style={styles.nameSpinner}>
-            <ActivityIndicator size="small" color={Colors.qmBrown} />
-          </View>
-        )}
-        <Image source={Images.TableGray} style={styles.tableIcon} resizeMode="contain" />
-        <Text style={[styles.body, textTone]}>{party}</Text>
+        </View>
       </View>
     </View>
   );
@@ -139,9 +149,11 @@ const styles = StyleSheet.create({
   action: { marginLeft: 16 },
   actionIcon: { width: 16, height: 16 },
   dateLine: { ...Typography.headerTitle, fontSize: Typography.smallFontSize, marginVertical: 12 },
-  placeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  placeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 6 },
+  placeGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '100%', marginRight: 8 },
+  partyGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '100%' },
   locationIcon: { width: 12, height: 16, marginRight: 6 },
-  name: { maxWidth: '30%', marginRight: 8 },
-  nameSpinner: { width: 40, marginRight: 8, alignItems: 'center' },
+  name: { flexShrink: 1 },
+  nameSpinner: { width: 40, alignItems: 'center' },
   tableIcon: { width: 16, height: 16, marginRight: 6 },
 });

@@ -61,7 +61,10 @@ export const accountStyles = StyleSheet.create({
   joinPrompt: { marginVertical: 20 },
   joinButtonPress: { marginHorizontal: PAGE_SIDE, marginBottom: 20 },
   joinButtonFrame: { borderRadius: 8, padding: 2, paddingVertical: 2 },
+  // The face fills the frame, so the frame shows 2 wide on every side.
   joinButtonFace: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -70,7 +73,7 @@ export const accountStyles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   joinButtonIcon: { width: 40, height: 40 },
-  joinButtonText: { ...Typography.buttonText, color: Colors.qmBrown, fontSize: 14, marginLeft: 12 },
+  joinButtonText: { ...Typography.buttonText, color: Colors.qmBrown, fontSize: 14, marginLeft: 12, flexShrink: 1 },
   memberIdLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   memberIdText: { ...Typography.bodyText, textAlign: 'center', flexShrink: 1 },
   memberIdTextNarrow: { width: '85%' },

@@ -18,7 +18,7 @@ export function PartySummary({ partyMembers, date, attribute }: PartySummaryProp
     <View style={styles.block}>
       <View style={styles.row}>
         <Image source={Images.TableGray} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.text}>{`Party of ${partyMembers} • ${seatingLabel(attribute)}`}</Text>
+        <Text style={styles.text}>{[`Party of ${partyMembers}`, seatingLabel(attribute)].filter(Boolean).join(' • ')}</Text>
       </View>
       <View style={styles.row}>
         <Image source={Images.LightGrayCalenderClock} style={styles.icon} resizeMode="contain" />

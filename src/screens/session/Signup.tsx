@@ -21,6 +21,7 @@ import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { emailValidation, handlePhoneFormat, passValidation, passwordRule, unmask } from '@/lib/validation';
 import { analytics } from '@/platform/analytics';
 import { setAuth, setGuestMode } from '@/state/authSlice';
+import { showToast } from '@/components/Toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { Colors, Typography } from '@/theme';
@@ -130,6 +131,7 @@ export function Signup() {
   // sign-in stack the tabs have already replaced it.
   const finish = (overTabs: boolean) => {
     analytics.logEvent('create_account').catch(() => undefined);
+    showToast(t('common.welcome_signed_up'));
     if (!overTabs) return;
     dispatch(setAuth({ authorized: true }));
     dispatch(setGuestMode(false));
