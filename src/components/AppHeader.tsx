@@ -206,17 +206,27 @@ function ShownHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 26 },
-  back: { width: 32, height: 32, justifyContent: 'center' },
+  // Touch areas of 44 by 44; the negative margins keep the drawing and the row's layout as they were.
+  back: { width: 44, height: 44, margin: -6, paddingLeft: 6, justifyContent: 'center' },
   arrow: { width: 24, height: 24 },
   arrowOnDark: { tintColor: Colors.white },
   title: { ...Typography.headerText },
   onDark: { color: Colors.white },
-  cardButton: { marginLeft: 'auto', width: 36, height: 32, justifyContent: 'center', alignItems: 'center' },
+  cardButton: {
+    marginLeft: 'auto',
+    marginRight: -4,
+    marginVertical: -6,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   card: { width: 30, height: 20 },
   badge: {
+    // On the icon's corner, as over the icon's former 36 by 32 box.
     position: 'absolute',
-    top: -4,
-    right: -8,
+    top: 2,
+    right: -4,
     width: 18,
     height: 18,
     borderRadius: 9,

@@ -103,7 +103,9 @@ export function BaseTextInput({
           ) : null}
         </View>
       </View>
-      {!isValid && errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+      {!isValid && errorMessage ? <Text role="alert" accessibilityLiveRegion="polite" style={styles.error}>
+          {errorMessage}
+        </Text> : null}
     </View>
   );
 }

@@ -75,7 +75,7 @@ const VARIANTS: Record<FieldVariant, VariantLook> = {
   light: {
     restY: 20,
     defaultColor: Colors.darkText,
-    defaultErrorColor: ControlColors.errorLine,
+    defaultErrorColor: Colors.errorText,
     defaultPlaceholderTextColor: undefined,
   },
   session: {
@@ -258,7 +258,12 @@ export function FloatingLabelField({
       {showError ? (
         <View style={[styles.errorLine, session && { left: hasIcon ? 66 : 16 }]} pointerEvents="none">
           {typeof errorMessage === 'string' || typeof errorMessage === 'number' ? (
-            <Text allowFontScaling={false} style={[styles.errorText, { color: errorColor ?? look.defaultErrorColor }]}>
+            <Text
+              role="alert"
+              accessibilityLiveRegion="polite"
+              allowFontScaling={false}
+              style={[styles.errorText, { color: errorColor ?? look.defaultErrorColor }]}
+            >
               {errorMessage}
             </Text>
           ) : (
@@ -335,8 +340,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   eyeImage: { width: 16, height: 12 },
-  bioButton: { position: 'absolute', top: 25, right: 15 },
+  // 44 by 44 to touch around the 24 by 24 icon, which stays where it was.
+  bioButton: { position: 'absolute', top: 15, right: 5, padding: 10 },
   bioImage: { width: 24, height: 24, tintColor: Colors.lightGray },
   errorLine: { position: 'absolute', bottom: 4, left: 15, zIndex: 2 },
-  errorText: { fontSize: 11 },
+  errorText: { ...Typography.errorText },
 });

@@ -69,7 +69,7 @@ export function PickerSheet<T = unknown>({
       <Pressable style={StyleSheet.absoluteFill} onPress={toggle} accessible={false} testID="picker-sheet-outside" />
       <View style={[styles.sheet, { bottom: shown ? 0 : -screenHeight }]} testID="picker-sheet">
         <View style={styles.doneRow}>
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={toggle}>
+          <Pressable accessibilityRole="button" hitSlop={10} onPress={toggle} style={styles.doneTarget}>
             <Text style={styles.done}>Done</Text>
           </Pressable>
         </View>
@@ -118,5 +118,7 @@ const styles = StyleSheet.create({
   },
   doneRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingRight: 15 },
   done: { ...Typography.labelText, color: Colors.darkText },
+  // 44 by 44 to touch; the negative margins keep "Done" where it was drawn.
+  doneTarget: { paddingVertical: 10, paddingHorizontal: 6, marginVertical: -10, marginHorizontal: -6 },
   wheel: { alignItems: 'center', paddingBottom: 20 },
 });

@@ -10,10 +10,8 @@ export const ControlColors = Object.freeze({
   gold: '#BD7F28',
   /** Frame of a floating-label field while its error flag is set. */
   errorFrame: '#ff000055',
-  /** Error line of a floating-label field on a light page. */
-  errorLine: '#ff000088',
-  /** Error line of a sign-in field on the dark picture. */
-  sessionErrorLine: '#ffffffaa',
+  /** Error line of a sign-in field on the dark picture: solid, so it reads as an error, not a hint. */
+  sessionErrorLine: '#ffb4b4',
   /** Divider right of a field's left icon. */
   iconDivider: '#ffffff26',
   /** Veil of the loading overlay. */

@@ -43,6 +43,8 @@ export const Colors = Object.freeze({
   slotUnavailableText: '#A4A4A4',
   // Placeholder of the reservation's special request.
   requestPlaceholder: '#868480',
+  // The brand colour darkened just enough for small text on the page background (4.7:1; qmBrown gives 4.4:1).
+  qmBrownText: '#8A6A44',
 } as const);
 
 export type ColorName = keyof typeof Colors;

@@ -154,16 +154,27 @@ export function DeliveryAddress() {
                 keyboardShouldPersistTaps="always"
                 nestedScrollEnabled
               >
-                <View accessibilityRole="list">
+                {/* A column of plain buttons: a list role would require list items as children. */}
+                <View>
                   {entries.map((entry) => (
-                    <Pressable key={entry} accessibilityRole="button" onPress={() => choose(entry)} style={styles.entry}>
+                    <Pressable
+                      key={entry}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: entry === form.state }}
+                      onPress={() => choose(entry)}
+                      style={styles.entry}
+                    >
                       <Text style={[styles.entryText, entry === form.state && styles.entryChosen]}>{entry}</Text>
                     </Pressable>
                   ))}
                 </View>
               </ScrollView>
             ) : null}
-            {marks.state ? <Text style={styles.stateError}>Select a State</Text> : null}
+            {marks.state ? (
+              <Text role="alert" style={styles.stateError}>
+                Select a State
+              </Text>
+            ) : null}
           </View>
           <FloatingLabelInput
             placeholder="ZIP CODE"

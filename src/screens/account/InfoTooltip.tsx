@@ -62,7 +62,7 @@ export function InfoTooltip({ text, isOpen, setIsOpen, position, children }: Inf
       >
         {children}
       </Pressable>
-      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={close}>
+      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={close} aria-label={text}>
         <Pressable testID="tooltip-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
         <View style={[styles.bubbleBox, vertical, { left }]} onLayout={onBubbleLayout} pointerEvents="box-none">
           <View

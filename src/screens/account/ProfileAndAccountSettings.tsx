@@ -225,6 +225,9 @@ function BirthDateField({ label, accessibilityLabel, value, onChange, onOpenPick
         style={StyleSheet.absoluteFill}
         onPress={onOpenPicker}
         accessible={false}
+        // Hidden from screen readers, so kept out of the keyboard's tab order too.
+        focusable={false}
+        tabIndex={-1}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         testID={pickerTestID}
@@ -572,7 +575,8 @@ const styles = StyleSheet.create({
   linkRowText: { ...Typography.labelText },
   caret: { width: 12, height: 12 },
   sectionLabel: { ...Typography.smallBoldText, marginTop: Spacing.smaller },
-  link: { ...Typography.pageLink },
+  // At least 44 high (and wide) to touch; the negative margins keep the drawing where it was.
+  link: { ...Typography.pageLink, paddingVertical: 12, marginVertical: Spacing.small - 12 },
   deleteLink: { color: Colors.wineRed },
   optIn: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.base },
   optInText: { ...Typography.bodyText, flex: 1 },

@@ -248,7 +248,7 @@ export function Login() {
         accessibilityLabel="password"
         icon={Images.Lock}
         hidden
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         value={password}
         onChange={setPassword}
@@ -256,7 +256,11 @@ export function Login() {
         backgroundColor={Colors.transparentGrayBackground}
       />
       <View style={styles.linkRow}>
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPass', { edit: false })}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('ForgotPass', { edit: false })}
+          style={styles.linkTarget}
+        >
           <Text style={styles.link}>{t('session.forgot_password')}</Text>
         </Pressable>
         <Pressable
@@ -264,6 +268,7 @@ export function Login() {
           accessibilityLabel="face-id-icon"
           hitSlop={FACE_ID_HIT_SLOP}
           onPress={() => void checkBiometricLogIn()}
+          style={styles.faceIdTarget}
         >
           <Image source={Images.FaceId} style={styles.faceId} resizeMode="contain" />
         </Pressable>
@@ -309,6 +314,9 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
   link: { ...Typography.bodyText, color: Colors.white, textDecorationLine: 'underline' },
   faceId: { width: 24, height: 24, tintColor: Colors.lightGray },
+  // Touch areas of at least 44 by 44; the negative margins keep the drawing where it was.
+  linkTarget: { paddingVertical: 12, marginVertical: -12 },
+  faceIdTarget: { padding: 10, margin: -10 },
   tipsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   tipsIcon: { width: 16, height: 16, marginRight: 8, tintColor: Colors.white },
   tipHeading: { ...Typography.smallBoldText, color: Colors.white },

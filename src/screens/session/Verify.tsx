@@ -74,7 +74,9 @@ export function Verify({ route }: AuthScreenProps<'Verify'>) {
       </Text>
       <Text style={styles.label}>{t('session.verification_code_header')}</Text>
       <CodeEntry value={code} setValue={setCode} />
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <Text role="alert" accessibilityLiveRegion="polite" style={styles.error}>
+          {errorText}
+        </Text> : null}
       {codeResent ? <Text style={styles.text}>{t('session.new_verification_code', { username })}</Text> : null}
       <BaseButton
         label={t('session.verify')}

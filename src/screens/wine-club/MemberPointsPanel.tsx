@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   upgradePending: { height: 60, alignItems: 'center', justifyContent: 'center' },
   upgrade: { width: '100%', alignItems: 'center' },
   upgradeLine: { alignSelf: 'stretch', height: 1.5, backgroundColor: Colors.qmBrown },
-  upgradeText: { ...Typography.buttonText, color: Colors.qmBrown, textAlign: 'center', paddingVertical: Spacing.base },
+  upgradeText: { ...Typography.buttonText, color: Colors.qmBrownText, textAlign: 'center', paddingVertical: Spacing.base },
 });

@@ -55,7 +55,9 @@ export function WineClubSelector({
   if (!offer) {
     return (
       <View style={{ paddingHorizontal }}>
-        <Text style={styles.error}>{t('common.something_went_wrong')}</Text>
+        <Text role="alert" style={styles.error}>
+          {t('common.something_went_wrong')}
+        </Text>
       </View>
     );
   }
