@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { root } from '../scripts/lib';
 
@@ -42,3 +42,111 @@ export async function assertAccessible(page: Page, where: string, known: KnownFi
     );
   assert.deepEqual(found, [], `${where}:\n${found.join('\n')}`);
 }
+
+/** A serious or critical finding of the screen watcher, with the screen it was on. */
+export interface ScreenFinding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  html: string;
+}
+
+declare global {
+  interface Window {
+    __qmAxeReport?: (findings: ScreenFinding[]) => Promise<void>;
+    __qmAxeCheckNow?: () => Promise<void>;
+  }
+}
+
+/** Runs in the page: checks each screen once it has settled, and reports its serious and critical findings. */
+function watchScreens(settleMs: number) {
+  type Axe = { run: (context: Document) => Promise<{ violations: Violation[] }> };
+  const holder = window as unknown as { axe?: Axe; __qmNavigation?: { getCurrentRoute(): { name: string } | undefined } };
+  const axe = holder.axe;
+  if (!axe) return;
+  // One run at a time, whoever asks (the watcher or a test's own check).
+  const original = axe.run.bind(axe);
+  let chain: Promise<unknown> = Promise.resolve();
+  axe.run = (context: Document) => {
+    const next = chain.then(() => original(context));
+    chain = next.catch(() => undefined);
+    return next;
+  };
+
+  const screenKey = () => {
+    const route = holder.__qmNavigation?.getCurrentRoute()?.name;
+    if (!route) return null;
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))
+      .map((node) => node.getAttribute('aria-label') ?? node.getAttribute('role'))
+      .join(',');
+    return dialogs ? `${route} [${dialogs}]` : route;
+  };
+
+  const checked = new Set<string>();
+  const check = async (key: string) => {
+    checked.add(key);
+    const { violations } = await axe.run(document);
+    const findings = violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .flatMap((violation) =>
+        violation.nodes.map((node) => ({
+          screen: key,
+          rule: violation.id,
+          impact: violation.impact ?? '',
+          help: violation.help,
+          html: node.html.slice(0, 200),
+        })),
+      );
+    if (findings.length > 0) await window.__qmAxeReport?.(findings);
+  };
+
+  let seen: string | null = null;
+  let since = 0;
+  setInterval(() => {
+    const key = screenKey();
+    if (key !== seen) {
+      seen = key;
+      since = Date.now();
+      return;
+    }
+    if (key && !checked.has(key) && Date.now() - since >= settleMs) void check(key).catch(() => undefined);
+  }, 200);
+
+  window.__qmAxeCheckNow = async () => {
+    const key = screenKey();
+    if (key && !checked.has(key)) await check(key);
+  };
+}
+
+/**
+ * Checks, with axe-core, every screen a test's pages show once it has settled
+ * (and the last one at the end), collecting the serious and critical findings
+ * but those the known list leaves to their owners.
+ */
+export async function watchAccessibility(context: BrowserContext, known: KnownFinding[] = []) {
+  const findings: ScreenFinding[] = [];
+  await context.exposeBinding('__qmAxeReport', (_source, reported: ScreenFinding[]) => {
+    for (const finding of reported) {
+      if (known.some((entry) => entry.rule === finding.rule && finding.html.includes(entry.html))) continue;
+      findings.push(finding);
+    }
+  });
+  await context.addInitScript({ path: AXE });
+  // The runner's transform names functions through a helper the page lacks.
+  await context.addInitScript({ content: `var __name = (f) => f;\n(${watchScreens.toString()})(${SETTLE_MS});` });
+  return {
+    /** Checks the screen each open page shows now, then fails with every finding collected. */
+    async assertNone(pages: Page[]): Promise<void> {
+      for (const page of pages) {
+        if (page.isClosed()) continue;
+        await page.evaluate(() => window.__qmAxeCheckNow?.()).catch(() => undefined);
+      }
+      const lines = findings.map((f) => `${f.screen}: ${f.impact} ${f.rule} (${f.help}): ${f.html}`);
+      assert.deepEqual([...new Set(lines)], [], `accessibility findings on the screens visited:\n${[...new Set(lines)].join('\n')}`);
+    },
+  };
+}
+
+/** How long a screen stays the same before it is checked. */
+const SETTLE_MS = 700;

@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { Fault } from '../dev-backend/src/controls';
 import { findChromium, root } from '../scripts/lib';
+import { watchAccessibility } from './accessibility';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8190';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4110';
@@ -65,6 +66,8 @@ export function e2e(name: string, body: (ctx: E2EContext) => Promise<void>, time
     if (!browser) throw new Error('browser did not start');
     await backend.reset();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Every screen the test shows is checked with axe-core as it goes.
+    const accessibility = await watchAccessibility(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -89,6 +92,7 @@ export function e2e(name: string, body: (ctx: E2EContext) => Promise<void>, time
     try {
       await body(ctx);
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+      await accessibility.assertNone(context.pages());
     } catch (error) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const file = join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);

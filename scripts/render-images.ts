@@ -505,7 +505,8 @@ function makerLogo(width: number, height: number): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The pictures: file name, size in layout units, densities and drawing.
+// The pictures: file name, size in layout units, densities and drawing. The size is the
+// largest at which a screen shows the picture, so no density draws it enlarged.
 
 interface Picture {
   file: string;
@@ -561,7 +562,7 @@ export const pictures: Picture[] = [
   picture('card-medallion-lightgold.png', 80, 80, () => medallion(80, [Colors.lightGold1, Colors.lightGold2], white, white), ICON),
   picture('card-medallion-cream.png', 80, 80, () => medallion(80, [white, Colors.silver1], brown, brown), ICON),
   picture('caret-right.png', 6, 12, () => chevron(6, 12, dark, 'right'), ICON),
-  picture('caret-left.png', 12, 20, () => chevron(12, 20, dark, 'left'), ICON),
+  picture('caret-left.png', 18, 30, () => chevron(18, 30, dark, 'left'), ICON),
   picture('icon-caret-down.png', 12, 8, () => chevron(12, 8, dark, 'down'), ICON),
   picture('center-button.png', 66, 66, () => centerButton(66), ICON),
   glyphIcon('circle-arrow-right.png', 'circle-arrow-right', 24, brown),
@@ -575,9 +576,9 @@ export const pictures: Picture[] = [
   picture('congrats.png', 375, 180, () => congrats(375, 180)),
   glyphIcon('icon-curbside.png', 'car', 24, brown),
   picture('dashboard_back.png', 390, 760, () => dashboardBackground(390, 760), [1]),
-  glyphIcon('directions.png', 'navigation', 16, brown, { stroke: 2 }),
+  glyphIcon('directions.png', 'navigation', 18, brown, { stroke: 2 }),
   glyphIcon('down-arrow.png', 'arrow-down', 16, dark, { stroke: 2 }),
-  glyphIcon('edit.png', 'pencil', 16, brown, { stroke: 2 }),
+  glyphIcon('edit.png', 'pencil', 20, brown, { stroke: 2 }),
   glyphIcon('icon-email.png', 'mail', 24, dark),
   glyphIcon('exclamation-white.png', 'exclamation-circle', 16, white, { stroke: 2 }),
   picture('icon-eye-hide.png', 16, 12, () => croppedIcon('eye-off', 16, 12, gray, '2 4.5 20 15'), ICON),
@@ -595,9 +596,9 @@ export const pictures: Picture[] = [
   glyphIcon('google-logo.png', 'brand-google', 24, Colors.googleBlue, { filled: true }),
   glyphIcon('icon-check.png', 'check', 24, brown, { stroke: 2 }),
   glyphIcon('icon-close.png', 'x', 24, dark, { stroke: 2 }),
-  glyphIcon('info.png', 'info-circle', 16, white, { stroke: 2 }),
+  glyphIcon('info.png', 'info-circle', 18, white, { stroke: 2 }),
   glyphIcon('info-black.png', 'info-circle', 20, dark),
-  glyphIcon('info-gold.png', 'info-circle', 16, brown, { stroke: 2 }),
+  glyphIcon('info-gold.png', 'info-circle', 24, brown, { stroke: 2 }),
   glyphIcon('info-gray.png', 'info-circle', 16, gray, { stroke: 2 }),
   picture('btn-learn-more.png', 120, 36, () => pillButton(120, 36, 'LEARN MORE'), ICON),
   glyphIcon('light-gray-calender-clock.png', 'calendar-time', 16, lightGray, { stroke: 2 }),
@@ -612,8 +613,8 @@ export const pictures: Picture[] = [
   picture('qm-medallion.png', 80, 80, () => medallion(80, [Colors.qmBrown, '#5E472D'], Colors.qmLightBrown, Colors.qmLightBrown), ICON),
   glyphIcon('menu.png', 'tools-kitchen-2', 24, dark),
   glyphIcon('monthly-tastings.png', 'glass-full', 24, brown),
-  glyphIcon('my-location.png', 'current-location', 24, dark),
-  glyphIcon('open-table-logo.png', 'armchair', 16, dark, { stroke: 2 }),
+  glyphIcon('my-location.png', 'current-location', 40, dark),
+  glyphIcon('open-table-logo.png', 'armchair', 20, dark, { stroke: 2 }),
   glyphIcon('our-wines-bottle.png', 'bottle', 24, brown),
   glyphIcon('icon-outdoor.png', 'sun', 24, brown),
   picture('card-pattern-tile.png', 32, 32, () => patternTile(32), ICON),
@@ -641,22 +642,22 @@ export const pictures: Picture[] = [
   glyphIcon('touch-id.png', 'fingerprint', 24, dark),
   glyphIcon('table-gray.png', 'armchair', 16, gray, { stroke: 2 }),
   glyphIcon('list-icon-toc.png', 'file-text', 24, brown),
-  picture('triangle-down.png', 12, 8, () => triangle(12, 8, dark, false), ICON),
+  picture('triangle-down.png', 18, 12, () => triangle(18, 12, dark, false), ICON),
   picture('down-gray.png', 12, 8, () => triangle(12, 8, lightGray, false), ICON),
-  picture('triangle-up.png', 12, 8, () => triangle(12, 8, dark, true), ICON),
+  picture('triangle-up.png', 18, 12, () => triangle(18, 12, dark, true), ICON),
   picture('up-gray.png', 12, 8, () => triangle(12, 8, lightGray, true), ICON),
   glyphIcon('wine.png', 'glass-full', 24, dark),
   glyphIcon('wine-club.png', 'glass-full', 24, brown),
-  glyphIcon('list-icon-wine.png', 'bottle', 24, brown),
+  glyphIcon('list-icon-wine.png', 'bottle', 60, brown),
   picture('wine-bottle.png', 24, 24, () => icon('bottle', 24, dark), ICON),
   glyphIcon('list-icon-wallet.png', 'wallet', 24, brown),
   glyphIcon('icon-events.png', 'calendar-event', 24, brown),
   glyphIcon('icon-wine-club.png', 'glass', 24, brown),
   glyphIcon('icon-send-bottle.png', 'send', 24, brown),
-  glyphIcon('tasting-gray.png', 'notes', 24, gray),
-  glyphIcon('tasting-gold.png', 'notes', 24, brown),
-  glyphIcon('video-gray.png', 'player-play', 24, gray),
-  glyphIcon('video-gold.png', 'player-play', 24, brown),
+  glyphIcon('tasting-gray.png', 'notes', 32, gray),
+  glyphIcon('tasting-gold.png', 'notes', 32, brown),
+  glyphIcon('video-gray.png', 'player-play', 32, gray),
+  glyphIcon('video-gold.png', 'player-play', 32, brown),
   glyphIcon('whiteRigthArrow.png', 'arrow-right', 16, white, { stroke: 2 }),
 ];
 

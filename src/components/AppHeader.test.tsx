@@ -72,7 +72,9 @@ describe('member-card icon', () => {
     const icon = memberCards();
     expect(icon).toBeTruthy();
     // The member has two open checks and a closed one.
-    expect(within(icon!).getByText('2')).toBeTruthy();
+    // The figure is drawn for the eye; screen readers hear the count in the hint, not in the button's name.
+    expect(within(icon!).getByText('2', { includeHiddenElements: true })).toBeTruthy();
+    expect(icon!.props.accessibilityHint).toBe('Open checks: 2');
 
     await fireEvent.press(icon!);
     expect(focused()?.name).toBe('MemberCards');
@@ -105,7 +107,7 @@ describe('member-card icon', () => {
     const first = answered(CHECKS);
     await renderSignedIn(fixtureAccounts.member);
     await settle(first);
-    expect(within(memberCards()!).getByText('2')).toBeTruthy();
+    expect(within(memberCards()!).getByText('2', { includeHiddenElements: true })).toBeTruthy();
 
     // Leave the screen and come back: the next read fails (not with 500, which the home screen reports itself).
     server.use(http.get(`${BACKEND_ORIGIN}${CHECKS}`, () => HttpResponse.json({ error: [{ message: 'down' }] }, { status: 503 })));
@@ -114,7 +116,7 @@ describe('member-card icon', () => {
     await act(async () => navigationRef.goBack());
     await settle(again);
     expect(focused()?.name).toBe('Dashboard');
-    expect(within(memberCards()!).queryByText(/\d/)).toBeNull();
+    expect(within(memberCards()!).queryByText(/\d/, { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'ErrorModal' })).toBeNull();
   });
 });

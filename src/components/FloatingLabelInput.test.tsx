@@ -162,19 +162,21 @@ describe('eye toggle', () => {
 });
 
 describe('differences of the two fields', () => {
-  it('FloatingLabelInput turns its frame red on error and keeps the error line when disabled', async () => {
+  it('FloatingLabelInput turns its frame red on error and keeps a readable, announced error line when disabled', async () => {
     await render(<FloatingLabelInput placeholder="CITY" value="" error errorMessage="Enter your City" disabled />);
     const line = screen.getByText('Enter your City');
-    expect(flat(line.props.style)).toMatchObject({ color: '#ff000088', fontSize: 11 });
+    // At least 4.5:1 on white and 12 high, in the theme's face; read out as it appears.
+    expect(flat(line.props.style)).toMatchObject({ color: Colors.errorText, fontSize: 12, fontFamily: 'Oswald-Light' });
+    expect(line.props.role).toBe('alert');
     const box = screen.getByLabelText('CITY').parent!;
     expect(flat(box.props.style)).toMatchObject({ borderColor: '#ff000055', borderWidth: 1, height: 62 });
   });
 
-  it('SessionFloatingLabelInput hides the error line while disabled, and shows it translucent white otherwise', async () => {
+  it('SessionFloatingLabelInput hides the error line while disabled, and shows it in a solid light red otherwise', async () => {
     const { rerender } = await render(<SessionFloatingLabelInput placeholder="EMAIL" value="" error disabled />);
     expect(screen.queryByText('Please retry')).toBeNull();
     await rerender(<SessionFloatingLabelInput placeholder="EMAIL" value="" error />);
-    expect(flat(screen.getByText('Please retry').props.style).color).toBe('#ffffffaa');
+    expect(flat(screen.getByText('Please retry').props.style).color).toBe('#ffb4b4');
   });
 
   it('SessionFloatingLabelInput moves its error line beside an icon', async () => {
