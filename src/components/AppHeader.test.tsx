@@ -22,6 +22,7 @@ const CONFIG = '/appconfig/kv';
 
 const focused = () => navigationRef.getCurrentRoute();
 const memberCards = () => screen.queryByRole('button', { name: 'Member Cards' });
+const badge = () => screen.queryByTestId('open-checks-badge', { includeHiddenElements: true });
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 /** Resolves once MSW has answered a request for this path. */
@@ -73,7 +74,7 @@ describe('member-card icon', () => {
     expect(icon).toBeTruthy();
     // The member has two open checks and a closed one.
     // The figure is drawn for the eye; screen readers hear the count in the hint, not in the button's name.
-    expect(within(icon!).getByText('2', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(badge()!).getByText('2', { includeHiddenElements: true })).toBeTruthy();
     expect(icon!.props.accessibilityHint).toBe('Open checks: 2');
 
     await fireEvent.press(icon!);
@@ -107,7 +108,7 @@ describe('member-card icon', () => {
     const first = answered(CHECKS);
     await renderSignedIn(fixtureAccounts.member);
     await settle(first);
-    expect(within(memberCards()!).getByText('2', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(badge()!).getByText('2', { includeHiddenElements: true })).toBeTruthy();
 
     // Leave the screen and come back: the next read fails (not with 500, which the home screen reports itself).
     server.use(http.get(`${BACKEND_ORIGIN}${CHECKS}`, () => HttpResponse.json({ error: [{ message: 'down' }] }, { status: 503 })));
@@ -116,7 +117,7 @@ describe('member-card icon', () => {
     await act(async () => navigationRef.goBack());
     await settle(again);
     expect(focused()?.name).toBe('Dashboard');
-    expect(within(memberCards()!).queryByText(/\d/, { includeHiddenElements: true })).toBeNull();
+    expect(badge()).toBeNull();
     expect(screen.queryByRole('heading', { name: 'ErrorModal' })).toBeNull();
   });
 });

@@ -182,22 +182,30 @@ function ShownHeader({
           {title ?? ''}
         </Text>
         {showIcon && selectedMembership ? (
-          <Pressable
-            role="button"
-            accessibilityLabel="Member Cards"
-            accessibilityHint={openChecks.length > 0 ? t('common.open_checks_count', { count: openChecks.length }) : undefined}
-            hitSlop={10}
-            onPress={() => navigation.navigate('MemberCards', { openChecks })}
-            style={styles.cardButton}
-          >
-            <Image source={Images.CardGold} style={styles.card} resizeMode="contain" />
+          <View style={styles.cardButton}>
+            <Pressable
+              role="button"
+              accessibilityLabel="Member Cards"
+              accessibilityHint={openChecks.length > 0 ? t('common.open_checks_count', { count: openChecks.length }) : undefined}
+              hitSlop={10}
+              onPress={() => navigation.navigate('MemberCards', { openChecks })}
+              style={styles.cardPress}
+            >
+              <Image source={Images.CardGold} style={styles.card} resizeMode="contain" />
+            </Pressable>
             {openChecks.length > 0 ? (
-              // The count is told by the hint; the drawn figure is not part of the button's name.
-              <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
+              // Beside the button, not in it: the button's name stays its label, and the hint tells the count.
+              <View
+                testID="open-checks-badge"
+                style={styles.badge}
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <Text style={styles.badgeText}>{openChecks.length}</Text>
               </View>
             ) : null}
-          </Pressable>
+          </View>
         ) : null}
       </View>
     </View>
@@ -212,15 +220,8 @@ const styles = StyleSheet.create({
   arrowOnDark: { tintColor: Colors.white },
   title: { ...Typography.headerText },
   onDark: { color: Colors.white },
-  cardButton: {
-    marginLeft: 'auto',
-    marginRight: -4,
-    marginVertical: -6,
-    width: 44,
-    height: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  cardButton: { marginLeft: 'auto', marginRight: -4, marginVertical: -6, width: 44, height: 44 },
+  cardPress: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
   card: { width: 30, height: 20 },
   badge: {
     // On the icon's corner, as over the icon's former 36 by 32 box.

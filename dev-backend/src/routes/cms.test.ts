@@ -45,5 +45,8 @@ describe('content service', () => {
     const picture = await app.inject({ url: new URL(images[0]!).pathname });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/svg+xml');
+    // The proportions of a large tile's picture (296 by 200), so covering it crops nothing.
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(picture.body)!;
+    expect(Number(width) / Number(height)).toBeCloseTo(296 / 200, 2);
   });
 });

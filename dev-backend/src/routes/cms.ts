@@ -24,16 +24,21 @@ function absolute(promotion: PromotionFixture, base: string): PromotionFixture {
   return image?.startsWith('/') ? { ...promotion, promotionImage: `${base}${image}` } : promotion;
 }
 
+export const ART_WIDTH = 888;
+export const ART_HEIGHT = 600;
+
 const PALETTE = ['#5B2A1E', '#7A3B2E', '#3F2A22', '#8C5A3C', '#2F3B2A', '#6B4F2A'];
 
 function placeholderPicture(name: string): string {
   const colour = PALETTE[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PALETTE.length];
   const label = name.replace(/[-_]+/g, ' ').replace(/[^a-z0-9 ]/gi, '').toUpperCase();
+  // The proportions of the tile's picture area (296 by 200 on a 390-wide phone), at three
+  // times that size; the label keeps clear of the edges a wider tile crops.
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420">' +
-    `<rect width="750" height="420" fill="${colour}"/>` +
-    '<circle cx="620" cy="90" r="140" fill="#FFFFFF" fill-opacity="0.08"/>' +
-    `<text x="40" y="380" font-family="Georgia, serif" font-size="34" fill="#F5EDE3">${label}</text>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${ART_WIDTH}" height="${ART_HEIGHT}" viewBox="0 0 ${ART_WIDTH} ${ART_HEIGHT}">` +
+    `<rect width="${ART_WIDTH}" height="${ART_HEIGHT}" fill="${colour}"/>` +
+    '<circle cx="720" cy="130" r="180" fill="#FFFFFF" fill-opacity="0.08"/>' +
+    `<text x="${ART_WIDTH / 2}" y="${ART_HEIGHT / 2}" text-anchor="middle" dominant-baseline="middle" font-family="Georgia, serif" font-size="56" fill="#F5EDE3">${label}</text>` +
     '</svg>'
   );
 }

@@ -47,17 +47,15 @@ export function MarketingCallout({
     : undefined;
 
   if (size === 'medium') {
+    // The whole tile takes presses; the title alone is announced as the link, so its
+    // name is the text it shows.
     return (
-      <Pressable
-        accessibilityRole={link ? 'link' : undefined}
-        accessibilityLabel={title}
-        disabled={!link}
-        onPress={openLink}
-        style={[styles.medium, style]}
-      >
+      <Pressable accessible={false} focusable={false} disabled={!link} onPress={openLink} style={[styles.medium, style]}>
         {source ? <Image source={source} style={styles.mediumImage} resizeMode="cover" /> : null}
         <View style={styles.mediumText}>
-          <Text style={styles.title}>{title}</Text>
+          <Pressable accessibilityRole={link ? 'link' : undefined} accessibilityLabel={title} disabled={!link} onPress={openLink}>
+            <Text style={styles.title}>{title}</Text>
+          </Pressable>
           {description ? <Text style={styles.description}>{description}</Text> : null}
         </View>
       </Pressable>
@@ -66,8 +64,8 @@ export function MarketingCallout({
 
   const [first, second] = buttons;
   return (
-    // The whole tile takes presses; only its body is announced as the link, so the
-    // buttons inside stay reachable on their own.
+    // The whole tile takes presses; only its picture and title are announced as the
+    // link (named by the title it shows), so the buttons stay reachable on their own.
     <Pressable accessible={false} focusable={false} disabled={!link} onPress={openLink} style={[styles.large, style]}>
       <Pressable
         accessibilityRole={link ? 'link' : undefined}
@@ -76,11 +74,15 @@ export function MarketingCallout({
         onPress={openLink}
       >
         {source ? <Image source={source} style={styles.largeImage} resizeMode="cover" /> : null}
-        <View style={styles.largeText}>
+        <View style={styles.largeTitle}>
           <Text style={styles.title}>{title}</Text>
-          {description ? <Text style={styles.description}>{description}</Text> : null}
         </View>
       </Pressable>
+      {description ? (
+        <View style={styles.largeDescription}>
+          <Text style={styles.description}>{description}</Text>
+        </View>
+      ) : null}
       {first || second ? (
         <View style={styles.buttonRow}>
           {first ? <CalloutButton button={first} /> : null}
@@ -117,7 +119,8 @@ function CalloutButton({ button, outlined = false }: { button: PromotionButton; 
 const styles = StyleSheet.create({
   large: { minHeight: 363, borderRadius: RADIUS, backgroundColor: Colors.black, marginBottom: 40, overflow: 'hidden' },
   largeImage: { width: '100%', height: 200, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
-  largeText: { paddingHorizontal: 16, paddingTop: 16 },
+  largeTitle: { paddingHorizontal: 16, paddingTop: 16 },
+  largeDescription: { paddingHorizontal: 16 },
   medium: {
     minHeight: 153,
     borderRadius: RADIUS,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
@@ -93,7 +93,7 @@ describe('check detail', () => {
     await waitFor(() => expect(focused()?.name).toBe('Dashboard'));
     expect(await screen.findByText('You have an open check')).toBeOnTheScreen();
     // The header's count follows the home screen's list.
-    await waitFor(() => expect(within(screen.getByLabelText('Member Cards')).getByText('1')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByLabelText('Member Cards').props.accessibilityHint).toBe('Open checks: 1'));
     expect(seededMember().checks?.find((check) => check.id === 88001)?.isOpen).toBe(false);
   });
 

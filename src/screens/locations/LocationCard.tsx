@@ -61,17 +61,21 @@ export function LocationCard({
   return (
     <View style={[styles.frame, style]} onLayout={onLayout}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="location selector"
-          onPress={openLocator}
-          style={styles.nameArea}
-        >
-          <Text style={styles.name} numberOfLines={2}>
-            {(item.name ?? '').toUpperCase()}
-          </Text>
-          {isEditable ? <Image source={Images.TriangleDown} style={styles.icon} resizeMode="contain" /> : null}
-        </Pressable>
+        {/* The selector lies under the name, so the button keeps its own label and the name is read as text. */}
+        <View style={styles.nameArea}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="location selector"
+            onPress={openLocator}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.nameLine} pointerEvents="none">
+            <Text style={styles.name} numberOfLines={2}>
+              {(item.name ?? '').toUpperCase()}
+            </Text>
+            {isEditable ? <Image source={Images.TriangleDown} style={styles.icon} resizeMode="contain" /> : null}
+          </View>
+        </View>
         <View style={styles.actions}>
           <FavoriteStar location={item} api={locationCardApi} accessibilityLabel="favorite-location" />
           <Pressable
@@ -96,7 +100,8 @@ export function LocationCard({
 const styles = StyleSheet.create({
   frame: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.lightGray, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  nameArea: { width: '70%', height: 48, flexDirection: 'row', alignItems: 'center' },
+  nameArea: { width: '70%', height: 48 },
+  nameLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { ...Typography.pageBold, flexShrink: 1, marginRight: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
