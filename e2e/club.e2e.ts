@@ -29,8 +29,6 @@ async function assertAccessible(page: Page, where: string) {
   });
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    // The stack header's member-card icon (a shared control) names itself apart from its badge count.
-    .filter((violation) => !(violation.id === 'label-content-name-mismatch' && violation.nodes.every((node) => node.html.includes('aria-label="Member Cards"'))))
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
   assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
 }

@@ -42,12 +42,8 @@ async function assertAccessible(page: Page, where: string) {
     const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
     return (await axe.run(document)).violations;
   });
-  // The stack header's member-card badge is known and not this area's (its count is not in its name).
-  const known = (violation: Violation) =>
-    violation.id === 'label-content-name-mismatch' && violation.nodes.every((node) => node.html.includes('aria-label="Member Cards"'));
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .filter((violation) => !known(violation))
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
   assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
 }

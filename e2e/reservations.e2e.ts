@@ -49,9 +49,6 @@ async function pickDateTime(page: Page, day: Date, time: string) {
   await page.getByText('Please choose a time below:', { exact: true }).waitFor();
 }
 
-// The location card's name area keeps the label the location screens give it.
-const LOCATION_SELECTOR = [{ rule: 'label-content-name-mismatch', html: 'aria-label="location selector"' }];
-
 const holds = () => backend.get<{ holds: unknown[] }>('reservations').then((state) => state.holds.length);
 
 e2e('a member books a table, finds it on the Account hub, moves it and cancels it', async ({ page, context, open }) => {
@@ -66,7 +63,7 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
   await button(page, '7:15 PM').click();
   assert.equal(await button(page, 'CONTINUE').isDisabled(), false);
   await page.screenshot({ path: join(ARTIFACTS, 'reservations-search.png') });
-  await assertAccessible(page, 'the reservation search', LOCATION_SELECTOR);
+  await assertAccessible(page, 'the reservation search');
   await button(page, 'CONTINUE').click();
 
   // The details step.
@@ -79,13 +76,13 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
   await button(page, 'Done').click();
   await page.getByLabel('Special request', { exact: true }).fill('Window table');
   await page.screenshot({ path: join(ARTIFACTS, 'reservations-details.png') });
-  await assertAccessible(page, 'the details step', LOCATION_SELECTOR);
+  await assertAccessible(page, 'the details step');
   await button(page, 'CONFIRM RESERVATION').click();
 
   // Confirmation: the calendar file carries the booked time in UTC and ends an hour later.
   await page.getByText('Your dining reservation for 2 at Quillmere Wrenfold is all set!', { exact: false }).waitFor();
   await page.screenshot({ path: join(ARTIFACTS, 'reservations-confirmation.png') });
-  await assertAccessible(page, 'the confirmation sheet', LOCATION_SELECTOR);
+  await assertAccessible(page, 'the confirmation sheet');
   const download = page.waitForEvent('download');
   await button(page, 'Add to Calendar').click();
   const file = await (await download).path();
@@ -115,7 +112,7 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
   await page.getByText('Please choose a time below:', { exact: true }).waitFor();
   await button(page, '7:45 PM').click();
   await page.screenshot({ path: join(ARTIFACTS, 'reservations-edit.png') });
-  await assertAccessible(page, 'the reservation change', LOCATION_SELECTOR);
+  await assertAccessible(page, 'the reservation change');
   await button(page, 'EDIT RESERVATION').click();
   await page.getByText('is all set!', { exact: false }).waitFor();
   await page.getByLabel('close icon', { exact: true }).click();
@@ -127,7 +124,7 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
   await button(page, 'CANCEL RESERVATION').click();
   await page.getByText('Are you sure?', { exact: true }).waitFor();
   await page.screenshot({ path: join(ARTIFACTS, 'reservations-cancel.png') });
-  await assertAccessible(page, 'the cancel sheet', LOCATION_SELECTOR);
+  await assertAccessible(page, 'the cancel sheet');
   await button(page, 'Confirm').click();
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByText('BOOKED RESERVATIONS & EVENTS', { exact: true }).waitFor();
