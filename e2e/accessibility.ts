@@ -68,8 +68,8 @@ function watchScreens(settleMs: number) {
   // One run at a time, whoever asks (the watcher or a test's own check).
   const original = axe.run.bind(axe);
   let chain: Promise<unknown> = Promise.resolve();
-  axe.run = (context: Document) => {
-    const next = chain.then(() => original(context));
+  axe.run = (...args: Parameters<Axe['run']>) => {
+    const next = chain.then(() => original(...args));
     chain = next.catch(() => undefined);
     return next;
   };

@@ -25,9 +25,7 @@ async function assertAccessible(page: Page, where: string) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    // The header's member-card badge shows its count inside a button named "Member Cards"
-    // (a finding of the shared header, left to it); everything else is checked.
-    return (await axe.run({ exclude: [['[aria-label="Member Cards"]']] } as unknown as Document)).violations;
+    return (await axe.run(document)).violations;
   });
   const found = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -54,6 +54,10 @@ async function sessionStatus() {
   return backend.get<{ tokenLifetimeSeconds: number; sessions: number; refreshRequests: number }>('session');
 }
 
+
+/** The open-check count drawn on the member-card icon of the header in view. */
+const openChecksBadge = (page: Page) => page.locator('[data-testid="open-checks-badge"]:visible');
+
 e2e('a member logs in from a fresh start and is still signed in after a reload', async ({ page, open }) => {
   await open();
   await firstScreen(page).waitFor();
@@ -62,7 +66,7 @@ e2e('a member logs in from a fresh start and is still signed in after a reload',
 
   await onDashboard(page);
   assert.equal(await firstScreen(page).count(), 0);
-  const openChecks = button(page, 'Member Cards').getByText('2', { exact: true });
+  const openChecks = openChecksBadge(page).getByText('2', { exact: true });
   await openChecks.waitFor();
 
   await page.reload();
@@ -133,7 +137,7 @@ e2e('an access token that runs out is renewed once; a refused renewal logs the p
   await button(page, 'LOG IN').click();
   await logIn(page, member.email, member.password);
   await onDashboard(page);
-  await button(page, 'Member Cards').getByText('2', { exact: true }).waitFor();
+  await openChecksBadge(page).getByText('2', { exact: true }).waitFor();
 
   // Renewed tokens last; the one in use runs out.
   await backend.control('session', { tokenLifetimeSeconds: 900 });
@@ -144,7 +148,7 @@ e2e('an access token that runs out is renewed once; a refused renewal logs the p
   await until(async () => (await sessionStatus()).refreshRequests > before);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await button(page, 'Dashboard').click();
-  await button(page, 'Member Cards').getByText('2', { exact: true }).waitFor();
+  await openChecksBadge(page).getByText('2', { exact: true }).waitFor();
   assert.equal((await sessionStatus()).refreshRequests, before + 1);
   assert.equal(await dialog(page, 'Logged Out').count(), 0);
   await tabs(page).waitFor();

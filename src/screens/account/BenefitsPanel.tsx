@@ -42,12 +42,24 @@ function useTileTexts() {
 
 const spoken = ({ number, label, available }: TileTexts) => `${number} ${label} ${available}`;
 
+/** The space that parts the tile's words when its texts are read one after another (a trailing space, so nothing moves). */
+const Gap = () => <Text> </Text>;
+
 function LargeLine({ texts, grey = false }: { texts: TileTexts; grey?: boolean }) {
   return (
     <View style={styles.brtLargeLine}>
-      <Text style={[styles.brtNumber, styles.brtNumberLarge, grey && styles.brtGrayText]}>{texts.number}</Text>
-      <Text style={[styles.brtLabel, styles.brtLabelLarge, grey && styles.brtGrayText]}>{texts.label}</Text>
-      <Text style={[styles.brtAvailable, grey && styles.brtGrayText]}>{texts.available}</Text>
+      <Text style={[styles.brtNumber, styles.brtNumberLarge, grey && styles.brtGrayText]}>
+        {texts.number}
+        <Gap />
+      </Text>
+      <Text style={[styles.brtLabel, styles.brtLabelLarge, grey && styles.brtGrayText]}>
+        {texts.label}
+        <Gap />
+      </Text>
+      <Text style={[styles.brtAvailable, grey && styles.brtGrayText]}>
+        {texts.available}
+        <Gap />
+      </Text>
     </View>
   );
 }
@@ -55,9 +67,18 @@ function LargeLine({ texts, grey = false }: { texts: TileTexts; grey?: boolean }
 function SmallStack({ texts, grey = false }: { texts: TileTexts; grey?: boolean }) {
   return (
     <View style={styles.brtSmallStack}>
-      <Text style={[styles.brtNumber, grey && styles.brtGrayText]}>{texts.number}</Text>
-      <Text style={[styles.brtLabel, grey && styles.brtGrayText]}>{texts.label}</Text>
-      <Text style={[styles.brtAvailable, grey && styles.brtGrayText]}>{texts.available}</Text>
+      <Text style={[styles.brtNumber, grey && styles.brtGrayText]}>
+        {texts.number}
+        <Gap />
+      </Text>
+      <Text style={[styles.brtLabel, grey && styles.brtGrayText]}>
+        {texts.label}
+        <Gap />
+      </Text>
+      <Text style={[styles.brtAvailable, grey && styles.brtGrayText]}>
+        {texts.available}
+        <Gap />
+      </Text>
     </View>
   );
 }

@@ -87,47 +87,50 @@ export function MenuProductRow({ product, categories, imagePath }: MenuProductRo
           </Text>
         ) : null}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => undefined} aria-label={name}>
-        <View style={menuStyles.sheetLayer}>
-          <BlurView tint="dark" intensity={60} style={StyleSheet.absoluteFill} />
-          <View style={menuStyles.sheetPanel} accessibilityViewIsModal>
-            {options === null ? (
-              <LoadingOverlay />
-            ) : (
-              <>
-                {picture ? (
-                  <Image source={{ uri: picture }} style={menuStyles.sheetPicture} resizeMode="cover" accessibilityIgnoresInvertColors />
-                ) : (
-                  <View style={menuStyles.sheetHeadRoom} />
-                )}
-                <Pressable accessibilityRole="button" accessibilityLabel="close-item" onPress={() => setModal(false)} style={menuStyles.sheetClose}>
-                  <Image source={Images.Close} style={menuStyles.sheetCloseIcon} />
-                </Pressable>
-                <ScrollView contentContainerStyle={menuStyles.sheetBody}>
-                  <Text role="heading" style={menuStyles.sheetTitle}>
-                    {name}
-                  </Text>
-                  {product.description ? <Text style={menuStyles.sheetDescription}>{product.description}</Text> : null}
-                  <SuggestedPairing item={pairing} imagePath={imagePath} />
-                  <Button label={t('dashboard.make_a_reservation')} onPress={reserve} style={menuStyles.sheetButton} />
-                  {allowsCarryout(product) ? (
-                    <GradientButton
-                      colors={[Colors.qmBrown, Colors.qmBrown]}
-                      onPress={orderCarryout}
-                      pressStyle={menuStyles.sheetButton}
-                      style={menuStyles.outlineFrame}
-                    >
-                      <View style={menuStyles.outlineFace}>
-                        <Text style={menuStyles.outlineText}>{t('common.order_carryout')}</Text>
-                      </View>
-                    </GradientButton>
-                  ) : null}
-                </ScrollView>
-              </>
-            )}
+      {/* Unmounted as soon as it closes: the browser build would leave a fading sheet, still marked modal, under the next one. */}
+      {open ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => undefined} aria-label={name}>
+          <View style={menuStyles.sheetLayer}>
+            <BlurView tint="dark" intensity={60} style={StyleSheet.absoluteFill} />
+            <View style={menuStyles.sheetPanel} accessibilityViewIsModal>
+              {options === null ? (
+                <LoadingOverlay />
+              ) : (
+                <>
+                  {picture ? (
+                    <Image source={{ uri: picture }} style={menuStyles.sheetPicture} resizeMode="cover" accessibilityIgnoresInvertColors />
+                  ) : (
+                    <View style={menuStyles.sheetHeadRoom} />
+                  )}
+                  <Pressable accessibilityRole="button" accessibilityLabel="close-item" onPress={() => setModal(false)} style={menuStyles.sheetClose}>
+                    <Image source={Images.Close} style={menuStyles.sheetCloseIcon} />
+                  </Pressable>
+                  <ScrollView contentContainerStyle={menuStyles.sheetBody}>
+                    <Text role="heading" style={menuStyles.sheetTitle}>
+                      {name}
+                    </Text>
+                    {product.description ? <Text style={menuStyles.sheetDescription}>{product.description}</Text> : null}
+                    <SuggestedPairing item={pairing} imagePath={imagePath} />
+                    <Button label={t('dashboard.make_a_reservation')} onPress={reserve} style={menuStyles.sheetButton} />
+                    {allowsCarryout(product) ? (
+                      <GradientButton
+                        colors={[Colors.qmBrown, Colors.qmBrown]}
+                        onPress={orderCarryout}
+                        pressStyle={menuStyles.sheetButton}
+                        style={menuStyles.outlineFrame}
+                      >
+                        <View style={menuStyles.outlineFace}>
+                          <Text style={menuStyles.outlineText}>{t('common.order_carryout')}</Text>
+                        </View>
+                      </GradientButton>
+                    ) : null}
+                  </ScrollView>
+                </>
+              )}
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 }
