@@ -25,3 +25,7 @@ export { MenuItemList } from '@/screens/menu/MenuItemList';
 export { OnlineOrderModal } from '@/screens/menu/OnlineOrderModal';
 export { OurWines } from '@/screens/wallet/OurWines';
 export { BottleDetailModal } from '@/screens/wallet/BottleDetailModal';
+export { PaymentMethods } from '@/screens/wine-club/PaymentMethods';
+export { RemoveCOF } from '@/screens/wine-club/RemoveCOF';
+export { ClubBenefits } from '@/screens/wine-club/ClubBenefits';
+export { EditWineClubInfo } from '@/screens/wine-club/EditWineClubInfo';
