@@ -10,6 +10,7 @@ import { registerCardGatewayRoutes } from './routes/cardGateway';
 import { registerAppConfigRoutes } from './routes/appconfig';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
+import { registerClubSignupRoutes } from './routes/clubSignup';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerLocationRoutes } from './routes/location';
@@ -49,6 +50,7 @@ const routeAreas: RegisterRoutes[] = [
   registerOrderOnlineRoutes,
   registerPageRoutes,
   registerCardGatewayRoutes,
+  registerClubSignupRoutes,
 ];
 
 export interface ServerOptions {

@@ -36,8 +36,6 @@ export const RejoinModal = RoutePlaceholder;
 export const Rewards = RoutePlaceholder;
 export const SendBottleModal = RoutePlaceholder;
 export const SendBottlePayment = RoutePlaceholder;
-export const WineClubCongrats = RoutePlaceholder;
-export const WineClubSignup = RoutePlaceholder;
 export const WineWallet = RoutePlaceholder;
 
 // Dining and home

@@ -29,3 +29,5 @@ export { PaymentMethods } from '@/screens/wine-club/PaymentMethods';
 export { RemoveCOF } from '@/screens/wine-club/RemoveCOF';
 export { ClubBenefits } from '@/screens/wine-club/ClubBenefits';
 export { EditWineClubInfo } from '@/screens/wine-club/EditWineClubInfo';
+export { WineClubSignup } from '@/screens/wine-club/WineClubSignup';
+export { WineClubCongrats } from '@/screens/wine-club/WineClubCongrats';
