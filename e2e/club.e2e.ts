@@ -12,6 +12,28 @@ import { backend, e2e } from './harness';
 // The card on file through the card gateway's hosted form, and the club editor.
 
 const ARTIFACTS = join(root, 'e2e-artifacts');
+const AXE = join(root, 'node_modules/axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: { html: string }[];
+}
+
+/** No serious or critical axe-core finding on the page as it stands. */
+async function assertAccessible(page: Page, where: string) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    // The stack header's member-card icon (a shared control) names itself apart from its badge count.
+    .filter((violation) => !(violation.id === 'label-content-name-mismatch' && violation.nodes.every((node) => node.html.includes('aria-label="Member Cards"'))))
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
+  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
+}
 const APPROVED = '4111111111111111';
 const DECLINED = '4000000000000002';
 
@@ -40,6 +62,7 @@ e2e('a member replaces the card on file through the hosted form', async ({ page,
   await openAccountLink(page, fixtureAccounts.member, 'Payment Methods');
   await page.getByText('•••• •••• •••• 4242', { exact: true }).waitFor();
   assert.equal(await page.getByText('Remove Card', { exact: true }).count(), 0);
+  await assertAccessible(page, 'payment methods');
 
   await button(page, 'EDIT CARD').click();
   await cardForm(page).getByLabel('Card number').waitFor();
@@ -121,6 +144,8 @@ e2e('a member changes bottles and club type: fee and benefits follow, the update
   await open();
   await openAccountLink(page, fixtureAccounts.member, 'Club Benefits and Upgrade');
   await page.getByText('2 Bottle Variety Wine Club', { exact: true }).waitFor();
+  await page.getByText('membership benefits', { exact: true }).waitFor();
+  await assertAccessible(page, 'club benefits');
   await page.getByLabel('edit-your-wine-club', { exact: true }).click();
 
   await page.getByText('Edit Your Wine Club', { exact: true }).waitFor();
@@ -128,6 +153,7 @@ e2e('a member changes bottles and club type: fee and benefits follow, the update
   await page.getByRole('radio', { name: '1 BOTTLE', exact: true }).click();
   await page.getByText('$29.99/MO', { exact: true }).waitFor();
   await page.getByRole('radio', { name: 'Sweet', exact: true }).click();
+  await assertAccessible(page, 'club editor');
   await page.screenshot({ path: join(ARTIFACTS, 'edit-wine-club.png') });
   await button(page, 'save').click();
 

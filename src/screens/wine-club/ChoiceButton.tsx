@@ -16,6 +16,7 @@ function ChoiceButton({ selected, onPress, accessibilityLabel, style, children }
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.box, selected ? styles.selected : styles.plain, style]}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
@@ -18,6 +18,8 @@ import { isFounderMembership } from './memberships';
 import { useMembershipKind } from './useMembershipKind';
 
 const MAX_BOTTLES = 3;
+// react-native-web has no image-button role: a browser gets a plain button.
+const EDIT_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 /** The member's club at a glance, its edit and upgrade actions, and the benefits of its levels. */
 export function ClubBenefits() {
@@ -66,7 +68,7 @@ export function ClubBenefits() {
           </Text>
           {founderOrConcierge ? null : (
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole={EDIT_ROLE}
               accessibilityLabel="edit-your-wine-club"
               onPress={edit}
               style={styles.editButton}
