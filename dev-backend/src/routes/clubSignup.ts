@@ -19,6 +19,7 @@ export const CLUB_SIGNUP_MESSAGES = {
 export interface ClubPurchase {
   email: string;
   memberId: number;
+  memberNumber: string;
   bottleLevel: number;
   clubType: string;
   paymentId: string | number;
@@ -121,7 +122,7 @@ export const registerClubSignupRoutes: RegisterRoutes = (app, { db, auth, now, o
       })),
       history: [],
     };
-    purchases.push({ email: account.email, memberId, bottleLevel: level, clubType, paymentId: card.id });
+    purchases.push({ email: account.email, memberId, memberNumber: membership.memberNumber!, bottleLevel: level, clubType, paymentId: card.id });
     if (switches.failCustomerUpdateAfterPurchase) failNextCustomerUpdate = true;
     return reply.code(200).send(membership);
   });
