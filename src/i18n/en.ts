@@ -69,7 +69,6 @@ const en = {
     member_gift_bottle: '(GIFT BOTTLE)',
     member_since: 'member since',
     membership_benefits: 'membership benefits',
-    membership_bought_details_pending: 'Your membership is purchased, but your account details could not be saved. Press COMPLETE PURCHASE to save them again.',
     membership_renew: 'This membership will renew every month on the 4th Tuesday. Membership can be cancelled at anytime.',
     membership_upgrade_in_progress: 'Your membership update is in process and will take effect on the next monthly charge.',
     missing_contact_info_message: 'Please update your contact info before submitting.',

@@ -32,6 +32,10 @@ export interface SignupPaymentStepProps {
   dob?: string;
 }
 
+/** The membership is bought; only the customer update is left to do. */
+export const DETAILS_PENDING =
+  'Your membership is purchased, but your account details could not be saved. Press COMPLETE PURCHASE to save them again.';
+
 const hasId = (card: PaymentCardRecord | undefined): card is PaymentCardRecord =>
   card !== undefined && card.id !== undefined && card.id !== null && card.id !== '';
 
@@ -161,7 +165,7 @@ export function SignupPaymentStep({ bottleLevel, selectedClubType, dob }: Signup
     }
     const updated = await update.request(customerUpdate());
     if (!updated.ok) {
-      return showError(`${t('account.membership_bought_details_pending')}\n${updated.errorString ?? ''}`.trim());
+      return showError(`${DETAILS_PENDING}\n${updated.errorString ?? ''}`.trim());
     }
     bought.current = false;
     void refresh();

@@ -319,6 +319,39 @@ describe('the payment step', () => {
     await screen.findByText('PAYMENT DETAILS');
   }
 
+  it('a loyalty member’s card on file shows at once; after removing it the next card is linked, after the last the form shows', async () => {
+    const account = backend.db.data.accounts.find((entry) => entry.email === fixtureAccounts.noMembership.email)!;
+    account.paymentCards = [
+      { id: 9601, lastFour: '0001', expMonth: 4, expYear: 2029 },
+      { id: 9602, lastFour: '0002', expMonth: 5, expYear: 2030 },
+    ];
+    account.customer.memberships!.loyaltyMemberships = [{ memberId: 880388, paymentId: 9601, marketingId: 'MC-880388' }];
+    const forms = countRequests(server, 'GET', '/api/customer/payment/bluepay');
+    const links = bodiesOf('PUT', '/api/membership/880388/payment');
+    await signedInWithoutMembership(account);
+    await openSignup({});
+    await fireEvent.press(button('CONTINUE'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'CONTINUE' }));
+    await screen.findByText('Card ending in 0001');
+    expect(forms()).toBe(0);
+    expect(links).toEqual([]);
+
+    const remove = async () => {
+      await fireEvent.press(button('remove'));
+      await fireEvent.press(await screen.findByRole('button', { name: 'YES, REMOVE THIS CARD' }));
+    };
+    await remove();
+    await screen.findByText('Card ending in 0002');
+    await waitFor(() => expect(links).toEqual([{ paymentId: 9602 }]));
+    expect(forms()).toBe(0);
+
+    await remove();
+    await waitFor(() => expect(webViewDriver.shown).toBe(true));
+    expect(forms()).toBe(1);
+    await agreeAndBuy();
+    expect(await screen.findByText('Please add a Payment Method before submitting')).toBeTruthy();
+  });
+
   it('asks for the terms, then for a card, before anything is bought', async () => {
     const bought = countRequests(server, 'POST', '/api/membership/monthly');
     await atPaymentStep();
@@ -381,8 +414,25 @@ describe('the payment step', () => {
   });
 });
 
-describe('the welcome of a guest', () => {
-  it('ends guest mode when it shows and leads to the wallet without a re-read', async () => {
+describe('the welcome', () => {
+  it('stays when the re-read fails, with the error as the sheet’s title, and a further press reads again', async () => {
+    await signedInWithoutMembership();
+    const reads = countRequests(server, 'GET', '/api/customer');
+    server.use(http.get(`${API}/customer`, () => HttpResponse.json({ error: [{ message: 'Busy', name: 'Error' }] }, { status: 503 }), { once: true }));
+    await act(async () => navigate('WineClubCongrats', { isWelcomePage: true, isGuestUser: false }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'GO TO MY ACCOUNT' }));
+    expect(await screen.findByRole('heading', { name: 'Busy' })).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(focused()).toBe('WineClubCongrats');
+    expect(reads()).toBe(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'GO TO MY ACCOUNT' }));
+    await waitFor(() => expect(focused()).toBe('Account'));
+    expect(state().auth.authorized).toBe(true);
+  });
+
+
+  it('for a guest, ends guest mode when it shows and leads to the wallet without a re-read', async () => {
     await renderNavigator((store) => store.dispatch(setGuestMode(true)));
     await act(async () => {
       await signInAs(fixtureAccounts.noMembership);
