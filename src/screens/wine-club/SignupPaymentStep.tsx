@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useApi, useRefreshUser } from '@/api/useApi';
 import { ENV } from '@/app/env';
+import { navigate } from '@/app/navigation/navigationRef';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
@@ -169,7 +170,11 @@ export function SignupPaymentStep({ bottleLevel, selectedClubType, dob }: Signup
     }
     bought.current = false;
     void refresh();
-    navigation.navigate('WineClubCongrats', { isWelcomePage: true, isGuestUser: isGuestUser === true });
+    // Signed in already, the wizard would stay behind in its tab: it goes now.
+    // Otherwise the welcome's sign-in rebuilds the tree without it.
+    const signedIn = store.getState().auth.authorized === true && isGuestUser !== true;
+    if (signedIn && navigation.canGoBack()) navigation.goBack();
+    navigate('WineClubCongrats', { isWelcomePage: true, isGuestUser: isGuestUser === true });
     return undefined;
   };
 

@@ -48,6 +48,12 @@ function bodiesOf(method: string, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
+interface NavState {
+  routes: { name: string; state?: NavState }[];
+}
+const routeNames = (state: NavState | undefined): string[] =>
+  (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state)]);
+
 const yearsAgo = (years: number, days = 0) => {
   const date = new Date();
   date.setFullYear(date.getFullYear() - years);
@@ -398,6 +404,11 @@ describe('the payment step', () => {
     expect(bought()).toBe(1);
     expect(updates()).toBe(2);
     expect(await purchases()).toHaveLength(1);
+
+    // The finished wizard does not wait in the account tab.
+    await fireEvent.press(button('VIEW MY WINE WALLET'));
+    await waitFor(() => expect(focused()).toBe('WineWallet'));
+    expect(routeNames(navigationRef.getRootState())).not.toContain('WineClubSignup');
   });
 
   it('a refused purchase shows the server’s message and keeps the card and the terms', async () => {
