@@ -4,7 +4,7 @@ import '@/api/clients';
 import { readTokenData, setBearerHeader } from '@/api/session';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
@@ -16,33 +16,16 @@ import { selectAuth } from '@/state/selectors';
 
 import { exposeForTests } from './exposeForTests';
 import { navigationRef } from './navigationRef';
-import { authStack, modalRoutes, tabStacks, type RouteEntry } from './routeTables';
+import { authStack, modalRoutes, tabStacks, type RouteEntry, type Translate } from './routeTables';
 import { createScreenViewTracker } from './screenViews';
 import { StackHeader } from './StackHeader';
 import { forFade } from './transitions';
-import type {
-  AccountStackParamList,
-  AuthStackParamList,
-  DashboardStackParamList,
-  HeaderParams,
-  LocationsStackParamList,
-  MainStackParamList,
-  MenuStackParamList,
-  RootScreenProps,
-  RootStackParamList,
-  TabParamList,
-  WineStackParamList,
-} from './types';
+import type { AuthStackParamList, HeaderParams, MainStackParamList, RootStackParamList, TabParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
-const MainStack = createStackNavigator<MainStackParamList>();
-const AuthStack = createStackNavigator<AuthStackParamList>();
+// `Main`'s own stack: the sign-in routes, or the one route holding the tabs.
+const MainStack = createStackNavigator<MainStackParamList & AuthStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
-const MenuStack = createStackNavigator<MenuStackParamList>();
-const LocationsStack = createStackNavigator<LocationsStackParamList>();
-const DashboardStack = createStackNavigator<DashboardStackParamList>();
-const WineStack = createStackNavigator<WineStackParamList>();
-const AccountStack = createStackNavigator<AccountStackParamList>();
 
 const stackScreenOptions: StackNavigationOptions = {
   headerMode: 'screen',
@@ -56,131 +39,87 @@ function routeHeaderOptions({ route }: { route: { params?: object } }): StackNav
   return { headerShown: params.hide !== true, headerTransparent: params.absolute === true };
 }
 
-interface AnyStack {
-  Screen: ComponentType<{
-    name: string;
-    component: ComponentType<any>;
-    initialParams?: object;
-    options?: typeof routeHeaderOptions;
-  }>;
-}
+// The tables type each row's screen by its own route; a navigator's `Screen`
+// takes the same row once the table is known to be its own.
+type TableScreen = ComponentType<{
+  name: string;
+  component: ComponentType<never>;
+  initialParams?: object;
+  options?: StackNavigationOptions | typeof routeHeaderOptions;
+}>;
 
-/** A table's entries as stack routes, the header params as each route's initial params. */
-function tableScreens<ParamList extends object>(stack: unknown, entries: RouteEntry<ParamList>[]) {
-  const { Screen } = stack as AnyStack;
-  return entries.map((entry) => (
-    <Screen
-      key={entry.name}
-      name={entry.name}
-      component={entry.component}
-      initialParams={entry.header}
-      options={routeHeaderOptions}
+/** A table's rows as stack routes, the header params as each route's initial params. */
+function tableScreens<Props>(
+  Screen: unknown,
+  rows: RouteEntry<Props>[],
+  options: (name: string) => StackNavigationOptions | typeof routeHeaderOptions | undefined = () => routeHeaderOptions,
+) {
+  const TableScreen = Screen as TableScreen;
+  return rows.map((row) => (
+    <TableScreen
+      key={row.name}
+      name={row.name}
+      component={row.component as ComponentType<never>}
+      initialParams={row.header}
+      options={options(row.name)}
     />
   ));
 }
 
-function AuthStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <AuthStack.Navigator initialRouteName="Initial" screenOptions={stackScreenOptions}>
-      {tableScreens(AuthStack, authStack(t))}
-    </AuthStack.Navigator>
-  );
+/** The stack of one tab, drawn from its table; titles follow the language. */
+function tabStack<Props>(table: (t: Translate) => RouteEntry<Props>[], initialRouteName?: string) {
+  const Stack = createStackNavigator();
+  function TabStack() {
+    const { t } = useTranslation();
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+        {tableScreens(Stack.Screen, table(t))}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
 }
 
-function MenuStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <MenuStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(MenuStack, tabStacks.menuStack(t))}
-    </MenuStack.Navigator>
-  );
-}
-
-function LocationsStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <LocationsStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(LocationsStack, tabStacks.locationsStack(t))}
-    </LocationsStack.Navigator>
-  );
-}
-
-function DashboardStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <DashboardStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(DashboardStack, tabStacks.dashboardStack(t))}
-    </DashboardStack.Navigator>
-  );
-}
-
-function WineStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <WineStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(WineStack, tabStacks.wineStack(t))}
-    </WineStack.Navigator>
-  );
-}
-
-function AccountStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <AccountStack.Navigator initialRouteName="Account" screenOptions={stackScreenOptions}>
-      {tableScreens(AccountStack, tabStacks.accountStack(t))}
-    </AccountStack.Navigator>
-  );
-}
+/** The tabs in their order, each with its stack; Account's stack starts at `Account`. */
+const tabs: { name: keyof TabParamList; component: ComponentType }[] = [
+  { name: 'Menu', component: tabStack(tabStacks.menuStack) },
+  { name: 'Locations', component: tabStack(tabStacks.locationsStack) },
+  { name: 'Dashboard', component: tabStack(tabStacks.dashboardStack) },
+  { name: 'Wine', component: tabStack(tabStacks.wineStack) },
+  { name: 'Account', component: tabStack(tabStacks.accountStack, 'Account') },
+];
 
 export function MainTabs() {
   return (
     <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Menu" component={MenuStackNavigator} />
-      <Tab.Screen name="Locations" component={LocationsStackNavigator} />
-      <Tab.Screen name="Dashboard" component={DashboardStackNavigator} />
-      <Tab.Screen name="Wine" component={WineStackNavigator} />
-      <Tab.Screen name="Account" component={AccountStackNavigator} />
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
     </Tab.Navigator>
   );
 }
 
-function TabsNavigator() {
+/**
+ * The sign-in routes, or the tabs once signed in or a guest. `navigationKey`
+ * carries both flags: when it changes, React Navigation drops the routes built
+ * for the old value, so everything under `Main` starts afresh while the routes
+ * open above `Main` stay.
+ */
+function Main() {
+  const { t } = useTranslation();
+  const { authorized, isGuestUser } = useAppSelector(selectAuth);
+  const signedIn = authorized === true || isGuestUser === true;
+  const flags = `${authorized === true}:${isGuestUser === true}`;
+
   return (
-    <MainStack.Navigator screenOptions={{ headerShown: false }}>
-      <MainStack.Screen name="Tabs" component={MainTabs} />
+    <MainStack.Navigator screenOptions={stackScreenOptions}>
+      {signedIn ? (
+        <MainStack.Screen name="Tabs" navigationKey={flags} component={MainTabs} options={{ headerShown: false }} />
+      ) : (
+        <MainStack.Group navigationKey={flags}>{tableScreens(MainStack.Screen, authStack(t))}</MainStack.Group>
+      )}
     </MainStack.Navigator>
   );
-}
-
-let mainGeneration = 0;
-
-/**
- * The sign-in stack, or the tabs once signed in or a guest. A change of either
- * flag gives `Main` a new route key, so everything under it starts afresh
- * (React Navigation would otherwise keep the old tree's state) while the
- * routes open above it stay.
- */
-function Main({ navigation }: RootScreenProps<'Main'>) {
-  const { authorized, isGuestUser } = useAppSelector(selectAuth);
-  const flags = `${authorized === true}:${isGuestUser === true}`;
-  const [builtFor] = useState(flags);
-
-  useEffect(() => {
-    if (flags === builtFor) return;
-    mainGeneration += 1;
-    navigation.dispatch((state) =>
-      CommonActions.reset({
-        ...state,
-        routes: state.routes.map((route) =>
-          route.name === 'Main' ? { key: `Main-rebuilt-${mainGeneration}`, name: 'Main' } : route,
-        ),
-      } as Parameters<typeof CommonActions.reset>[0]),
-    );
-  }, [flags, builtFor, navigation]);
-
-  if (flags !== builtFor) return null;
-  return authorized === true || isGuestUser ? <TabsNavigator /> : <AuthStackNavigator />;
 }
 
 const rootScreenOptions: StackNavigationOptions = {
@@ -226,14 +165,7 @@ export function AppNavigator() {
     >
       <RootStack.Navigator initialRouteName="Main" screenOptions={rootScreenOptions}>
         <RootStack.Screen name="Main" component={Main} options={{ animation: 'none' }} />
-        {modalRoutes.map((entry) => (
-          <RootStack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={modalOptions(entry.name)}
-          />
-        ))}
+        {tableScreens(RootStack.Screen, modalRoutes, modalOptions)}
       </RootStack.Navigator>
     </NavigationContainer>
   );
