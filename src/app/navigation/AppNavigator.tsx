@@ -17,6 +17,7 @@ import { selectAuth } from '@/state/selectors';
 import { exposeForTests } from './exposeForTests';
 import { navigationRef } from './navigationRef';
 import { authStack, modalRoutes, tabStacks, type RouteEntry, type Translate } from './routeTables';
+import { preloadScreens } from './screenModule';
 import { createScreenViewTracker } from './screenViews';
 import { StackHeader } from './StackHeader';
 import { forFade } from './transitions';
@@ -158,6 +159,7 @@ export function AppNavigator() {
       onReady={() => {
         screenViews.onReady();
         exposeForTests(navigationRef);
+        preloadScreens();
       }}
       onStateChange={() => {
         void screenViews.onStateChange();

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { TranslationKey } from '@/i18n';
+import { Initial } from '@/screens/session/Initial';
 
-import * as Screens from './screens';
+import { Screens } from './screenModule';
 import type {
   AccountStackScreenProps,
   AuthScreenProps,
@@ -80,7 +81,7 @@ export const modalRoutes: RouteEntry<ModalProps>[] = [
 
 // Titles are looked up each time a stack draws, so they follow the language.
 export const authStack = (t: Translate): RouteEntry<AuthProps>[] => [
-  { name: 'Initial', component: Screens.Initial },
+  { name: 'Initial', component: Initial },
   { name: 'Login', component: Screens.Login },
   { name: 'Signup', component: Screens.Signup },
   { name: 'NewPassword', component: Screens.NewPassword },
