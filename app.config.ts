@@ -1,9 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/app/buildSettings';
+import { readFirebaseFiles } from './src/app/firebaseFiles';
 
 // Fails `expo start` / `expo export` with the names of any missing settings.
 const settings = readBuildSettings(process.env);
+// Firebase is linked only when the build is given its Google service files.
+const firebase = readFirebaseFiles(process.env, __dirname);
+
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+const firebasePlugins: Plugins = firebase
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/perf',
+      // The Firebase pods are built as static frameworks on iOS.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ]
+  : [];
 
 const config: ExpoConfig = {
   name: 'Quillmere',
@@ -12,8 +25,12 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.quillmere.qmmobile', supportsTablet: false },
-  android: { package: 'com.quillmere.qmmobile' },
+  ios: {
+    bundleIdentifier: 'com.quillmere.qmmobile',
+    supportsTablet: false,
+    ...(firebase ? { googleServicesFile: firebase.ios } : {}),
+  },
+  android: { package: 'com.quillmere.qmmobile', ...(firebase ? { googleServicesFile: firebase.android } : {}) },
   web: { bundler: 'metro', output: 'single', name: 'Quillmere' },
   plugins: [
     'expo-secure-store',
@@ -22,8 +39,9 @@ const config: ExpoConfig = {
     'expo-web-browser',
     // Face ID needs its usage text on iOS; Android needs the biometric permissions.
     ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to log you in.' }],
+    ...firebasePlugins,
   ],
-  extra: { settings },
+  extra: { settings, firebase: firebase !== null },
 };
 
 export default config;
