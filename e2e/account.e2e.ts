@@ -30,8 +30,8 @@ e2e('a member sees the Account hub with header, points, benefits, promotions and
 
   // Booked reservations: three confirmed, the cancelled one left out; two ahead can be edited.
   await page.getByText('BOOKED RESERVATIONS & EVENTS', { exact: true }).waitFor();
-  await page.getByText('Quillmere Oak Brook', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Quillmere Naperville', { exact: true }).count(), 2);
+  await page.getByText('Quillmere Tallowick', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Quillmere Wrenfold', { exact: true }).count(), 2);
   assert.equal(await page.getByText(/^Party of/).count(), 3);
   assert.equal(await page.getByText('Party of 6', { exact: false }).count(), 0);
   assert.equal(await page.getByLabel('edit-reservation', { exact: true }).count(), 2);
@@ -66,7 +66,7 @@ e2e('a member sees the Account hub with header, points, benefits, promotions and
   await page.getByLabel('directions', { exact: true }).nth(1).click();
   const map = await mapTab;
   await map.waitForLoadState();
-  assert.equal(map.url(), 'https://www.google.com/maps/dir/?api=1&destination=41.7508%2C-88.1535');
+  assert.equal(map.url(), 'https://www.google.com/maps/dir/?api=1&destination=37.1042%2C-135.0961');
   await map.close();
 
   // The first reservation ahead opens the editor with it.
@@ -83,5 +83,5 @@ e2e('a member sees the Account hub with header, points, benefits, promotions and
   );
   assert.equal(params?.reservationId, 'R-5101');
   assert.equal(params?.isEdit, true);
-  assert.equal((params?.location as { name?: string } | undefined)?.name, 'Quillmere Naperville');
+  assert.equal((params?.location as { name?: string } | undefined)?.name, 'Quillmere Wrenfold');
 });

@@ -62,7 +62,7 @@ async function openRoute(page: Page, name: string, params?: object) {
   );
 }
 
-const errorSheet = { title: 'Reservation not saved', text: 'Please call us at (630) 555-0142 to finish your booking.' };
+const errorSheet = { title: 'Reservation not saved', text: 'Please call us at (555) 014-0142 to finish your booking.' };
 
 e2e('the ErrorModal sheet opens and closes by its button, its close icon and its backdrop', async ({ page, open }) => {
   await open({ persisted: guest });
@@ -71,7 +71,7 @@ e2e('the ErrorModal sheet opens and closes by its button, its close icon and its
   await openRoute(page, 'ErrorModal', errorSheet);
   const title = page.getByRole('heading', { name: errorSheet.title });
   await title.waitFor();
-  await page.getByRole('link', { name: '(630) 555-0142' }).waitFor();
+  await page.getByRole('link', { name: '(555) 014-0142' }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'controls-error-modal');
   await assertAccessible(page, 'ErrorModal');

@@ -52,19 +52,19 @@ e2e('a member edits the name and phone, and sees them after a reload', async ({ 
   await logInFromFirstScreen(page, member);
   await openProfile(page);
   await valueIs(page, 'FIRST NAME', 'Olivia');
-  await valueIs(page, 'PHONE NUMBER', '630-555-0142');
+  await valueIs(page, 'PHONE NUMBER', '555-014-0142');
   assert.equal(await button(page, 'SAVE CHANGES').isEnabled(), false);
 
   await field(page, 'FIRST NAME').fill('Liv');
-  await field(page, 'PHONE NUMBER').fill('6305559876');
-  await valueIs(page, 'PHONE NUMBER', '630-555-9876');
+  await field(page, 'PHONE NUMBER').fill('5550140176');
+  await valueIs(page, 'PHONE NUMBER', '555-014-0176');
   await saveAndLeave(page);
 
   await page.reload();
   await page.getByRole('tablist').waitFor();
   await openProfile(page);
   await valueIs(page, 'FIRST NAME', 'Liv');
-  await valueIs(page, 'PHONE NUMBER', '630-555-9876');
+  await valueIs(page, 'PHONE NUMBER', '555-014-0176');
 });
 
 e2e('a member removes the secondary member and adds one again', async ({ page, open }) => {
@@ -100,22 +100,22 @@ e2e('the delivery member changes the delivery address', async ({ page, open }) =
   await logInFromFirstScreen(page, deliveryMember);
   await openProfile(page);
   await button(page, 'DELIVERY ADDRESS').click();
-  await valueIs(page, 'ADDRESS', '7020 East Indian School Road');
+  await valueIs(page, 'ADDRESS', '70 Tidewrack Lane');
 
-  await field(page, 'ADDRESS').fill('1 Desert Ridge Parkway');
-  await field(page, 'CITY').fill('Phoenix');
+  await field(page, 'ADDRESS').fill('1 Brambling Walk');
+  await field(page, 'CITY').fill('Brindlecote');
   await page.getByRole('button', { name: /^STATE, / }).click();
-  await button(page, 'Colorado').click();
-  await field(page, 'ZIP CODE').fill('80202');
+  await button(page, 'Greywater').click();
+  await field(page, 'ZIP CODE').fill('00301');
   await button(page, 'DONE').click();
 
   // Back on the profile; the address screen shows the new address when opened again.
   await field(page, 'FIRST NAME').waitFor();
   await button(page, 'DELIVERY ADDRESS').click();
-  await valueIs(page, 'ADDRESS', '1 Desert Ridge Parkway');
-  await valueIs(page, 'CITY', 'Phoenix');
-  await valueIs(page, 'ZIP CODE', '80202');
-  await page.getByRole('button', { name: 'STATE, Colorado', exact: true }).waitFor();
+  await valueIs(page, 'ADDRESS', '1 Brambling Walk');
+  await valueIs(page, 'CITY', 'Brindlecote');
+  await valueIs(page, 'ZIP CODE', '00301');
+  await page.getByRole('button', { name: 'STATE, Greywater', exact: true }).waitFor();
 });
 
 e2e('log-out returns to the sign-in stack, and a later guest sends no bearer token', async ({ page, open }) => {

@@ -8,7 +8,7 @@ const ROSA = {
   first: 'Rosa',
   last: 'Alvarez',
   email: 'rosa.alvarez@example.com',
-  phone: '6305550142',
+  phone: '5550140142',
   password: 'Harvest2025',
 };
 // The seeded membership that no account owns yet, and its member's birth date.

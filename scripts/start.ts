@@ -1,23 +1,78 @@
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
+import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnv, root, startChild } from './lib';
 
-// `npm start`: the dev backend and the web app together, on loopback.
+// `npm start`: the dev backend and the web app together, on loopback. The
+// address is printed only once the first bundle is built, so the page draws
+// as soon as it is opened.
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const BACKEND_PORT = 4010;
+const HOST = '127.0.0.1';
+
+// Lines of Expo's own output that mislead here: the app does not use Expo
+// Router, and "offline" only means Expo does not reach its own services.
+const QUIET = [/Using src\/app as the root directory for Expo Router/, /Networking has been disabled/, /^\s*$/];
+
+function portInUse(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: string }).code === 'EADDRINUSE';
+}
+
+/** Asks the dev server for the page, then for the bundle it names: that builds it. */
+async function warmBundle(base: string): Promise<void> {
+  const deadline = Date.now() + 5 * 60_000;
+  while (Date.now() < deadline) {
+    try {
+      const page = await fetch(base);
+      if (page.ok) {
+        const html = await page.text();
+        const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+        for (const src of scripts) {
+          const bundle = await fetch(new URL(src, base));
+          if (!bundle.ok) throw new Error(`the web bundle failed to build (${bundle.status})`);
+          await bundle.arrayBuffer();
+        }
+        return;
+      }
+    } catch (error) {
+      if (error instanceof Error && error.message.startsWith('the web bundle')) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('the web bundle was not ready after 5 minutes');
+}
 
 async function main() {
   const { app } = buildServer({ logger: process.env.DEV_BACKEND_LOG === '1' });
-  await app.listen({ port: 4010, host: '127.0.0.1' });
-  console.log('dev-backend listening on http://127.0.0.1:4010');
+  try {
+    await app.listen({ port: BACKEND_PORT, host: HOST });
+  } catch (error) {
+    if (portInUse(error)) {
+      throw new Error(`Port ${BACKEND_PORT} is in use: stop what runs there (another \`npm start\` or \`npm run dev-backend\`?).`);
+    }
+    throw error;
+  }
+  console.log(`dev-backend listening on http://${HOST}:${BACKEND_PORT}`);
 
   const env = { ...devEnv(), EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' };
   const expo = startChild(
     process.execPath,
     [join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--offline', '--port', String(WEB_PORT)],
     env,
+    'pipe',
   );
-  console.log(`\nOpen the app at http://localhost:${WEB_PORT} once the web bundle is ready.\n`);
+  for (const stream of [expo.stdout, expo.stderr]) {
+    if (!stream) continue;
+    createInterface({ input: stream }).on('line', (line) => {
+      if (/EADDRINUSE|Port \d+ is (being used|in use)/i.test(line)) {
+        console.error(`Port ${WEB_PORT} is in use: set WEB_PORT to another port, e.g. WEB_PORT=8082 npm start`);
+      }
+      if (!QUIET.some((pattern) => pattern.test(line))) console.log(line);
+    });
+  }
+  console.log('Building the web bundle (the first build takes about half a minute)…');
 
   const stop = () => {
     expo.kill('SIGTERM');
@@ -28,6 +83,14 @@ async function main() {
   expo.on('exit', (code) => {
     void app.close().then(() => process.exit(code ?? 0));
   });
+
+  const address = `http://localhost:${WEB_PORT}`;
+  await warmBundle(address);
+  const member = fixtureAccounts.member;
+  console.log(
+    `\nReady: open ${address}\n` +
+      `Sign in with ${member.email} / ${member.password} (all dev accounts: dev-backend/README.md). Ctrl-C stops.\n`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -13,6 +13,7 @@ import { registerCustomerRoutes } from './routes/customer';
 import { registerLocationRoutes } from './routes/location';
 import { registerMembershipRoutes } from './routes/membership';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPushRoutes } from './routes/push';
 import { registerReservationRoutes } from './routes/reservation';
@@ -35,6 +36,7 @@ const routeAreas: RegisterRoutes[] = [
   registerReservationRoutes,
   registerStaticRoutes,
   registerPushRoutes,
+  registerPageRoutes,
 ];
 
 export interface ServerOptions {
@@ -73,7 +75,8 @@ export function buildServer(options: ServerOptions = {}): DevBackend {
     now,
     onReset: (reset) => resets.push(reset),
     sendMail: (to, subject, text) => {
-      if (options.printMail !== false) console.log(`dev-backend mail to ${to}: ${subject}\n${text}`);
+      // Its own marked lines, so a reset code is easy to find among other output.
+      if (options.printMail !== false) console.log(`\n=== dev-backend mail to ${to} ===\n${subject}\n${text}\n===\n`);
     },
   };
   const resetAll = () => {

@@ -185,8 +185,8 @@ describe('differences of the two fields', () => {
   it('FloatingLabelInput speaks its value, or its placeholder while empty', async () => {
     const { rerender } = await render(<FloatingLabelInput placeholder="CITY" value="" />);
     expect(screen.getByLabelText('CITY').props.accessibilityValue).toEqual({ text: 'CITY' });
-    await rerender(<FloatingLabelInput placeholder="CITY" value="Austin" />);
-    expect(screen.getByLabelText('CITY').props.accessibilityValue).toEqual({ text: 'Austin' });
+    await rerender(<FloatingLabelInput placeholder="CITY" value="Wrenfold" />);
+    expect(screen.getByLabelText('CITY').props.accessibilityValue).toEqual({ text: 'Wrenfold' });
   });
 
   it('uses the gold label and white text on the sign-in screens, dark text on light pages', async () => {

@@ -67,7 +67,7 @@ describe('openInAppBrowser on iOS', () => {
     expect(browserRecorder.opened).toEqual([{ url: 'https://quillmere.example/privacy', via: 'system' }]);
   });
 
-  it.each(['mailto:gift@example.com?subject=Your%20gift', 'tel:5551234567'])(
+  it.each(['mailto:gift@example.com?subject=Your%20gift', 'tel:5550140167'])(
     'gives %s straight to the system',
     async (address) => {
       const done = jest.fn();

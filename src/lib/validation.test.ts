@@ -14,20 +14,20 @@ describe('maskPhone', () => {
     ['abc-()', ''],
     ['5', '5'],
     ['555', '555'],
-    ['5551', '555-1'],
-    ['555123', '555-123'],
-    ['5551234', '555-123-4'],
-    ['5551234567', '555-123-4567'],
-    ['(555) 123-4567', '555-123-4567'],
-    ['(555) 123-45678', '555-123-4567'],
-    ['555-123-45679999', '555-123-4567'],
+    ['5550', '555-0'],
+    ['555014', '555-014'],
+    ['5550140', '555-014-0'],
+    ['5550140167', '555-014-0167'],
+    ['(555) 014-0167', '555-014-0167'],
+    ['(555) 014-01678', '555-014-0167'],
+    ['555-014-01679999', '555-014-0167'],
     ['+1 555', '155-5'],
   ])('%j gives %j', (input, expected) => {
     expect(maskPhone(input)).toBe(expected);
   });
 
   it('ignores an eleventh digit typed after a full number', () => {
-    const full = maskPhone('(555) 123-4567');
+    const full = maskPhone('(555) 014-0167');
     expect(full).toHaveLength(12);
     expect(maskPhone(`${full}8`)).toBe(full);
   });
@@ -35,8 +35,8 @@ describe('maskPhone', () => {
 
 describe('unmask', () => {
   it.each([
-    ['555-123-4567', '5551234567'],
-    ['(555) 123 4567', '5551234567'],
+    ['555-014-0167', '5550140167'],
+    ['(555) 014 0167', '5550140167'],
     ['no digits', ''],
     [undefined, undefined],
     [null, undefined],
@@ -50,10 +50,10 @@ describe('formatPhone', () => {
     ['', ''],
     [undefined, ''],
     [null, ''],
-    ['5551234567', '555-123-4567'],
+    ['5550140167', '555-014-0167'],
     ['555', '555--'],
-    ['55512', '555-12-'],
-    ['555123456789', '555-123-456789'],
+    ['55501', '555-01-'],
+    ['555014016789', '555-014-016789'],
   ])('%j gives %j', (input, expected) => {
     expect(formatPhone(input)).toBe(expected);
   });
@@ -62,8 +62,8 @@ describe('formatPhone', () => {
 describe('handlePhoneFormat', () => {
   it.each([
     ['1a2', '12'],
-    ['555123456', '555-123-456'],
-    ['(555) 123-45678', '555-123-4567'],
+    ['555014016', '555-014-016'],
+    ['(555) 014-01678', '555-014-0167'],
   ])('clears the error and stores %j as %j', (text, stored) => {
     const setValue = jest.fn();
     const setError = jest.fn();
@@ -75,8 +75,8 @@ describe('handlePhoneFormat', () => {
 
   it('works without an error setter', () => {
     const setValue = jest.fn();
-    expect(() => handlePhoneFormat('5551234567', setValue)).not.toThrow();
-    expect(setValue).toHaveBeenCalledWith('555-123-4567');
+    expect(() => handlePhoneFormat('5550140167', setValue)).not.toThrow();
+    expect(setValue).toHaveBeenCalledWith('555-014-0167');
   });
 });
 

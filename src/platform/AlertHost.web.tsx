@@ -11,6 +11,8 @@ export function AlertHost() {
 
   const current = open[open.length - 1];
   if (!current) return null;
+  // More than two buttons never fit side by side in the dialog: stack them.
+  const stacked = current.buttons.length > 2;
 
   return (
     <View style={styles.backdrop}>
@@ -29,14 +31,14 @@ export function AlertHost() {
             {current.message}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
           {current.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
               role="button"
               accessibilityLabel={button.text}
               onPress={() => answerAlert(current.id, index)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              style={({ pressed }) => [styles.button, stacked && styles.buttonStacked, pressed && styles.buttonPressed]}
             >
               <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
                 {button.text}
@@ -65,8 +67,11 @@ const styles = StyleSheet.create({
   dialog: { width: 300, maxWidth: '90%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', color: '#111111', textAlign: 'center' },
   message: { fontSize: 14, color: '#333333', textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  // 44 px: the smallest comfortable touch target.
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 6, flexShrink: 1 },
+  buttonStacked: { alignItems: 'center' },
   buttonPressed: { backgroundColor: '#EEEEEE' },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#0B57D0' },
   destructive: { color: '#B3261E' },

@@ -1,17 +1,17 @@
 import { coordinate, deviceDirectionsLink } from './directions.types';
 
 describe('deviceDirectionsLink', () => {
-  const place = { name: 'Quillmere Bar & Grill #2', latitude: 41.7508, longitude: -88.1535 };
+  const place = { name: 'Quillmere Bar & Grill #2', latitude: 37.1042, longitude: -135.0961 };
 
   it.each([
-    ['ios', 'maps:0,0?q=Quillmere%20Bar%20%26%20Grill%20%232@41.7508,-88.1535'],
-    ['android', 'geo:0,0?q=41.7508,-88.1535(Quillmere%20Bar%20%26%20Grill%20%232)'],
+    ['ios', 'maps:0,0?q=Quillmere%20Bar%20%26%20Grill%20%232@37.1042,-135.0961'],
+    ['android', 'geo:0,0?q=37.1042,-135.0961(Quillmere%20Bar%20%26%20Grill%20%232)'],
   ])('builds the %s link with the name percent-encoded', (os, link) => {
     expect(deviceDirectionsLink(os, place)).toBe(link);
   });
 
   it.each([
-    ['coordinates sent as text', { ...place, latitude: '41.7508', longitude: '-88.1535' }, 'maps:0,0?q=Quillmere%20Bar%20%26%20Grill%20%232@41.7508,-88.1535'],
+    ['coordinates sent as text', { ...place, latitude: '37.1042', longitude: '-135.0961' }, 'maps:0,0?q=Quillmere%20Bar%20%26%20Grill%20%232@37.1042,-135.0961'],
     ['no name', { latitude: 1, longitude: 2 }, 'maps:0,0?q=@1,2'],
     ['no latitude', { name: 'X', longitude: 2 }, null],
     ['a longitude that is not a number', { name: 'X', latitude: 1, longitude: 'east' }, null],

@@ -15,7 +15,7 @@ describe('the browser build of the in-app browser', () => {
     ['https://quillmere.example/terms', true],
     ['HTTP://quillmere.example', true],
     ['mailto:a@b.cd', false],
-    ['tel:5551234567', false],
+    ['tel:5550140167', false],
   ])('shows %s itself: %s', async (url, shown) => {
     await expect(inAppBrowser.isAvailable(url)).resolves.toBe(shown);
   });

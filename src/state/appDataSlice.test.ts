@@ -40,7 +40,7 @@ const customer = (memberships: Customer['memberships']): Customer => ({
   lastName: 'Stone',
   email: 'ada@example.com',
   dob: '1980-02-03',
-  phone: { number: '5550142368' },
+  phone: { number: '5550140168' },
   opt: { emailOptIn: true },
   memberships,
 });
@@ -147,10 +147,10 @@ describe('changeSelectedMembership', () => {
 
 describe('setPosition', () => {
   it.each<[string, Parameters<typeof setPosition>[0], { lat: number; lon: number }]>([
-    ['a real position', { coords: { lat: 41.88, lon: -87.63 } }, { lat: 41.88, lon: -87.63 }],
-    ['lat 0', { coords: { lat: 0, lon: -87.63 } }, DEFAULT_COORDS],
-    ['lon 0', { coords: { lat: 41.88, lon: 0 } }, DEFAULT_COORDS],
-    ['a missing lon', { coords: { lat: 41.88 } }, DEFAULT_COORDS],
+    ['a real position', { coords: { lat: 37.2, lon: -134.8 } }, { lat: 37.2, lon: -134.8 }],
+    ['lat 0', { coords: { lat: 0, lon: -134.8 } }, DEFAULT_COORDS],
+    ['lon 0', { coords: { lat: 37.2, lon: 0 } }, DEFAULT_COORDS],
+    ['a missing lon', { coords: { lat: 37.2 } }, DEFAULT_COORDS],
     ['no coords', { coords: null }, DEFAULT_COORDS],
     ['not-a-number', { coords: { lat: Number.NaN, lon: 1 } }, DEFAULT_COORDS],
     ['no payload', undefined, DEFAULT_COORDS],
@@ -212,7 +212,7 @@ describe('editCustomer', () => {
       lastName: 'Lane',
       email: 'bea@example.com',
       dob: '1990-12-01',
-      phone: { number: '5550000000' },
+      phone: { number: '5550140100' },
       opt: { emailOptIn: false },
       customerId: 999,
       memberships: { founderMemberships: [founder] },
@@ -224,7 +224,7 @@ describe('editCustomer', () => {
       lastName: 'Lane',
       email: 'bea@example.com',
       dob: '1990-12-01',
-      phone: { number: '5550000000' },
+      phone: { number: '5550140100' },
       opt: { emailOptIn: false },
       memberships: { monthlyMemberships: [monthly] },
     });
@@ -292,7 +292,7 @@ describe('signOut', () => {
     store.dispatch(setAuth({ authorized: true }));
     store.dispatch(signUp({ user }));
     store.dispatch(setSelectedMembership({ user }));
-    store.dispatch(setPosition({ coords: { lat: 41.88, lon: -87.63 } }));
+    store.dispatch(setPosition({ coords: { lat: 37.2, lon: -134.8 } }));
     store.dispatch(setLocation({ currentlyViewingLocation: location }));
     store.dispatch(setPreferred({ preferredLocation: location }));
     store.dispatch(appDataActions.setContact({ firstName: 'Ada' }));

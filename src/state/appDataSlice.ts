@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { setAuth } from './authSlice';
 import type { Contact, Coords, Customer, Location, Membership } from './records';
 
+// Stands in until the device position is known: the middle of the dev backend's seeded towns.
 export const DEFAULT_COORDS: Coords = { lat: 39.8283, lon: -98.5795 };
 
 export type AppConfigUrls = Record<string, string>;

@@ -185,7 +185,7 @@ describe('persistence', () => {
         auth: { authorized: 'yes', isGuestUser: true },
         appData: {
           neverSignedIn: 'no',
-          coords: { lat: '41.8', lon: -87.6 },
+          coords: { lat: '37.2', lon: -134.8 },
           currentlyViewingLocation: [1, 2],
           preferredLocation: { id: 12, name: 'Quillmere Oak Park' },
           selectedMembership: 'MK-M',

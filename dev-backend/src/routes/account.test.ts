@@ -13,7 +13,7 @@ const newCustomer = {
   firstName: 'Ava',
   lastName: 'Lindqvist',
   emailOptIn: true,
-  phone: '3125550144',
+  phone: '5550140144',
 };
 
 const createAccount = (payload: object) => app.inject({ method: 'POST', url: '/api/customer', payload });
@@ -31,7 +31,7 @@ describe('POST /customer', () => {
       email: newCustomer.username,
       firstName: 'Ava',
       lastName: 'Lindqvist',
-      phone: { number: '3125550144' },
+      phone: { number: '5550140144' },
       opt: { emailOptIn: true },
       memberships: { founderMemberships: [], monthlyMemberships: [], giftMemberships: [], loyaltyMemberships: [] },
     });
@@ -50,7 +50,7 @@ describe('POST /customer', () => {
     ['a malformed address', { username: 'ava@example' }, 400, 'username must be a valid email address'],
     ['a password without a digit', { password: 'Sunlight' }, 400, 'Password does not conform to policy: at least 8 characters with at least one number'],
     ['a missing first name', { firstName: '' }, 400, 'firstName is required'],
-    ['a phone that is not ten digits', { phone: '312-555-0144' }, 400, 'phone must be 10 digits'],
+    ['a phone that is not ten digits', { phone: '555-014-0144' }, 400, 'phone must be 10 digits'],
     ['an opt-in that is not a flag', { emailOptIn: 'yes' }, 400, 'emailOptIn must be true or false'],
     ['a birth date that is not a real day', { dob: '1990-02-30' }, 400, 'dob must be a date written YYYY-MM-DD'],
   ])('refuses %s', async (_case, change, status, message) => {
@@ -78,7 +78,7 @@ describe('PUT /customer', () => {
 
   it.each([
     ['an empty last name', { lastName: '' }, 'lastName is required'],
-    ['nine phone digits', { phone: '630555014' }, 'phone must be 10 digits, or empty'],
+    ['nine phone digits', { phone: '555014014' }, 'phone must be 10 digits, or empty'],
     ['a malformed birth date', { dob: '9/14/1986' }, 'dob must be a date written YYYY-MM-DD, or empty'],
   ])('refuses %s and changes nothing', async (_case, change, message) => {
     const headers = await bearer(app, member.email, member.password);
@@ -86,7 +86,7 @@ describe('PUT /customer', () => {
       method: 'PUT',
       url: '/api/customer',
       headers,
-      payload: { firstName: 'Olivia', lastName: 'Bennett', phone: '6305550142', emailOptIn: true, dob: '1986-09-14', ...change },
+      payload: { firstName: 'Olivia', lastName: 'Bennett', phone: '5550140142', emailOptIn: true, dob: '1986-09-14', ...change },
     });
     expect(answer.statusCode).toBe(400);
     expect(errorOf(answer)?.message).toBe(message);

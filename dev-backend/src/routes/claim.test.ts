@@ -18,7 +18,7 @@ async function newAccount(fields: object = {}) {
     firstName: 'Rosa',
     lastName: 'Alvarez',
     emailOptIn: true,
-    phone: '7735550123',
+    phone: '5550140123',
     dob: '1979-03-22',
     ...fields,
   };

@@ -23,7 +23,7 @@ describe('location routes', () => {
     const answer = await app.inject({ url: '/api/location/18?getHours=true&startDate=20250301&endDate=20250310' });
     expect(answer.statusCode).toBe(200);
     const hours = business(answer.json()) as { weekday: string; start: string }[];
-    // Columbus is closed on Mondays: 10 days, two of them Mondays.
+    // Saltreach is closed on Mondays: 10 days, two of them Mondays.
     expect(hours).toHaveLength(8);
     expect(hours.map((entry) => entry.weekday)).not.toContain('Mon');
     expect(hours[0]).toEqual({ weekday: 'Sat', start: '20250301 11:30', end: '20250301 23:00' });

@@ -10,7 +10,7 @@ const { member, deliveryMember, giftOnly, lapsedMember } = fixtureAccounts;
 type Fixture = typeof member;
 const monthlyOf = (account: Fixture) => account.customer.memberships!.monthlyMemberships![0]!;
 
-const address = { lineOne: '12 Ocotillo Way', lineTwo: 'Unit 14', city: 'Tempe', state: 'arizona', zip: '85281' };
+const address = { lineOne: '12 Saltgrass Way', lineTwo: 'Unit 14', city: 'Tallowick', state: 'vellmoor', zip: '00102' };
 const update = (fields: object = {}) => ({
   membershipType: 'Monthly',
   clubType: 'Sweet',
@@ -70,7 +70,7 @@ describe('PUT /membership/{memberId}', () => {
 
   it.each([
     ['a gift membership named Monthly', giftOnly, 730055, { membershipType: 'Monthly' }, 400, 'membershipType must be Gift for this membership'],
-    ['a state the club cannot ship to', deliveryMember, 700655, { shippingAddress: { ...address, state: 'Utah' } }, 400, 'Wine cannot be shipped to Utah'],
+    ['a state the club cannot ship to', deliveryMember, 700655, { shippingAddress: { ...address, state: 'Northmark' } }, 400, 'Wine cannot be shipped to Northmark'],
     ['an unknown state', deliveryMember, 700655, { shippingAddress: { ...address, state: 'State' } }, 400, 'Unknown state State'],
     ['an empty ZIP code', deliveryMember, 700655, { shippingAddress: { ...address, zip: '' } }, 400, 'shippingAddress.zip is required'],
     ['four bottles', deliveryMember, 700655, { bottleLevel: '4' }, 400, 'bottleLevel must be 1, 2 or 3'],

@@ -55,8 +55,8 @@ describe('GET /static/territories', () => {
   it('lists every state with whether wine can be shipped there, to anyone', async () => {
     const answer = await app.inject({ url: '/api/static/territories' });
     expect(answer.json()).toEqual(fixtureTerritories);
-    expect(answer.json()).toContainEqual({ state: 'Arizona', membershipDeliverable: true });
-    expect(answer.json()).toContainEqual({ state: 'Utah', membershipDeliverable: false });
+    expect(answer.json()).toContainEqual({ state: 'Ebbing Isles', membershipDeliverable: true });
+    expect(answer.json()).toContainEqual({ state: 'Northmark', membershipDeliverable: false });
   });
 });
 

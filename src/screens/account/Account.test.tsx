@@ -101,8 +101,8 @@ describe('Account hub for a member', () => {
     expect(screen.getByText('BOOKED RESERVATIONS & EVENTS')).toBeOnTheScreen();
     // The past one first, the cancelled one never.
     expect(partyLines()).toEqual(['Party of 2 • ', 'Party of 4 • Dining Room', 'Party of 2 • Patio']);
-    await waitFor(() => expect(screen.getAllByText('Quillmere Naperville')).toHaveLength(2));
-    expect(screen.getByText('Quillmere Oak Brook')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText('Quillmere Wrenfold')).toHaveLength(2));
+    expect(screen.getByText('Quillmere Tallowick')).toBeOnTheScreen();
     // Only the two ahead can be edited.
     expect(screen.getAllByLabelText('edit-reservation')).toHaveLength(2);
 
@@ -177,7 +177,7 @@ describe('Account hub for a member', () => {
     await showHub(account);
     await waitFor(() => expect(screen.getAllByLabelText('edit-reservation')).toHaveLength(2));
 
-    // The earliest one ahead: R-5101 at Naperville.
+    // The earliest one ahead: R-5101 at Wrenfold.
     await fireEvent.press(screen.getAllByLabelText('edit-reservation')[0]!);
     const route = focused();
     expect(route?.name).toBe('EditReservation');
@@ -186,20 +186,20 @@ describe('Account hub for a member', () => {
     expect(params).toMatchObject({ reservationId: 'R-5101', size: 4, attribute: 'default', isEdit: true });
     expect(params.time).toBeInstanceOf(Date);
     expect((params.time as Date).getTime()).toBe(dayjs(booked.time).valueOf());
-    expect(params.location).toMatchObject({ id: 12, name: 'Quillmere Naperville', latitude: 41.7508, longitude: -88.1535 });
+    expect(params.location).toMatchObject({ id: 12, name: 'Quillmere Wrenfold', latitude: 37.1042, longitude: -135.0961 });
     expect((params.location as { availability?: unknown[] }).availability?.length).toBeGreaterThan(0);
     // Opened on the Account tab's own stack.
     expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('Main');
   });
 
   it('opens the map application with the location name percent-encoded', async () => {
-    const naperville = backend.db.data.restaurants.find((restaurant) => restaurant.location.id === 12)!;
-    naperville.location.name = 'Quillmere Bar & Grill';
+    const wrenfold = backend.db.data.restaurants.find((restaurant) => restaurant.location.id === 12)!;
+    wrenfold.location.name = 'Quillmere Bar & Grill';
     await showHub(seeded('member'));
     await waitFor(() => expect(screen.getAllByText('Quillmere Bar & Grill')).toHaveLength(2));
 
     await fireEvent.press(screen.getAllByLabelText('directions')[0]!);
-    const link = 'maps:0,0?q=Quillmere%20Bar%20%26%20Grill@41.7508,-88.1535';
+    const link = 'maps:0,0?q=Quillmere%20Bar%20%26%20Grill@37.1042,-135.0961';
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(link));
     expect(browserRecorder.opened).toEqual([{ url: link, via: 'system' }]);
   });
@@ -253,7 +253,7 @@ describe('Account hub without a membership', () => {
     expect(screen.queryByTestId('member-points-pager')).toBeNull();
     expect(screen.queryByTestId('reservations-loading')).toBeNull();
 
-    expect(await screen.findByText('Quillmere Columbus')).toBeOnTheScreen();
+    expect(await screen.findByText('Quillmere Saltreach')).toBeOnTheScreen();
     expect(partyLines()).toEqual(['Party of 3 • Dining Room']);
     // Large tiles for non-members only.
     expect(await screen.findByText('Private Dining')).toBeOnTheScreen();

@@ -55,16 +55,16 @@ describe('DeliveryAddress', () => {
     await openSignedIn(heldAccount(deliveryMember), 'ProfileAndAccountSettings');
     await fireEvent.press(screen.getByRole('button', { name: 'DELIVERY ADDRESS' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'DONE' })).toBeEnabled());
-    expect(field('ADDRESS').props.value).toBe('7020 East Indian School Road');
-    expect(field('CITY').props.value).toBe('Scottsdale');
-    expect(field('ZIP CODE').props.value).toBe('85251');
+    expect(field('ADDRESS').props.value).toBe('70 Tidewrack Lane');
+    expect(field('CITY').props.value).toBe('Ebbmouth');
+    expect(field('ZIP CODE').props.value).toBe('00501');
     const puts = bodiesOf('PUT', MEMBERSHIP_PATH);
 
-    await fireEvent.changeText(field('ADDRESS'), '1 Desert Ridge Parkway');
-    await fireEvent.changeText(field('CITY'), 'Phoenix');
+    await fireEvent.changeText(field('ADDRESS'), '1 Brambling Walk');
+    await fireEvent.changeText(field('CITY'), 'Corvale Bend');
     await fireEvent.press(stateBox());
-    await fireEvent.press(screen.getByRole('button', { name: 'California' }));
-    await fireEvent.changeText(field('ZIP CODE'), '85054');
+    await fireEvent.press(screen.getByRole('button', { name: 'Osterwick' }));
+    await fireEvent.changeText(field('ZIP CODE'), '00103');
     await done();
 
     await waitFor(() => expect(focusedRoute()).toBe('ProfileAndAccountSettings'));
@@ -76,12 +76,12 @@ describe('DeliveryAddress', () => {
         bottleLevel: '3',
         isDelivery: true,
         // The second line the person did not touch is kept.
-        shippingAddress: { lineOne: '1 Desert Ridge Parkway', lineTwo: 'Unit 14', city: 'Phoenix', state: 'California', zip: '85054' },
+        shippingAddress: { lineOne: '1 Brambling Walk', lineTwo: 'Unit 14', city: 'Corvale Bend', state: 'Osterwick', zip: '00103' },
       },
     ]);
-    expect(heldMembership(deliveryMember).shippingAddress).toMatchObject({ lineOne: '1 Desert Ridge Parkway', state: 'California' });
+    expect(heldMembership(deliveryMember).shippingAddress).toMatchObject({ lineOne: '1 Brambling Walk', state: 'Osterwick' });
     await waitFor(() =>
-      expect(getStore().getState().appData.selectedMembership?.shippingAddress).toMatchObject({ city: 'Phoenix', zip: '85054' }),
+      expect(getStore().getState().appData.selectedMembership?.shippingAddress).toMatchObject({ city: 'Corvale Bend', zip: '00103' }),
     );
   });
 
@@ -100,7 +100,7 @@ describe('DeliveryAddress', () => {
       expect(screen.queryByRole('button', { name: entry.state })).toBeNull();
     }
     const weight = (name: string) => within(screen.getByRole('button', { name })).getByText(name).props.style;
-    expect(JSON.stringify(weight('Arizona'))).not.toEqual(JSON.stringify(weight('California')));
+    expect(JSON.stringify(weight('Ebbing Isles'))).not.toEqual(JSON.stringify(weight('Osterwick')));
   });
 
   it.each([
@@ -133,14 +133,14 @@ describe('DeliveryAddress', () => {
   });
 
   it.each([
-    ['in lower case', 'arizona'],
-    ['that the club does not ship to (the server decides)', 'Utah'],
+    ['in lower case', 'ebbing isles'],
+    ['that the club does not ship to (the server decides)', 'Northmark'],
   ])('lets a stored state %s pass the check and sends it unchanged', async (_case, state) => {
     const account = heldAccount(fixtureAccounts.deliveryMember);
     heldMembership(account).shippingAddress!.state = state;
     await openAddress(account);
     await fireEvent.press(stateBox());
-    expect(screen.queryByRole('button', { name: 'Utah' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Northmark' })).toBeNull();
     await fireEvent.press(stateBox());
     const puts = bodiesOf('PUT', MEMBERSHIP_PATH);
     await done();
@@ -171,11 +171,11 @@ describe('DeliveryAddress', () => {
         HttpResponse.json({ error: [{ message: 'Wine cannot be shipped there' }] }, { status: 400 }),
       ),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Colorado' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Greywater' }));
     await done();
     expect(await screen.findByText('Wine cannot be shipped there')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(focusedRoute()).toBe('DeliveryAddress'));
-    expect(stateBox()).toHaveAccessibleName('STATE, Colorado');
+    expect(stateBox()).toHaveAccessibleName('STATE, Greywater');
   });
 });

@@ -74,7 +74,7 @@ describe('the edit form', () => {
     await openSignedIn(fixtureAccounts.member, 'ProfileAndAccountSettings');
     expect(field('FIRST NAME').props.value).toBe('Olivia');
     expect(field('EMAIL').props.value).toBe('olivia.bennett@example.com');
-    expect(field('PHONE NUMBER').props.value).toBe('630-555-0142');
+    expect(field('PHONE NUMBER').props.value).toBe('555-014-0142');
     expect(field('BIRTHDATE').props.value).toBe('9/14/1986');
     expect(saveButton()).toBeDisabled();
 
@@ -93,27 +93,27 @@ describe('the edit form', () => {
     const emailPuts = countRequests(server, 'PUT', '/api/customer/email');
 
     await type('FIRST NAME', 'Liv');
-    await type('PHONE NUMBER', '(630) 555-9876');
-    expect(field('PHONE NUMBER').props.value).toBe('630-555-9876');
+    await type('PHONE NUMBER', '(555) 014-0176');
+    expect(field('PHONE NUMBER').props.value).toBe('555-014-0176');
     await save();
 
     await waitFor(() => expect(focusedRoute()).toBe('Account'));
     expect(customerPuts).toEqual([
-      { firstName: 'Liv', lastName: 'Bennett', phone: '6305559876', emailOptIn: true, dob: '1986-09-14' },
+      { firstName: 'Liv', lastName: 'Bennett', phone: '5550140176', emailOptIn: true, dob: '1986-09-14' },
     ]);
     expect(emailPuts()).toBe(0);
-    expect(held(fixtureAccounts.member)).toMatchObject({ firstName: 'Liv', phone: { number: '6305559876' } });
-    expect(stored().user).toMatchObject({ firstName: 'Liv', phone: { number: '6305559876' } });
+    expect(held(fixtureAccounts.member)).toMatchObject({ firstName: 'Liv', phone: { number: '5550140176' } });
+    expect(stored().user).toMatchObject({ firstName: 'Liv', phone: { number: '5550140176' } });
 
     await act(async () => {
       navigate('ProfileAndAccountSettings');
     });
     await waitFor(() => expect(field('FIRST NAME').props.value).toBe('Liv'));
-    expect(field('PHONE NUMBER').props.value).toBe('630-555-9876');
+    expect(field('PHONE NUMBER').props.value).toBe('555-014-0176');
   });
 
   it.each([
-    { case: 'a phone of 9 digits', edit: { 'PHONE NUMBER': '630555014' }, message: PHONE_INVALID_TEXT },
+    { case: 'a phone of 9 digits', edit: { 'PHONE NUMBER': '555014014' }, message: PHONE_INVALID_TEXT },
     { case: 'a birth date one day short of 21 years', edit: { BIRTHDATE: 'short' }, message: BIRTHDATE_INVALID_TEXT },
     { case: 'a birth date that names no day', edit: { BIRTHDATE: '2/30/1980' }, message: BIRTHDATE_INVALID_TEXT },
   ])('refuses $case and sends nothing', async ({ edit, message }) => {

@@ -54,7 +54,7 @@ function holdLocation(status = 200) {
     http.get(`${BACKEND_ORIGIN}/api/location/:id`, async () => {
       await held;
       return status === 200
-        ? HttpResponse.json({ id: 12, name: 'Quillmere Naperville', latitude: 41.7508, longitude: -88.1535 })
+        ? HttpResponse.json({ id: 12, name: 'Quillmere Wrenfold', latitude: 37.1042, longitude: -135.0961 })
         : HttpResponse.json({ error: [{ message: 'Location not found', name: 'NotFoundException' }] }, { status });
     }),
   );
@@ -74,7 +74,7 @@ describe('UpcomingReservationCard', () => {
       if (request.url.includes('/api/location/')) asked.push(new URL(request.url));
     });
     await showCard(reservationOf({ restaurantId: 3 }));
-    expect(await screen.findByText('Quillmere Oak Brook')).toBeOnTheScreen();
+    expect(await screen.findByText('Quillmere Tallowick')).toBeOnTheScreen();
     expect(asked).toHaveLength(1);
     expect(asked[0]!.pathname).toBe('/api/location/3');
     expect(Object.fromEntries(asked[0]!.searchParams)).toEqual({
@@ -92,17 +92,17 @@ describe('UpcomingReservationCard', () => {
     expect(screen.getByText(`${dayjs(time).format('dddd, MMM DD')} at 06:30pm`)).toBeOnTheScreen();
     expect(screen.getByText('Party of 4 • Dining Room')).toBeOnTheScreen();
     expect(screen.queryByLabelText('edit-reservation')).toBeNull();
-    expect(screen.queryByText('Quillmere Naperville')).toBeNull();
+    expect(screen.queryByText('Quillmere Wrenfold')).toBeNull();
 
     // Directions do nothing before the location is known.
     await fireEvent.press(screen.getByLabelText('directions'));
     expect(openURL).not.toHaveBeenCalled();
 
     await release();
-    expect(await screen.findByText('Quillmere Naperville')).toBeOnTheScreen();
+    expect(await screen.findByText('Quillmere Wrenfold')).toBeOnTheScreen();
     expect(screen.getByLabelText('edit-reservation')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('directions'));
-    expect(openURL).toHaveBeenCalledWith('maps:0,0?q=Quillmere%20Naperville@41.7508,-88.1535');
+    expect(openURL).toHaveBeenCalledWith('maps:0,0?q=Quillmere%20Wrenfold@37.1042,-135.0961');
   });
 
   it('keeps the spinner, hides the edit action and ignores directions when the location fails', async () => {
@@ -110,7 +110,7 @@ describe('UpcomingReservationCard', () => {
     await showCard(reservationOf());
     await release();
     await act(async () => undefined);
-    expect(screen.queryByText('Quillmere Naperville')).toBeNull();
+    expect(screen.queryByText('Quillmere Wrenfold')).toBeNull();
     expect(screen.queryByLabelText('edit-reservation')).toBeNull();
     await fireEvent.press(screen.getByLabelText('directions'));
     expect(openURL).not.toHaveBeenCalled();
@@ -119,7 +119,7 @@ describe('UpcomingReservationCard', () => {
 
   it('offers no edit action for a reservation that has passed', async () => {
     await showCard(reservationOf({ time: ahead(-2) }));
-    expect(await screen.findByText('Quillmere Naperville')).toBeOnTheScreen();
+    expect(await screen.findByText('Quillmere Wrenfold')).toBeOnTheScreen();
     expect(screen.queryByLabelText('edit-reservation')).toBeNull();
     expect(screen.getByLabelText('directions')).toBeOnTheScreen();
   });
@@ -136,8 +136,8 @@ describe('UpcomingReservationCard', () => {
 
   it('draws the dark theme white on the translucent card', async () => {
     await showCard(reservationOf({ attribute: '' }), 'dark');
-    expect(await screen.findByText('Quillmere Naperville')).toBeOnTheScreen();
-    for (const text of ['UPCOMING RESERVATION', 'Quillmere Naperville', 'Party of 4 • ']) {
+    expect(await screen.findByText('Quillmere Wrenfold')).toBeOnTheScreen();
+    for (const text of ['UPCOMING RESERVATION', 'Quillmere Wrenfold', 'Party of 4 • ']) {
       expect(flat(screen.getByText(text).props.style)).toMatchObject({ color: Colors.white });
     }
     const calendar = screen.root!.queryAll((node) => node.type === 'Image' && node.props.source?.testUri === 'CalendarBlack')[0]!;
@@ -149,7 +149,7 @@ describe('UpcomingReservationCard', () => {
 
   it('draws the light theme as a white card with a shadow', async () => {
     await showCard(reservationOf());
-    expect(await screen.findByText('Quillmere Naperville')).toBeOnTheScreen();
+    expect(await screen.findByText('Quillmere Wrenfold')).toBeOnTheScreen();
     const card = flat(screen.getByTestId('upcoming-reservation-card').props.style);
     expect(card).toMatchObject({ backgroundColor: Colors.white, shadowColor: Colors.black });
     expect(card.shadowOpacity).toBeGreaterThan(0);

@@ -100,7 +100,7 @@ describe('updateCustomer', () => {
 
 describe('delivery address', () => {
   const deliveryMembership = () => state().appData.selectedMembership!;
-  const address = { lineOne: '12 Ocotillo Way', city: 'Tempe', state: 'arizona', zip: '85281' };
+  const address = { lineOne: '12 Saltgrass Way', city: 'Tallowick', state: 'vellmoor', zip: '00102' };
 
   it.each<[string, Membership, Customer | null, string]>([
     ['a monthly membership', deliveryMember.customer.memberships!.monthlyMemberships![0]!, deliveryMember.customer, 'Monthly'],
@@ -138,25 +138,25 @@ describe('delivery address', () => {
     const update = deliveryAddressUpdate(deliveryMembership(), address, stored());
     const answer = await profileApi.updateAddress(update, deliveryMembership().memberId);
     expect(answer.status).toBe(204);
-    expect(deliveryMembership().shippingAddress?.city).toBe('Scottsdale');
+    expect(deliveryMembership().shippingAddress?.city).toBe('Ebbmouth');
 
     releaseRead();
     await waitFor(() => expect(deliveryMembership().shippingAddress).toEqual({ ...address, lineTwo: 'Unit 14' }));
-    expect(stored().memberships?.monthlyMemberships?.[0]?.shippingAddress?.city).toBe('Scottsdale');
+    expect(stored().memberships?.monthlyMemberships?.[0]?.shippingAddress?.city).toBe('Ebbmouth');
   });
 
   it('resolves to a refused update and reads nothing', async () => {
     await signInAs(deliveryMember);
     const reads = countRequests(server, 'GET', '/api/customer');
-    const update = deliveryAddressUpdate(deliveryMembership(), { ...address, state: 'Utah' }, stored());
+    const update = deliveryAddressUpdate(deliveryMembership(), { ...address, state: 'Northmark' }, stored());
     const answer = await profileApi.updateAddress(update, deliveryMembership().memberId);
-    expect(settleAnswer(answer).errorString).toBe('Wine cannot be shipped to Utah');
+    expect(settleAnswer(answer).errorString).toBe('Wine cannot be shipped to Northmark');
     expect(reads()).toBe(0);
   });
 
   it('lists the territories', async () => {
     const answer = await profileApi.getUsStates();
-    expect(answer.data).toContainEqual({ state: 'Utah', membershipDeliverable: false });
+    expect(answer.data).toContainEqual({ state: 'Northmark', membershipDeliverable: false });
   });
 });
 

@@ -22,7 +22,7 @@ describe('createUser', () => {
     firstName: 'Tomas',
     lastName: 'Ruiz',
     emailOptIn: false,
-    phone: '3125550177',
+    phone: '5550140177',
     dob: '1985-02-11',
   };
 

@@ -87,7 +87,7 @@ const VALID: Required<Omit<Entries, 'memberId'>> = {
   first: 'Rosa',
   last: 'Alvarez',
   email: 'Rosa.Alvarez@Example.com',
-  phone: '6305550142',
+  phone: '5550140142',
   password: 'Harvest2025',
   confirmation: 'Harvest2025',
 };
@@ -147,7 +147,7 @@ describe('plain sign-up', () => {
         firstName: 'Rosa',
         lastName: 'Alvarez',
         emailOptIn: true,
-        phone: '6305550142',
+        phone: '5550140142',
       },
     ]);
     expect(state().auth.authorized).toBe(true);
@@ -214,7 +214,7 @@ describe('form checks', () => {
     ['a password without a digit', { password: 'Harvesting', confirmation: 'Harvesting' }, 'Enter a valid password', 'password'],
     ['a password shorter than 8 characters', { password: 'Vine12', confirmation: 'Vine12' }, 'Enter a valid password', 'password'],
     ['a confirmation that differs', { confirmation: 'Harvest2026' }, 'Passwords must match', 'confirmation'],
-    ['nine phone digits', { phone: '630555014' }, 'Enter area code and phone number, numbers only', 'phone'],
+    ['nine phone digits', { phone: '555014014' }, 'Enter area code and phone number, numbers only', 'phone'],
   ] as const)('refuses %s with its message, which the next edit clears', async (_case, change, message, field) => {
     const created = countRequests(server, 'POST', '/api/customer');
     await openFromFirstScreen();
@@ -232,8 +232,8 @@ describe('form checks', () => {
 
   it('masks the phone number while it is typed and drops digits past the tenth', async () => {
     await openFromFirstScreen();
-    await type({ phone: '(630) 555-0142 99' });
-    expect(screen.getByLabelText('PHONE NUMBER').props.value).toBe('630-555-0142');
+    await type({ phone: '(555) 014-0142 99' });
+    expect(screen.getByLabelText('PHONE NUMBER').props.value).toBe('555-014-0142');
   });
 
   it('with the terms box off, opens only the terms sheet and sends nothing', async () => {
@@ -358,7 +358,7 @@ describe('sign-up with a member ID', () => {
     expect([sessions(), claims()]).toEqual([1, 1]);
     await act(async () => navigationRef.goBack());
 
-    await type({ first: 'Rosalind', last: 'Alvarez-Ruiz', email: 'rosa@example.com', phone: '6305550143', memberId: '1009982' });
+    await type({ first: 'Rosalind', last: 'Alvarez-Ruiz', email: 'rosa@example.com', phone: '5550140143', memberId: '1009982' });
     await pickBirthDate(ALVAREZ.born);
     await settled();
     expect([sessions(), claims()]).toEqual([1, 1]);
