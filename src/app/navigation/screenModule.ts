@@ -1,6 +1,10 @@
+import { loadLaterFonts } from '@/theme/fonts';
+
 import { lazyScreens } from './lazyScreen';
 
-const loadScreens = () => import('./screens');
+// The faces the first screen does not draw come in with the screens, so no
+// later screen draws before its faces are registered.
+const loadScreens = () => Promise.all([import('./screens'), loadLaterFonts()]).then(([screens]) => screens);
 
 /** The screen of every route, loaded with the others the first time one is drawn. */
 export const Screens = lazyScreens(loadScreens);
