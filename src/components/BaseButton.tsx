@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ButtonProps, IconPosition } from './Button';
+import type { ButtonCorners, ButtonProps, IconPosition } from './Button';
 import { ControlColors } from './controlColors';
 import { isPictureReference } from './pictureSource';
 
@@ -20,6 +20,9 @@ import { isPictureReference } from './pictureSource';
 export interface BaseButtonProps extends ButtonProps {
   /** An `Images` picture (drawn tinted with `color`) or text. */
   icon?: ImageSourcePropType | ReactNode;
+  iconPosition?: IconPosition;
+  loaderPosition?: IconPosition;
+  corners?: ButtonCorners;
   /** Style of the box around the label text. */
   labelContainer?: StyleProp<ViewStyle>;
 }

@@ -30,16 +30,8 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPr
   disabledColor?: string;
   loading?: boolean;
   textStyle?: StyleProp<TextStyle>;
-  /** Accepted for parity with `BaseButton`; not drawn. */
-  icon?: ImageSourcePropType | ReactNode;
-  /** Accepted for parity with `BaseButton`; not drawn. */
-  iconPosition?: IconPosition;
   loaderColor?: string;
   onPress?: () => void;
-  /** Accepted for parity with `BaseButton`; the spinner always stands before the label. */
-  loaderPosition?: IconPosition;
-  /** Accepted for parity with `BaseButton`; not drawn. */
-  corners?: ButtonCorners;
   outline?: boolean;
 }
 
@@ -57,12 +49,8 @@ export function Button({
   disabledColor = ControlColors.gray,
   loading = false,
   textStyle = DEFAULT_TEXT_STYLE,
-  icon: _icon,
-  iconPosition: _iconPosition,
   loaderColor,
   onPress = NO_OP,
-  loaderPosition: _loaderPosition,
-  corners: _corners,
   outline = false,
   accessibilityState,
   ...pressableProps

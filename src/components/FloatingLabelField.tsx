@@ -51,14 +51,6 @@ export interface FloatingLabelInputProps
   backgroundColor?: string;
   /** A face-recognition icon (no action) at the right edge in place of the eye. */
   bio?: boolean;
-  /** Accepted; no effect. */
-  placeholderStyle?: StyleProp<TextStyle>;
-  /** Accepted; no effect. */
-  disabledColor?: string;
-  /** Accepted; no effect. */
-  hiddenIconOff?: ImageSourcePropType;
-  /** Accepted; no effect. */
-  hiddenIconOn?: ImageSourcePropType;
   ref?: Ref<TextInput>;
 }
 
@@ -114,10 +106,6 @@ export function FloatingLabelField({
   bio = false,
   autoCapitalize = 'none',
   placeholderTextColor,
-  placeholderStyle: _placeholderStyle,
-  disabledColor: _disabledColor,
-  hiddenIconOff: _hiddenIconOff,
-  hiddenIconOn: _hiddenIconOn,
   accessibilityLabel,
   accessibilityValue,
   ref,
