@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
