@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import type { ButtonCorners, ButtonProps, IconPosition } from './Button';
-import { ControlColors } from './controlColors';
 import { isPictureReference } from './pictureSource';
+
+import { Colors } from '@/theme';
 
 /** The `Button` props, with the icon, its side, the spinner's side and the corners drawn. */
 export interface BaseButtonProps extends ButtonProps {
@@ -34,12 +35,12 @@ const NO_OP = () => {};
 /** A general labelled button with corner styles and an icon or spinner slot on either side of its label. */
 export function BaseButton({
   style,
-  backgroundColor = ControlColors.transparent,
-  disabledBackgroundColor = ControlColors.lightgray,
+  backgroundColor = Colors.transparent,
+  disabledBackgroundColor = Colors.controlLightGray,
   label = 'SUBMIT',
-  color = ControlColors.black,
+  color = Colors.black,
   disabled = false,
-  disabledColor = ControlColors.gray,
+  disabledColor = Colors.controlGray,
   loading = false,
   textStyle = DEFAULT_TEXT_STYLE,
   icon,

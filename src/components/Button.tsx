@@ -13,7 +13,6 @@ import {
 
 import { Colors, Typography } from '@/theme';
 
-import { ControlColors } from './controlColors';
 
 export type IconPosition = 'left' | 'right';
 export type ButtonCorners = 'square' | 'rounded' | 'fully-rounded';
@@ -40,12 +39,12 @@ const NO_OP = () => {};
 /** The app's standard full-width action button: a brand-colour fill (or outline), a label, a spinner while busy. */
 export function Button({
   style,
-  backgroundColor = ControlColors.transparent,
-  disabledBackgroundColor = ControlColors.lightgray,
+  backgroundColor = Colors.transparent,
+  disabledBackgroundColor = Colors.controlLightGray,
   label = 'SUBMIT',
-  color = ControlColors.white,
+  color = Colors.white,
   disabled = false,
-  disabledColor = ControlColors.gray,
+  disabledColor = Colors.controlGray,
   loading = false,
   textStyle = DEFAULT_TEXT_STYLE,
   loaderColor,
@@ -56,7 +55,7 @@ export function Button({
 }: ButtonProps) {
   const inactive = disabled || loading;
   const stops = outline
-    ? ([ControlColors.transparent, ControlColors.transparent] as const)
+    ? ([Colors.transparent, Colors.transparent] as const)
     : ([Colors.qmBrown, Colors.qmBrown] as const);
 
   return (
