@@ -3,102 +3,27 @@
 import '@/api/clients';
 import { readTokenData, setBearerHeader } from '@/api/session';
 
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
 import { checkVersion } from '@/app/checkVersion';
-import { TabBar } from '@/components/TabBar';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { selectAuth } from '@/state/selectors';
 
 import { exposeForTests } from './exposeForTests';
 import { navigationRef } from './navigationRef';
-import { authStack, modalRoutes, tabStacks, type RouteEntry, type Translate } from './routeTables';
-import { preloadScreens } from './screenModule';
+import { authStack, modalRoutes } from './routeTables';
+import { preloadScreens, Screens } from './screenModule';
 import { createScreenViewTracker } from './screenViews';
-import { StackHeader } from './StackHeader';
+import { stackScreenOptions, tableScreens } from './tableScreens';
 import { forFade } from './transitions';
-import type { AuthStackParamList, HeaderParams, MainStackParamList, RootStackParamList, TabParamList } from './types';
+import type { AuthStackParamList, MainStackParamList, RootStackParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 // `Main`'s own stack: the sign-in routes, or the one route holding the tabs.
 const MainStack = createStackNavigator<MainStackParamList & AuthStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-
-const stackScreenOptions: StackNavigationOptions = {
-  headerMode: 'screen',
-  header: (props) => <StackHeader {...props} />,
-};
-
-// The header follows the route's current params: `hide` removes it (and its
-// duties), `absolute` lays it over the screen.
-function routeHeaderOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
-  const params = (route.params ?? {}) as HeaderParams;
-  return { headerShown: params.hide !== true, headerTransparent: params.absolute === true };
-}
-
-// The tables type each row's screen by its own route; a navigator's `Screen`
-// takes the same row once the table is known to be its own.
-type TableScreen = ComponentType<{
-  name: string;
-  component: ComponentType<never>;
-  initialParams?: object;
-  options?: StackNavigationOptions | typeof routeHeaderOptions;
-}>;
-
-/** A table's rows as stack routes, the header params as each route's initial params. */
-function tableScreens<Props>(
-  Screen: unknown,
-  rows: RouteEntry<Props>[],
-  options: (name: string) => StackNavigationOptions | typeof routeHeaderOptions | undefined = () => routeHeaderOptions,
-) {
-  const TableScreen = Screen as TableScreen;
-  return rows.map((row) => (
-    <TableScreen
-      key={row.name}
-      name={row.name}
-      component={row.component as ComponentType<never>}
-      initialParams={row.header}
-      options={options(row.name)}
-    />
-  ));
-}
-
-/** The stack of one tab, drawn from its table; titles follow the language. */
-function tabStack<Props>(table: (t: Translate) => RouteEntry<Props>[], initialRouteName?: string) {
-  const Stack = createStackNavigator();
-  function TabStack() {
-    const { t } = useTranslation();
-    return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
-        {tableScreens(Stack.Screen, table(t))}
-      </Stack.Navigator>
-    );
-  }
-  return TabStack;
-}
-
-/** The tabs in their order, each with its stack; Account's stack starts at `Account`. */
-const tabs: { name: keyof TabParamList; component: ComponentType }[] = [
-  { name: 'Menu', component: tabStack(tabStacks.menuStack) },
-  { name: 'Locations', component: tabStack(tabStacks.locationsStack) },
-  { name: 'Dashboard', component: tabStack(tabStacks.dashboardStack) },
-  { name: 'Wine', component: tabStack(tabStacks.wineStack) },
-  { name: 'Account', component: tabStack(tabStacks.accountStack, 'Account') },
-];
-
-export function MainTabs() {
-  return (
-    <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-      {tabs.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
-      ))}
-    </Tab.Navigator>
-  );
-}
 
 /**
  * The sign-in routes, or the tabs once signed in or a guest. `navigationKey`
@@ -115,7 +40,7 @@ function Main() {
   return (
     <MainStack.Navigator screenOptions={stackScreenOptions}>
       {signedIn ? (
-        <MainStack.Screen name="Tabs" navigationKey={flags} component={MainTabs} options={{ headerShown: false }} />
+        <MainStack.Screen name="Tabs" navigationKey={flags} component={Screens.MainTabs} options={{ headerShown: false }} />
       ) : (
         <MainStack.Group navigationKey={flags}>{tableScreens(MainStack.Screen, authStack(t))}</MainStack.Group>
       )}

@@ -3,6 +3,9 @@
 // The navigator loads this module on demand (`screenModule.ts`).
 export * from '@/screens/placeholders';
 
+// The tabs with their stacks: the route `Tabs` of `Main`.
+export { MainTabs } from './MainTabs';
+
 export { ErrorModal } from '@/components/ErrorModal';
 export { AppConfigModal } from '@/components/AppConfigModal';
 export { Initial } from '@/screens/session/Initial';

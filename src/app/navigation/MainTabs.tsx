@@ -1,0 +1,48 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { TabBar } from '@/components/TabBar';
+import { useTranslation } from '@/i18n';
+
+import { tabStacks, type RouteEntry, type Translate } from './routeTables';
+import { stackScreenOptions, tableScreens } from './tableScreens';
+import type { TabParamList } from './types';
+
+// Loaded with the screens: nothing of the tabs is on a fresh install's first screen.
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The stack of one tab, drawn from its table; titles follow the language. */
+function tabStack<Props>(table: (t: Translate) => RouteEntry<Props>[], initialRouteName?: string) {
+  const Stack = createStackNavigator();
+  function TabStack() {
+    const { t } = useTranslation();
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+        {tableScreens(Stack.Screen, table(t))}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+/** The tabs in their order, each with its stack; Account's stack starts at `Account`. */
+const tabs: { name: keyof TabParamList; component: ComponentType }[] = [
+  { name: 'Menu', component: tabStack(tabStacks.menuStack) },
+  { name: 'Locations', component: tabStack(tabStacks.locationsStack) },
+  { name: 'Dashboard', component: tabStack(tabStacks.dashboardStack) },
+  { name: 'Wine', component: tabStack(tabStacks.wineStack) },
+  { name: 'Account', component: tabStack(tabStacks.accountStack, 'Account') },
+];
+
+/** The five tabs, each with its stack drawn from its table. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
