@@ -27,13 +27,22 @@ export const laterFontFiles = {
 
 let laterFaces: Promise<void> | null = null;
 
+// A browser fetches a registered face only once text uses it; fetch these now,
+// so a later screen does not draw first in the fallback face.
+async function fetchInBrowser(faces: string[]): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts) await Promise.all(faces.map((face) => fonts.load(`16px "${face}"`)));
+}
+
 /**
  * Registers the faces the first screen does not draw, once; resolves when they
  * are in (or failed: text then falls back to the system face). Later screens
  * wait for it before they draw.
  */
 export function loadLaterFonts(): Promise<void> {
-  laterFaces ??= loadAsync(laterFontFiles).catch((error: unknown) => console.warn('Fonts failed to load:', error));
+  laterFaces ??= loadAsync(laterFontFiles)
+    .then(() => fetchInBrowser(Object.keys(laterFontFiles)))
+    .catch((error: unknown) => console.warn('Fonts failed to load:', error));
   return laterFaces;
 }
 
