@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
+import { menuRuns, type MenuRun } from './menu';
 
 // `npm run bench`: the web build's initial JS and its cold-start time to the
 // first visible text in headless Chromium, each beside a blank Expo app of the
@@ -24,6 +25,7 @@ const BLANK_PORT = 8391;
 // Cold loads of each app, alternating between them.
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
+const MENUS = Number(process.env.BENCH_MENUS ?? 3);
 // Every backend request waits this long during the log-in runs.
 const REQUEST_DELAY_MS = 100;
 // The log-in chain's requests, as the browser's resource timing names them.
@@ -265,9 +267,16 @@ async function main() {
   const blankWeb = await serveStatic(blankDir, BLANK_PORT);
   let times: LoadTimes;
   let logins: ChainRun[];
+  let menus: MenuRun[];
   try {
     times = await coldLoads();
     logins = await logInRuns();
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+    try {
+      menus = await menuRuns(browser, `http://127.0.0.1:${APP_PORT}`, control, MENUS);
+    } finally {
+      await browser.close();
+    }
   } finally {
     web.close();
     blankWeb.close();
@@ -298,6 +307,15 @@ async function main() {
     `    delays waited for ${waited} ms (${median(requests)} chain requests x ${REQUEST_DELAY_MS} ms; counts seen ${[...new Set(requests)].join(', ')})`,
   );
   console.log(`    ratio ${(median(walls) / waited).toFixed(2)}`);
+
+  const firsts = menus.map((run) => run.firstCategoryMs);
+  console.log(`  menu tab, 300 products over 20 categories, ${menus.length} runs:`);
+  console.log(`    tab press to first category drawn: median ${median(firsts).toFixed(0)} ms (min ${Math.min(...firsts).toFixed(0)}, max ${Math.max(...firsts).toFixed(0)})`);
+  console.log(
+    `    scrolling 110 products end to end: long frames ${menus.map((run) => run.longFrames).join(', ')}` +
+      ` (longest ${Math.max(...menus.map((run) => run.longestFrameMs)).toFixed(0)} ms); end reached ${menus.every((run) => run.reachedEnd)}`,
+  );
+  console.log(`    product rows drawn when the list opened: ${menus.map((run) => run.rowsDrawnAtStart).join(', ')} of 110`);
 }
 
 main().catch((error: unknown) => {

@@ -112,6 +112,34 @@ e2e('an account created with a member ID and birth date claims that membership',
   );
 });
 
+e2e('a membership claim that fails once is sent again alone and then goes through', async ({ page, open }) => {
+  await backend.fault({
+    method: 'POST',
+    path: '/api/customer/claim',
+    status: 503,
+    body: { error: [{ message: 'Claims are paused, try again shortly', name: 'Error' }] },
+    times: 1,
+  });
+  await openSignup(page, open);
+  await page.getByRole('checkbox', { name: 'I already have a Wine Club Member ID' }).click();
+  await fillAccount(page);
+  await pickBirthDate(page, UNCLAIMED.born);
+  await page.getByLabel('MEMBER ID', { exact: true }).fill(UNCLAIMED.memberNumber);
+  await agreeAndSubmit(page);
+
+  await page.getByText('Claims are paused, try again shortly', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e-artifacts/signup-claim-refused.png' });
+  await button(page, 'OK').click();
+  // The account exists now; pressing again sends only the claim.
+  await button(page, 'CREATE ACCOUNT & CONTINUE').click();
+  await onTheTabs(page);
+  await page.waitForFunction((memberNumber) => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const appData = JSON.parse(root.appData ?? '{}') as { selectedMembership?: { memberNumber?: string } };
+    return appData.selectedMembership?.memberNumber === memberNumber;
+  }, UNCLAIMED.memberNumber);
+});
+
 e2e('a birth date less than 21 years back is refused', async ({ page, open }) => {
   await openSignup(page, open);
   await page.getByRole('checkbox', { name: 'I already have a Wine Club Member ID' }).click();

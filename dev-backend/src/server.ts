@@ -7,11 +7,14 @@ import { applyFaults, createControlState, registerControlRoutes } from './contro
 import { createDb, type Db } from './db';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppConfigRoutes } from './routes/appconfig';
+import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerLocationRoutes } from './routes/location';
 import { registerMembershipRoutes } from './routes/membership';
+import { registerMenuRoutes } from './routes/menu';
+import { registerOrderOnlineRoutes } from './routes/orderOnline';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
@@ -36,6 +39,9 @@ const routeAreas: RegisterRoutes[] = [
   registerReservationRoutes,
   registerStaticRoutes,
   registerPushRoutes,
+  registerCatalogueRoutes,
+  registerMenuRoutes,
+  registerOrderOnlineRoutes,
   registerPageRoutes,
 ];
 

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch } from '@/state/hooks';
 import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import type { Customer, Membership } from '@/state/records';
+import type { RootState } from '@/state/store';
 
 import { readErrorBody } from './errorBody';
 import { apiClient } from './clients';
@@ -51,6 +53,8 @@ function failureText(response: ApiResponse<unknown>): string {
   const text = messageText(fields.listMessage) || messageText(fields.errorMessage);
   if (text) return text;
   if (typeof response.status !== 'number') return NO_CONNECTION_TEXT;
+  // A 2xx that failed had a body that could not be used: the server's fault, not the person's.
+  if (Math.floor(response.status / 100) === 2) return INTERNAL_ERROR_TEXT;
   return `Error ${response.status}`;
 }
 
@@ -123,28 +127,29 @@ function findMembership(customer: Customer, memberId: Membership['memberId']): M
 export function useRefreshUser(readOnFirstShow = true) {
   const { data, loading, request } = useApi(getCustomer);
   const dispatch = useAppDispatch();
-  const storedUser = useAppSelector((state) => state.appData.user);
-  const selected = useAppSelector((state) => state.appData.selectedMembership);
+  const store = useStore<RootState>();
 
-  const firstShow = useRef({ storedUser, readOnFirstShow });
-  useEffect(() => {
-    const { storedUser: user, readOnFirstShow: allowed } = firstShow.current;
-    if (allowed && user && apiClient.headers.Authorization) void request();
-  }, [request]);
-
-  const handled = useRef<unknown>(null);
-  useEffect(() => {
-    if (!isCustomerRecord(data) || handled.current === data) return;
-    handled.current = data;
-    dispatch(signUp({ user: data }));
+  const refresh = useCallback(async (): Promise<ApiResult<Customer>> => {
+    const result = await request();
+    const customer = result.ok && isCustomerRecord(result.data) ? result.data : null;
+    if (!customer) return result;
+    // The membership shown when the answer came, not when it was asked for.
+    const selected = store.getState().appData.selectedMembership;
+    dispatch(signUp({ user: customer }));
     if (selected) {
-      if (selected.memberId === undefined || selected.memberId === null) return;
-      const membership = findMembership(data, selected.memberId);
+      if (selected.memberId === undefined || selected.memberId === null) return result;
+      const membership = findMembership(customer, selected.memberId);
       if (membership) dispatch(changeSelectedMembership({ membership }));
     } else {
-      dispatch(setSelectedMembership({ user: data }));
+      dispatch(setSelectedMembership({ user: customer }));
     }
-  }, [data, dispatch, selected]);
+    return result;
+  }, [request, dispatch, store]);
 
-  return { user: data, loading, refresh: request as () => Promise<ApiResult<Customer>> };
+  const readFirst = useRef(readOnFirstShow);
+  useEffect(() => {
+    if (readFirst.current && store.getState().appData.user && apiClient.headers.Authorization) void refresh();
+  }, [refresh, store]);
+
+  return { user: isCustomerRecord(data) ? data : null, loading, refresh };
 }

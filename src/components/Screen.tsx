@@ -1,11 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
+  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   View,
+  type ImageSourcePropType,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -35,7 +37,10 @@ export interface ScreenProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollViewProps?: Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'children'>;
-  backgroundColor?: string;
+  /** null leaves the frame see-through, for a modal route drawn over the screen below. */
+  backgroundColor?: string | null;
+  /** An image drawn over the background colour, covering the whole frame. */
+  backgroundImage?: ImageSourcePropType;
 }
 
 /** The frame every screen draws in: safe area, keyboard avoidance, scrolling and the back button. */
@@ -50,6 +55,7 @@ export function Screen({
   contentContainerStyle,
   scrollViewProps,
   backgroundColor = Colors.background,
+  backgroundImage,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   useHardwareBack(onHardwareBack);
@@ -75,21 +81,26 @@ export function Screen({
       <View style={[styles.flex, contentContainerStyle]}>{children}</View>
     );
 
-  return (
-    <View style={[styles.flex, { backgroundColor }, padding, style]}>
-      {keyboardAvoiding ? (
-        // Android resizes the window itself; only iOS needs the padding.
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          keyboardVerticalOffset={keyboardOffset}
-        >
-          {body}
-        </KeyboardAvoidingView>
-      ) : (
-        body
-      )}
-    </View>
+  const frameStyle = [styles.flex, backgroundColor === null ? null : { backgroundColor }, padding, style];
+  const content = keyboardAvoiding ? (
+    // Android resizes the window itself; only iOS needs the padding.
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={keyboardOffset}
+    >
+      {body}
+    </KeyboardAvoidingView>
+  ) : (
+    body
+  );
+
+  return backgroundImage ? (
+    <ImageBackground source={backgroundImage} resizeMode="cover" style={frameStyle}>
+      {content}
+    </ImageBackground>
+  ) : (
+    <View style={frameStyle}>{content}</View>
   );
 }
 

@@ -392,6 +392,7 @@ const en = {
     how_it_works: 'how it works',
     how_it_works_desc: 'Enter your recipient’s details and complete your purchase, using your card on file if you like. Then send them a personalized note by email or text with the redemption instructions, ID and PIN.',
     i_certify_that_im: 'I certify that I am 18 years or older and have read and agreed to the',
+    link_copied: 'Link copied',
     member_exclusive_wines: 'Member-exclusive wines are subject to availability but you can swap for available wines based on your Club type.\u00a0Exclusions and upcharges may apply for wine swaps.',
     no_bottle: 'No available bottles for this membership',
     no_bottle_history: 'No bottle history for this membership',

@@ -221,7 +221,7 @@ describe('English table', () => {
       screens: 23,
       session: 69,
       payment: 1,
-      wine: 68,
+      wine: 69,
     });
     expect(Object.keys(en)).toEqual(['account', 'common', 'dashboard', 'locations', 'menu', 'screens', 'session', 'payment', 'wine']);
   });

@@ -10,6 +10,7 @@ import { setAuth, setGuestMode, authActions } from '@/state/authSlice';
 
 import { navigate, navigationRef } from './navigationRef';
 import { renderNavigator } from './renderNavigator';
+import { dashboardStack, wineStack } from './routeTables';
 import type { AppParamList, AppRouteName } from './types';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
@@ -319,10 +320,12 @@ describe('tab stacks', () => {
     expect(screen.getByRole('heading', { name: 'OpenChecks' })).toBeTruthy();
   });
 
-  it.each(['OurWines', 'CheckDetail'] as const)('%s has no title until its screen sets one', async (route) => {
-    await asGuest();
-    await go(route, (route === 'CheckDetail' ? { checkId: 1, ticketNumber: 2 } : undefined) as never);
-    expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('title');
+  it.each(['OurWines', 'CheckDetail'] as const)('%s has no title until its screen sets one', (route) => {
+    // The route tables give none; the screen sets its own once shown.
+    const t = (key: string) => key;
+    for (const stack of [dashboardStack(t as never), wineStack(t as never)]) {
+      expect(stack.find((entry) => entry.name === route)?.header).not.toHaveProperty('title');
+    }
   });
 
   it('gives the sign-in routes without header params a header with only the back arrow', async () => {

@@ -21,3 +21,8 @@ export { DeliveryAddress } from '@/screens/account/DeliveryAddress';
 export { DeleteAccount } from '@/screens/account/DeleteAccount';
 export { DeleteConfirmationModal } from '@/screens/account/DeleteConfirmationModal';
 export { Dashboard } from '@/screens/dashboard/Dashboard';
+export { Menu } from '@/screens/menu/Menu';
+export { MenuItemList } from '@/screens/menu/MenuItemList';
+export { OnlineOrderModal } from '@/screens/menu/OnlineOrderModal';
+export { OurWines } from '@/screens/wallet/OurWines';
+export { BottleDetailModal } from '@/screens/wallet/BottleDetailModal';

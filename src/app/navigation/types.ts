@@ -4,6 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { ErrorModalParams } from '@/components/ErrorModal';
+import type { MenuCategory } from '@/screens/menu/menuRecords';
+import type { BottleOrigin, BottleView } from '@/screens/wallet/wineRecords';
 import type { Check, Customer, Location, Membership, PaymentCard } from '@/state/records';
 
 /** What the stack screen header draws from; every stack route's params carry these. */
@@ -28,7 +30,6 @@ export type StackParams<Own extends object = object> = HeaderParams & Own;
 // handed from screen to screen unchanged.
 export type Bottle = Record<string, unknown>;
 export type EventRecord = Record<string, unknown>;
-export type MenuCategory = Record<string, unknown>;
 
 export type WineWalletParams = StackParams<{ isJoinOurWineClub?: boolean }>;
 export type WineClubSignupParams = StackParams<{ isJoinOurWineClub?: boolean }>;
@@ -99,7 +100,6 @@ export type MenuStackParamList = ReservationRoutesParamList & {
     category: MenuCategory;
     categories: MenuCategory[];
     imagePath?: string;
-    allWinesList?: unknown[];
   }>;
 };
 
@@ -191,7 +191,7 @@ export type RootStackParamList = {
   SendBottleModal: undefined;
   GiftingConfirmationModal: { firstName: string; lastName: string; email: string; id: string; pin: string };
   ActiveModal: { navigateToWineWalletOnClose: boolean };
-  BottleDetailModal: { item: Bottle; comesFrom?: string };
+  BottleDetailModal: { item: BottleView; comesFrom?: BottleOrigin };
   EventForMemberOnly: undefined;
   Login: undefined;
   Signup: undefined;

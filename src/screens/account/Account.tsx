@@ -5,7 +5,9 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useApi, useRefreshUser } from '@/api/useApi';
 import { ENV } from '@/app/env';
 import type { AccountStackScreenProps } from '@/app/navigation/types';
+import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
+import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { MemberPointsPanel } from '@/screens/wine-club/MemberPointsPanel';
 import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
@@ -61,6 +63,7 @@ const ADDITIONAL_INFO: LinkRow[] = [
 /** The Account tab's first screen: membership, benefits, booked tables, promotions and account links. */
 export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
   const { t } = useTranslation();
+  const setHeaderParams = useHeaderParams();
   const user = useAppSelector(selectUser);
   const membership = useAppSelector(selectSelectedMembership);
   const isGuestUser = useAppSelector(selectIsGuest);
@@ -74,8 +77,8 @@ export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
   const firstUser = useRef(user);
   useEffect(() => {
     const customer = firstUser.current;
-    if (customer) navigation.setParams({ title: customer.firstName });
-  }, [navigation]);
+    if (customer) setHeaderParams({ title: customer.firstName });
+  }, [setHeaderParams]);
 
   // Read on each focus without making every store change a new focus.
   const current = useRef({ user, isGuestUser });
@@ -111,7 +114,7 @@ export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
     isMember || isGiftMember ? promotions.largeTilesMembers : promotions.largeTilesNonMembers;
 
   return (
-    <View style={styles.page}>
+    <Screen backgroundColor={Colors.pageBackground}>
       <MembershipHeader />
       <ScrollView contentContainerStyle={styles.scrollContent}>
         <MemberPointsPanel />
@@ -160,6 +163,6 @@ export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
           <LinkSection data={{ sectionName: 'ADDITIONAL INFO', sectionList: ADDITIONAL_INFO }} />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }

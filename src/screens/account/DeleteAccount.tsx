@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { GradientButton } from '@/components/GradientButton';
+import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Spacing, Typography } from '@/theme';
@@ -18,7 +19,7 @@ export function DeleteAccount() {
   const { isMember, isPotential } = useMembershipKind(selected);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" backgroundColor={Colors.pageBackground} contentContainerStyle={styles.content}>
       {isMember ? (
         <>
           <Text style={styles.message}>{t('account.member_delete_account_message_part_1')}</Text>
@@ -34,14 +35,13 @@ export function DeleteAccount() {
       <Text accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
         {t('common.cancel')}
       </Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 export default DeleteAccount;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { padding: Spacing.large },
   message: { ...Typography.pageBody, marginBottom: Spacing.base },
   warning: { ...Typography.pageBold },

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { Screen } from '@/components/Screen';
 import { SelectBox } from '@/components/SelectBox';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { useAppSelector } from '@/state/hooks';
@@ -54,23 +55,25 @@ export function DeliveryAddress() {
   const user = useAppSelector((state) => state.appData.user);
   const { screenWidth } = useScreenDimensions();
 
-  const [form, setForm] = useState<AddressForm>(() => formOf(selected));
+  // What was typed, over the membership it was filled from; another selected
+  // membership shows its own address, replacing what was typed.
+  const [draft, setDraft] = useState(() => ({ form: formOf(selected), from: selected }));
+  const form = draft.from === selected ? draft.form : formOf(selected);
   const [marks, setMarks] = useState<Marks>(NO_MARKS);
   const [listOpen, setListOpen] = useState(false);
-
-  // Another selected membership: the form shows its address, replacing what was typed.
-  const [filledFrom, setFilledFrom] = useState(selected);
-  if (selected !== filledFrom) {
-    setFilledFrom(selected);
-    setForm(formOf(selected));
-  }
 
   const states = useApi(profileApi.getUsStates);
   const update = useApi(profileApi.updateAddress);
   const requestStates = states.request;
   useEffect(() => {
-    void requestStates();
-  }, [requestStates]);
+    let shown = true;
+    void requestStates().then((result) => {
+      if (shown && result.errorString) navigation.navigate('ErrorModal', { text: result.errorString, showClose: true });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [requestStates, navigation]);
 
   const territories = useMemo(() => territoriesOf(states.data), [states.data]);
   const entries = useMemo(() => {
@@ -81,20 +84,11 @@ export function DeliveryAddress() {
     return [STATE_PLACEHOLDER, ...names];
   }, [territories]);
 
-  // Back to the profile below, not a second copy of it.
-  useEffect(() => {
-    if (update.status !== null && Math.trunc(update.status / 100) === 2) {
-      navigation.navigate('ProfileAndAccountSettings', undefined, { pop: true });
-    }
-  }, [update.status, navigation]);
-
-  useEffect(() => {
-    const text = update.errorString ?? states.errorString;
-    if (text) navigation.navigate('ErrorModal', { text, showClose: true });
-  }, [update.errorString, states.errorString, navigation]);
-
   const setField = (field: keyof AddressForm, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
+    setDraft((current) => ({
+      from: selected,
+      form: { ...(current.from === selected ? current.form : formOf(selected)), [field]: value },
+    }));
     setMarks((current) => ({ ...current, [field]: false }));
   };
 
@@ -104,7 +98,7 @@ export function DeliveryAddress() {
     Keyboard.dismiss();
   };
 
-  const done = () => {
+  const done = async () => {
     const known = territories?.some((territory) => territory.state.toLowerCase() === form.state.toLowerCase()) ?? false;
     const next: Marks = {
       address: form.address === '',
@@ -119,13 +113,16 @@ export function DeliveryAddress() {
       { lineOne: form.address, city: form.city, state: form.state, zip: form.zip },
       user,
     );
-    void update.request(body, selected.memberId);
+    const result = await update.request(body, selected.memberId);
+    // Back to the profile below, not a second copy of it.
+    if (result.ok) navigation.navigate('ProfileAndAccountSettings', undefined, { pop: true });
+    else navigation.navigate('ErrorModal', { text: result.errorString ?? states.errorString ?? undefined, showClose: true });
   };
 
   const listWidth = (screenWidth - LIST_SIDE_MARGINS) / 2;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <Screen backgroundColor={Colors.pageBackground} keyboardAvoiding>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FloatingLabelInput
           placeholder="ADDRESS"
@@ -183,16 +180,15 @@ export function DeliveryAddress() {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Button label="DONE" loading={update.loading || states.loading} onPress={done} />
+        <Button label="DONE" loading={update.loading || states.loading} onPress={() => void done()} />
       </View>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 export default DeliveryAddress;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { paddingHorizontal: Spacing.base, paddingBottom: Spacing.large },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: Spacing.small },
   half: { flex: 1 },

@@ -8,7 +8,7 @@ import { readTokenData } from '@/api/session';
 import { analyticsRecorder } from '@/platform/analytics';
 import { appInfo } from '@/platform/appVersion';
 import { pushRecorder } from '@/platform/pushRecorder';
-import { setConciergeMember, setLastSalesForceSendDate } from '@/state/appDataSlice';
+import { changeSelectedMembership, setConciergeMember, setLastSalesForceSendDate } from '@/state/appDataSlice';
 import type { Customer } from '@/state/records';
 import { getStore } from '@/state/store';
 
@@ -238,6 +238,36 @@ describe('the secondary member', () => {
     expect(held(member).memberships?.monthlyMemberships?.[0]?.secondaryMember).toBeNull();
     // Gone back exactly once: the hub, with the tab's stack below it untouched.
     expect(accountStack()).toEqual(['Account']);
+  });
+
+  it('keeps what was typed while the stored member stays, and shows another stored member in its place', async () => {
+    const { member } = fixtureAccounts;
+    const store = await openSignedIn(member, 'ProfileAndAccountSettings');
+    await type('SECONDARY MEMBER FIRST NAME', 'Dan');
+    const membership = stored().selectedMembership!;
+
+    // The same member stored again (a refresh): the edit stands.
+    await act(async () => {
+      store.dispatch(changeSelectedMembership({ membership: { ...membership, secondaryMember: { ...membership.secondaryMember! } } }));
+    });
+    expect(field('SECONDARY MEMBER FIRST NAME').props.value).toBe('Dan');
+
+    // Another member stored: the fields follow it.
+    await act(async () => {
+      store.dispatch(
+        changeSelectedMembership({
+          membership: { ...membership, secondaryMember: { firstName: 'Ada', lastName: 'Bennett', dob: '1990-06-01' } },
+        }),
+      );
+    });
+    expect(field('SECONDARY MEMBER FIRST NAME').props.value).toBe('Ada');
+    expect(field('Secondary Member Birthdate').props.value).toBe('6/1/1990');
+
+    // No stored member at all: the switch turns off.
+    await act(async () => {
+      store.dispatch(changeSelectedMembership({ membership: { ...membership, secondaryMember: null } }));
+    });
+    expect(screen.queryByLabelText('SECONDARY MEMBER FIRST NAME')).toBeNull();
   });
 
   it('marks only the empty field and sends nothing when the secondary member is incomplete', async () => {

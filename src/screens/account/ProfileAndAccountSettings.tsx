@@ -4,8 +4,6 @@ import * as Device from 'expo-device';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +23,7 @@ import { Checkbox } from '@/components/Checkbox';
 import { Divider } from '@/components/Divider';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { PickerSheet } from '@/components/PickerSheet';
+import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { birthDateForApi, birthDateFromApi, formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { formatPhone, handlePhoneFormat, unmask } from '@/lib/validation';
@@ -66,7 +65,6 @@ interface EditCopy {
   lastName?: string;
   email?: string;
   opt?: { emailOptIn?: boolean };
-  phone?: { number?: string };
   /** "M/D/YYYY" */
   dob?: string;
 }
@@ -77,7 +75,6 @@ function editCopyOf(user: Customer | null): EditCopy {
     lastName: user?.lastName,
     email: user?.email,
     opt: user?.opt ? { ...user.opt } : undefined,
-    phone: { number: formatPhone(unmask(user?.phone?.number) ?? '') },
     dob: birthDateFromApi(user?.dob),
   };
 }
@@ -88,8 +85,32 @@ const phoneIsValid = (value: string) => digitsOf(value).length === 0 || digitsOf
 
 const hasSecondary = (secondary: SecondaryMember | null | undefined) =>
   !!(secondary?.firstName || secondary?.lastName || secondary?.dob);
-const secondaryKey = (secondary: SecondaryMember | null | undefined) =>
-  JSON.stringify([secondary?.firstName ?? '', secondary?.lastName ?? '', secondary?.dob ?? '']);
+
+/** The secondary-member fields as shown, and the stored member they were filled from. */
+interface SecondaryDraft {
+  on: boolean;
+  firstName: string;
+  lastName: string;
+  /** "M/D/YYYY" */
+  dob: string;
+  from: { firstName: string; lastName: string; dob: string };
+}
+
+function draftOf(stored: SecondaryMember | null | undefined): SecondaryDraft {
+  const from = { firstName: text(stored?.firstName), lastName: text(stored?.lastName), dob: text(stored?.dob) };
+  return {
+    on: hasSecondary(stored),
+    firstName: from.firstName,
+    lastName: from.lastName,
+    dob: birthDateFromApi(stored?.dob) ?? '',
+    from,
+  };
+}
+
+const filledFrom = (draft: SecondaryDraft, stored: SecondaryMember | null | undefined) =>
+  draft.from.firstName === text(stored?.firstName) &&
+  draft.from.lastName === text(stored?.lastName) &&
+  draft.from.dob === text(stored?.dob);
 
 type PickerTarget = 'primary' | 'secondary' | null;
 
@@ -234,42 +255,28 @@ export function ProfileAndAccountSettings() {
   const storedSecondary = selected?.secondaryMember;
 
   const [edit, setEdit] = useState<EditCopy>(() => editCopyOf(user));
-  const [phoneValid, setPhoneValid] = useState(() => phoneIsValid(edit.phone?.number ?? ''));
-  const [secondaryOn, setSecondaryOn] = useState(() => hasSecondary(storedSecondary));
-  const [secondaryAtOpen] = useState(secondaryOn);
-  const [secondaryFirst, setSecondaryFirst] = useState(() => text(storedSecondary?.firstName));
-  const [secondaryLast, setSecondaryLast] = useState(() => text(storedSecondary?.lastName));
-  const [secondaryDob, setSecondaryDob] = useState(() => birthDateFromApi(storedSecondary?.dob) ?? '');
+  const [secondaryAtOpen] = useState(() => hasSecondary(storedSecondary));
   const [secondaryErrors, setSecondaryErrors] = useState({ firstName: false, lastName: false, dob: false });
   const [pickerTarget, setPickerTarget] = useState<PickerTarget>(null);
   const [pushToken, setPushToken] = useState<string | null>(null);
   const [detailsVisible, setDetailsVisible] = useState(false);
 
-  const setPhone = (value: string) => {
-    setEdit((current) => ({ ...current, phone: { number: value } }));
-    setPhoneValid(phoneIsValid(value));
-  };
+  // The phone as typed; each newly stored customer shows it in groups again.
+  const [phoneEntry, setPhoneEntry] = useState(() => ({ number: formatPhone(digitsOf(user?.phone?.number)), typedFor: user }));
+  const shownPhone = phoneEntry.typedFor === user ? phoneEntry.number : formatPhone(digitsOf(phoneEntry.number));
+  const phoneValid = phoneIsValid(shownPhone);
+  const setPhone = (value: string) => setPhoneEntry({ number: value, typedFor: user });
 
-  // A newly stored customer: the shown phone is written in groups again.
-  const [phoneFormattedFor, setPhoneFormattedFor] = useState(user);
-  if (user !== phoneFormattedFor) {
-    setPhoneFormattedFor(user);
-    if (user) {
-      const formatted = formatPhone(digitsOf(edit.phone?.number));
-      setEdit((current) => ({ ...current, phone: { number: formatted } }));
-      setPhoneValid(phoneIsValid(formatted));
-    }
-  }
-
-  // Another stored secondary member (saved, removed, or another membership chosen): the fields follow it.
-  const [secondaryFilledFrom, setSecondaryFilledFrom] = useState(() => secondaryKey(storedSecondary));
-  if (secondaryKey(storedSecondary) !== secondaryFilledFrom) {
-    setSecondaryFilledFrom(secondaryKey(storedSecondary));
-    setSecondaryFirst(text(storedSecondary?.firstName));
-    setSecondaryLast(text(storedSecondary?.lastName));
-    setSecondaryDob(birthDateFromApi(storedSecondary?.dob) ?? '');
-    setSecondaryOn(hasSecondary(storedSecondary));
-  }
+  // The secondary member as edited; another stored one (saved, removed, or
+  // another membership chosen) replaces the edits.
+  const [secondaryDraft, setSecondaryDraft] = useState(() => draftOf(storedSecondary));
+  const secondary = filledFrom(secondaryDraft, storedSecondary) ? secondaryDraft : draftOf(storedSecondary);
+  const changeSecondary = (change: Partial<Omit<SecondaryDraft, 'from'>>) =>
+    setSecondaryDraft((current) => ({
+      ...(filledFrom(current, storedSecondary) ? current : draftOf(storedSecondary)),
+      ...change,
+    }));
+  const secondaryOn = secondary.on;
 
   useEffect(() => {
     let live = true;
@@ -313,35 +320,20 @@ export function ProfileAndAccountSettings() {
   const logOut = useApi(logOutAndEnd);
   const saving = update.loading || saveSecondary.loading || removeSecondary.loading;
 
-  // Back once, after every request of the save has ended and one of them succeeded.
-  const leaveAfterSave = useRef(false);
-  useEffect(() => {
-    if (!leaveAfterSave.current || saving) return;
-    if ([update.status, saveSecondary.status, removeSecondary.status].includes(204)) {
-      leaveAfterSave.current = false;
-      navigation.goBack();
-    }
-  }, [saving, update.status, saveSecondary.status, removeSecondary.status, navigation]);
-
-  useEffect(() => {
-    const first = update.errorString ?? saveSecondary.errorString ?? removeSecondary.errorString;
-    if (first) navigation.navigate('ErrorModal', { text: first, showClose: true });
-  }, [update.errorString, saveSecondary.errorString, removeSecondary.errorString, navigation]);
-
   const storedSecondaryDob = normalisedStored(storedSecondary?.dob);
   const unchanged =
     text(edit.firstName) === text(user?.firstName) &&
     text(edit.lastName) === text(user?.lastName) &&
     text(edit.email) === text(user?.email) &&
     edit.opt?.emailOptIn === user?.opt?.emailOptIn &&
-    digitsOf(edit.phone?.number) === digitsOf(user?.phone?.number) &&
+    digitsOf(shownPhone) === digitsOf(user?.phone?.number) &&
     storedFromShown(edit.dob) === normalisedStored(user?.dob) &&
     secondaryOn === secondaryAtOpen &&
-    secondaryFirst === text(storedSecondary?.firstName) &&
-    secondaryLast === text(storedSecondary?.lastName) &&
-    storedFromShown(secondaryDob) === storedSecondaryDob;
+    secondary.firstName === text(storedSecondary?.firstName) &&
+    secondary.lastName === text(storedSecondary?.lastName) &&
+    storedFromShown(secondary.dob) === storedSecondaryDob;
 
-  const save = () => {
+  const save = async () => {
     if (!user) return;
     if (!phoneValid) {
       navigation.navigate('ErrorModal', { text: PHONE_INVALID_TEXT, showClose: true });
@@ -353,11 +345,11 @@ export function ProfileAndAccountSettings() {
       navigation.navigate('ErrorModal', { text: BIRTHDATE_INVALID_TEXT, showClose: true });
       return;
     }
-    const secondaryStoredDob = storedFromShown(secondaryDob);
+    const secondaryStoredDob = storedFromShown(secondary.dob);
     if (secondaryOn) {
       const marks = {
-        firstName: secondaryFirst === '',
-        lastName: secondaryLast === '',
+        firstName: secondary.firstName === '',
+        lastName: secondary.lastName === '',
         dob: secondaryStoredDob === '' || secondaryStoredDob === null,
       };
       if (marks.firstName || marks.lastName || marks.dob) {
@@ -371,21 +363,23 @@ export function ProfileAndAccountSettings() {
       firstName: edit.firstName,
       lastName: edit.lastName,
       email: edit.email,
-      phone: digitsOf(edit.phone?.number),
+      phone: digitsOf(shownPhone),
       ...(edit.opt?.emailOptIn === undefined ? {} : { emailOptIn: edit.opt.emailOptIn }),
       dob,
     };
-    leaveAfterSave.current = true;
-    void update.request(fields, user);
+    // The customer and the secondary member are saved side by side.
     const membership: Membership | null = selected;
-    if (secondaryOn && membership) {
-      void saveSecondary.request(
-        { firstName: secondaryFirst, lastName: secondaryLast, dob: secondaryStoredDob ?? '' },
-        membership,
-      );
-    } else if (secondaryAtOpen && membership) {
-      void removeSecondary.request(membership);
-    }
+    const secondaryWrite =
+      secondaryOn && membership
+        ? saveSecondary.request({ firstName: secondary.firstName, lastName: secondary.lastName, dob: secondaryStoredDob ?? '' }, membership)
+        : secondaryAtOpen && membership
+          ? removeSecondary.request(membership)
+          : null;
+    const results = await Promise.all([update.request(fields, user), secondaryWrite]);
+    const settled = results.filter((result) => result !== null);
+    if (settled.some((result) => result.ok && result.status === 204)) navigation.goBack();
+    const failure = settled.find((result) => result.errorString);
+    if (failure?.errorString) navigation.navigate('ErrorModal', { text: failure.errorString, showClose: true });
   };
 
   const startLogOut = () => {
@@ -394,9 +388,9 @@ export function ProfileAndAccountSettings() {
     void logOut.request();
   };
 
-  const dateOf = (target: PickerTarget) => (target === 'secondary' ? secondaryDob : (edit.dob ?? ''));
+  const dateOf = (target: PickerTarget) => (target === 'secondary' ? secondary.dob : (edit.dob ?? ''));
   const writeDate = (target: PickerTarget, value: string) => {
-    if (target === 'secondary') setSecondaryDob(value);
+    if (target === 'secondary') changeSecondary({ dob: value });
     else if (target === 'primary') setEdit((current) => ({ ...current, dob: value }));
   };
   const openPicker = (target: Exclude<PickerTarget, null>) => {
@@ -407,130 +401,128 @@ export function ProfileAndAccountSettings() {
   const version = appInfo.version() ?? ABSENT_VALUE;
 
   return (
-    <View style={styles.screen}>
+    <Screen backgroundColor={Colors.pageBackground} keyboardAvoiding>
       <MembershipHeader />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FloatingLabelInput
+          placeholder="FIRST NAME"
+          value={text(edit.firstName)}
+          onChange={(value) => setEdit((current) => ({ ...current, firstName: value }))}
+          autoCapitalize="words"
+        />
+        <FloatingLabelInput
+          placeholder="LAST NAME"
+          value={text(edit.lastName)}
+          onChange={(value) => setEdit((current) => ({ ...current, lastName: value }))}
+          autoCapitalize="words"
+        />
+        <FloatingLabelInput
+          placeholder="EMAIL"
+          value={text(edit.email)}
+          onChange={(value) => setEdit((current) => ({ ...current, email: value }))}
+          keyboardType="email-address"
+          autoComplete="email"
+          disabled={conciergeMember}
+          backgroundColor={conciergeMember ? Colors.lightGray : undefined}
+        />
+        <View style={styles.pair}>
           <FloatingLabelInput
-            placeholder="FIRST NAME"
-            value={text(edit.firstName)}
-            onChange={(value) => setEdit((current) => ({ ...current, firstName: value }))}
-            autoCapitalize="words"
+            placeholder="PHONE NUMBER"
+            value={shownPhone}
+            onChange={(value) => handlePhoneFormat(value, setPhone)}
+            keyboardType="phone-pad"
+            style={styles.half}
           />
-          <FloatingLabelInput
-            placeholder="LAST NAME"
-            value={text(edit.lastName)}
-            onChange={(value) => setEdit((current) => ({ ...current, lastName: value }))}
-            autoCapitalize="words"
+          <BirthDateField
+            label="BIRTHDATE"
+            value={text(edit.dob)}
+            onChange={(value) => setEdit((current) => ({ ...current, dob: value }))}
+            onOpenPicker={() => openPicker('primary')}
+            style={styles.half}
+            pickerTestID="birthdate-picker"
           />
-          <FloatingLabelInput
-            placeholder="EMAIL"
-            value={text(edit.email)}
-            onChange={(value) => setEdit((current) => ({ ...current, email: value }))}
-            keyboardType="email-address"
-            autoComplete="email"
-            disabled={conciergeMember}
-            backgroundColor={conciergeMember ? Colors.lightGray : undefined}
-          />
-          <View style={styles.pair}>
+        </View>
+
+        {selected?.delivery === true ? (
+          <LinkRow label="DELIVERY ADDRESS" onPress={() => navigation.navigate('DeliveryAddress')} />
+        ) : null}
+        <LinkRow label="EDIT PASSWORD" onPress={() => navigation.navigate('ForgotPass', { edit: true })} />
+
+        {secondaryOn ? (
+          <View>
+            <Divider height={Spacing.base} />
+            <Text role="heading" style={styles.sectionLabel}>
+              SECONDARY MEMBER
+            </Text>
             <FloatingLabelInput
-              placeholder="PHONE NUMBER"
-              value={text(edit.phone?.number)}
-              onChange={(value) => handlePhoneFormat(value, setPhone)}
-              keyboardType="phone-pad"
-              style={styles.half}
+              placeholder="FIRST NAME"
+              accessibilityLabel="SECONDARY MEMBER FIRST NAME"
+              value={secondary.firstName}
+              onChange={(value) => {
+                changeSecondary({ firstName: value });
+                setSecondaryErrors((marks) => ({ ...marks, firstName: false }));
+              }}
+              autoCapitalize="sentences"
+              error={secondaryErrors.firstName}
+              errorMessage={t('account.first_name_required')}
+            />
+            <FloatingLabelInput
+              placeholder="LAST NAME"
+              accessibilityLabel="Secondary Member Last Name"
+              value={secondary.lastName}
+              onChange={(value) => {
+                changeSecondary({ lastName: value });
+                setSecondaryErrors((marks) => ({ ...marks, lastName: false }));
+              }}
+              autoCapitalize="sentences"
+              error={secondaryErrors.lastName}
+              errorMessage={t('account.last_name_required')}
             />
             <BirthDateField
               label="BIRTHDATE"
-              value={text(edit.dob)}
-              onChange={(value) => setEdit((current) => ({ ...current, dob: value }))}
-              onOpenPicker={() => openPicker('primary')}
-              style={styles.half}
-              pickerTestID="birthdate-picker"
+              accessibilityLabel="Secondary Member Birthdate"
+              value={secondary.dob}
+              onChange={(value) => {
+                changeSecondary({ dob: value });
+                setSecondaryErrors((marks) => ({ ...marks, dob: false }));
+              }}
+              onOpenPicker={() => openPicker('secondary')}
+              error={secondaryErrors.dob}
+              errorMessage={t('account.birthdate_is_required')}
+              pickerTestID="secondary-birthdate-picker"
             />
           </View>
+        ) : null}
 
-          {selected?.delivery === true ? (
-            <LinkRow label="DELIVERY ADDRESS" onPress={() => navigation.navigate('DeliveryAddress')} />
-          ) : null}
-          <LinkRow label="EDIT PASSWORD" onPress={() => navigation.navigate('ForgotPass', { edit: true })} />
-
-          {secondaryOn ? (
-            <View>
-              <Divider height={Spacing.base} />
-              <Text role="heading" style={styles.sectionLabel}>
-                SECONDARY MEMBER
-              </Text>
-              <FloatingLabelInput
-                placeholder="FIRST NAME"
-                accessibilityLabel="SECONDARY MEMBER FIRST NAME"
-                value={secondaryFirst}
-                onChange={(value) => {
-                  setSecondaryFirst(value);
-                  setSecondaryErrors((marks) => ({ ...marks, firstName: false }));
-                }}
-                autoCapitalize="sentences"
-                error={secondaryErrors.firstName}
-                errorMessage={t('account.first_name_required')}
-              />
-              <FloatingLabelInput
-                placeholder="LAST NAME"
-                accessibilityLabel="Secondary Member Last Name"
-                value={secondaryLast}
-                onChange={(value) => {
-                  setSecondaryLast(value);
-                  setSecondaryErrors((marks) => ({ ...marks, lastName: false }));
-                }}
-                autoCapitalize="sentences"
-                error={secondaryErrors.lastName}
-                errorMessage={t('account.last_name_required')}
-              />
-              <BirthDateField
-                label="BIRTHDATE"
-                accessibilityLabel="Secondary Member Birthdate"
-                value={secondaryDob}
-                onChange={(value) => {
-                  setSecondaryDob(value);
-                  setSecondaryErrors((marks) => ({ ...marks, dob: false }));
-                }}
-                onOpenPicker={() => openPicker('secondary')}
-                error={secondaryErrors.dob}
-                errorMessage={t('account.birthdate_is_required')}
-                pickerTestID="secondary-birthdate-picker"
-              />
-            </View>
-          ) : null}
-
-          {isMember ? (
-            <Text accessibilityRole="button" style={styles.link} onPress={() => setSecondaryOn((on) => !on)}>
-              {secondaryOn ? t('account.remove_secondary_member') : t('account.add_secondary_member')}
-            </Text>
-          ) : null}
-          <Text accessibilityRole="button" style={[styles.link, styles.deleteLink]} onPress={() => navigation.navigate('DeleteAccount')}>
-            {t('account.delete_my_account')}
+        {isMember ? (
+          <Text accessibilityRole="button" style={styles.link} onPress={() => changeSecondary({ on: !secondaryOn })}>
+            {secondaryOn ? t('account.remove_secondary_member') : t('account.add_secondary_member')}
           </Text>
+        ) : null}
+        <Text accessibilityRole="button" style={[styles.link, styles.deleteLink]} onPress={() => navigation.navigate('DeleteAccount')}>
+          {t('account.delete_my_account')}
+        </Text>
 
-          <View style={styles.optIn}>
-            <Checkbox
-              selected={edit.opt?.emailOptIn === true}
-              accessibilityLabel={t('common.check_for_news_and_offers')}
-              onPress={() => setEdit((current) => ({ ...current, opt: { ...current.opt, emailOptIn: !current.opt?.emailOptIn } }))}
-            />
-            <Text style={styles.optInText}>{t('common.check_for_news_and_offers')}</Text>
-          </View>
+        <View style={styles.optIn}>
+          <Checkbox
+            selected={edit.opt?.emailOptIn === true}
+            accessibilityLabel={t('common.check_for_news_and_offers')}
+            onPress={() => setEdit((current) => ({ ...current, opt: { ...current.opt, emailOptIn: !current.opt?.emailOptIn } }))}
+          />
+          <Text style={styles.optInText}>{t('common.check_for_news_and_offers')}</Text>
+        </View>
 
-          <Button label="SAVE CHANGES" loading={saving} disabled={unchanged} onPress={save} />
+        <Button label="SAVE CHANGES" loading={saving} disabled={unchanged} onPress={() => void save()} />
 
-          <View style={styles.bottomRow}>
-            <Text accessibilityRole="button" style={styles.link} onPress={startLogOut}>
-              {t('session.logout_confirm_title')}
-            </Text>
-            <Text accessibilityRole="button" style={styles.version} onPress={() => setDetailsVisible(true)}>
-              {`${t('session.version')} ${version}`}
-            </Text>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <View style={styles.bottomRow}>
+          <Text accessibilityRole="button" style={styles.link} onPress={startLogOut}>
+            {t('session.logout_confirm_title')}
+          </Text>
+          <Text accessibilityRole="button" style={styles.version} onPress={() => setDetailsVisible(true)}>
+            {`${t('session.version')} ${version}`}
+          </Text>
+        </View>
+      </ScrollView>
 
       {pickerTarget ? (
         <PickerSheet
@@ -554,15 +546,13 @@ export function ProfileAndAccountSettings() {
         lastSync={lastSync}
         marketingId={firstMarketingId(user)}
       />
-    </View>
+    </Screen>
   );
 }
 
 export default ProfileAndAccountSettings;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.pageBackground },
-  flex: { flex: 1 },
   content: { paddingHorizontal: Spacing.base, paddingBottom: Spacing.extraLarge },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.small },
   half: { flex: 1 },

@@ -1,8 +1,10 @@
+import { http, HttpResponse } from 'msw';
+
 import { currentBearerToken, readTokenData, whenSessionIdle, writeTokenData } from '@/api/session';
 import { getStore } from '@/state/store';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';
-import { countRequests, setupDevBackend } from '../../../jest/devBackend';
+import { BACKEND_ORIGIN, countRequests, setupDevBackend } from '../../../jest/devBackend';
 import { giftApi } from './giftApi';
 
 const { server } = setupDevBackend();
@@ -68,6 +70,32 @@ describe('login', () => {
     expect(state().appData.user).toBeNull();
     expect(state().appData.selectedMembership).toBeNull();
     expect(await readTokenData()).toEqual({ accessToken: null, refreshToken: null, userUsername: null, userPassword: null });
+    // The refused customer's token is not sent with later requests either.
+    expect(currentBearerToken()).toBeNull();
+  });
+
+  it.each([
+    ['no monthly list', { giftMemberships: [] }],
+    ['no memberships at all', undefined],
+  ])('takes a customer with %s for a potential member', async (_case, memberships) => {
+    const customer = { ...noMembership.customer, memberships };
+    server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json(customer)));
+    const answer = await giftApi.login(credentialsOf(noMembership), true);
+    await settled();
+    expect(answer.ok).toBe(true);
+    expect(state().appData.user).toEqual(customer);
+    expect(currentBearerToken()).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['empty', null],
+    ['a list', [noMembership.customer]],
+  ])('fails when the customer answer is %s, storing nothing', async (_case, body) => {
+    server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json(body)));
+    const answer = await giftApi.login(credentialsOf(noMembership), false);
+    await settled();
+    expect(answer.ok).toBe(false);
+    expect(state().appData.user).toBeNull();
   });
 
   it('resolves to a refused session', async () => {

@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/clients';
-import { writeTokenData } from '@/api/session';
+import { clearBearerHeader, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
 import { setSelectedMembership, signUp } from '@/state/appDataSlice';
 import type { Customer } from '@/state/records';
@@ -18,13 +18,13 @@ import type { NewCustomer } from '@/screens/session/signupApi';
 // The gift-bottle flows sign a customer in without authorizing the session:
 // the customer is stored, and the flow's last step sets `authorized`.
 
-/** A customer without monthly memberships: the list is there and empty. */
-function isPotentialMember(customer: Customer | null): boolean {
-  const monthly = customer?.memberships?.monthlyMemberships;
-  return Array.isArray(monthly) && monthly.length === 0;
+/** A customer without monthly memberships; a missing list holds none. */
+function isPotentialMember(customer: Customer): boolean {
+  const monthly = customer.memberships?.monthlyMemberships;
+  return !Array.isArray(monthly) || monthly.length === 0;
 }
 
-function storeCustomer(customer: Customer | null): void {
+function storeCustomer(customer: Customer): void {
   const { dispatch } = getStore();
   dispatch(setSelectedMembership({ user: customer }));
   dispatch(signUp({ user: customer }));
@@ -46,14 +46,18 @@ async function createUser(customer: NewCustomer): Promise<ApiResponse<unknown>> 
   const session = await openSession({ username: customer.username, password: customer.password });
   if ('failed' in session) return session.failed;
   const customerAnswer = await apiClient.get<Customer>('/customer');
-  if (customerAnswer.ok) storeCustomer(readCustomer<Customer>(customerAnswer.data));
+  if (!customerAnswer.ok) return customerAnswer;
+  const stored = readCustomer<Customer>(customerAnswer.data);
+  if (!stored) return unusableAnswer(customerAnswer);
+  storeCustomer(stored);
   return customerAnswer;
 }
 
 /**
  * Logs in and stores the customer. With `onlyPotential`, a customer who holds
- * monthly memberships is turned away: nothing is stored and the record loses
- * its tokens; the answer stays the ok customer read, which the form checks.
+ * monthly memberships is turned away: nothing is stored, the record loses its
+ * tokens and the client stops sending them; the answer stays the ok customer
+ * read, which the form checks.
  */
 async function login(credentials: Credentials, onlyPotential = false): Promise<ApiResponse<unknown>> {
   const session = await openSession(credentials);
@@ -61,7 +65,9 @@ async function login(credentials: Credentials, onlyPotential = false): Promise<A
   const customerAnswer = await apiClient.get<Customer>('/customer');
   if (!customerAnswer.ok) return customerAnswer;
   const customer = readCustomer<Customer>(customerAnswer.data);
+  if (!customer) return unusableAnswer(customerAnswer);
   if (onlyPotential && !isPotentialMember(customer)) {
+    // The write must land before the tokens are taken out of it again.
     await session.written;
     const record = await readRecord();
     try {
@@ -74,6 +80,7 @@ async function login(credentials: Credentials, onlyPotential = false): Promise<A
     } catch (error) {
       console.warn('could not clear tokenData', error);
     }
+    clearBearerHeader();
     return customerAnswer;
   }
   storeCustomer(customer);

@@ -1,9 +1,7 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +16,7 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { CodeEntry, CODE_LENGTH } from '@/components/CodeEntry';
 import { Divider } from '@/components/Divider';
+import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
@@ -25,8 +24,6 @@ import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { Colors, Typography } from '@/theme';
 
 import { passwordApi } from './passwordApi';
-
-const KEYBOARD_BEHAVIOUR = Platform.OS === 'ios' ? 'padding' : undefined;
 
 /** Password reset: a code is e-mailed to the address, then the code and a new password set it. */
 export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>) {
@@ -45,12 +42,15 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
   const codeRequest = useApi(passwordApi.forgotPass);
   const resetRequest = useApi(passwordApi.resetPass);
 
-  const send = () => {
+  const send = async () => {
     if (!emailValidation.test(email)) {
       setFieldMark(true);
       return;
     }
-    void codeRequest.request({ username: email }, () => setCodeStep(true));
+    const sent = await codeRequest.request({ username: email });
+    if (sent.ok) setCodeStep(true);
+    // On the code step the same mark shows on the new-password field.
+    else setFieldMark(true);
   };
 
   const showSuccess = () =>
@@ -62,7 +62,7 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
       onConfirm: () => navigation.popToTop(),
     });
 
-  const reset = () => {
+  const reset = async () => {
     const passwordsMatch = newPassword === confirmation;
     if (
       emailValidation.test(email) &&
@@ -70,7 +70,10 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
       passwordsMatch &&
       code.length === CODE_LENGTH
     ) {
-      void resetRequest.request({ username: email, newPassword, validationCode: code }, showSuccess);
+      const done = await resetRequest.request({ username: email, newPassword, validationCode: code });
+      // A refused reset says why (a wrong or expired code, a password the server refuses).
+      if (done.ok) showSuccess();
+      else navigation.navigate('ErrorModal', { showClose: true, text: done.errorString ?? undefined });
     } else if (!passwordsMatch) {
       setMismatchMark(true);
     } else if (code.length !== CODE_LENGTH) {
@@ -80,27 +83,12 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
     }
   };
 
-  // Each time the code request fails, the field shows why.
-  const [seenCodeError, setSeenCodeError] = useState(codeRequest.error);
-  if (codeRequest.error !== seenCodeError) {
-    setSeenCodeError(codeRequest.error);
-    if (codeRequest.error) setFieldMark(true);
-  }
-
-  // A refused reset says why (a wrong or expired code, a password the server refuses).
-  const showResetFailure = useEffectEvent(() => {
-    navigation.navigate('ErrorModal', { showClose: true, text: resetRequest.errorString ?? undefined });
-  });
-  useEffect(() => {
-    if (resetRequest.error) showResetFailure();
-  }, [resetRequest.error]);
-
   const leave = () => navigation.goBack();
   const passwordTitle = `${t('common.edit')} ${t('session.password')}`;
 
   if (!codeStep) {
     return (
-      <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOUR} style={styles.fill}>
+      <Screen backgroundColor={null} keyboardAvoiding>
         <BottomSheetModal onDismiss={leave}>
           <View style={styles.content}>
             <Text role="heading" style={styles.title}>
@@ -125,19 +113,19 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
               style={styles.field}
               textStyle={styles.fieldText}
             />
-            <Button label={t('session.send_reset_code')} loading={codeRequest.loading} onPress={send} />
+            <Button label={t('session.send_reset_code')} loading={codeRequest.loading} onPress={() => void send()} />
             <Pressable accessibilityRole="link" onPress={leave} style={styles.linkRow}>
               <Image source={Images.ArrowRight} style={styles.arrow} resizeMode="contain" />
               <Text style={styles.linkText}>{t('session.back_to_login')}</Text>
             </Pressable>
           </View>
         </BottomSheetModal>
-      </KeyboardAvoidingView>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.fill}>
+    <Screen backgroundColor={null} keyboardAvoiding>
       <BottomSheetModal onDismiss={leave}>
         <Text role="heading" style={[styles.title, styles.titleOverScroll]}>
           {edit ? passwordTitle : t('session.login_forgot_password')}
@@ -150,50 +138,48 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
               <Divider />
             </View>
             <Text style={styles.sectionLabel}>{t('session.set_new_password').toUpperCase()}</Text>
-            <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOUR}>
-              <SessionFloatingLabelInput
-                animated={false}
-                hidden
-                placeholder={t('session.new_password_caps')}
-                autoComplete="new-password"
-                textContentType="newPassword"
-                value={newPassword}
-                onChange={(text) => {
-                  setFieldMark(false);
-                  setNewPassword(text);
-                }}
-                error={fieldMark}
-                errorMessage={newPassword ? t('session.password_incorrect_format') : t('session.enter_new_password')}
-                errorColor={Colors.errorText}
-                color={Colors.qmBrown}
-                style={styles.field}
-                textStyle={styles.fieldText}
-              />
-              <SessionFloatingLabelInput
-                animated={false}
-                hidden
-                placeholder={t('session.confirm_password_caps')}
-                autoComplete="new-password"
-                textContentType="newPassword"
-                value={confirmation}
-                onChange={(text) => {
-                  setMismatchMark(false);
-                  setConfirmation(text);
-                }}
-                error={mismatchMark}
-                errorMessage={t('session.passwords_must_match')}
-                errorColor={Colors.errorText}
-                color={Colors.qmBrown}
-                style={styles.field}
-                textStyle={styles.fieldText}
-              />
-            </KeyboardAvoidingView>
+            <SessionFloatingLabelInput
+              animated={false}
+              hidden
+              placeholder={t('session.new_password_caps')}
+              autoComplete="new-password"
+              textContentType="newPassword"
+              value={newPassword}
+              onChange={(text) => {
+                setFieldMark(false);
+                setNewPassword(text);
+              }}
+              error={fieldMark}
+              errorMessage={newPassword ? t('session.password_incorrect_format') : t('session.enter_new_password')}
+              errorColor={Colors.errorText}
+              color={Colors.qmBrown}
+              style={styles.field}
+              textStyle={styles.fieldText}
+            />
+            <SessionFloatingLabelInput
+              animated={false}
+              hidden
+              placeholder={t('session.confirm_password_caps')}
+              autoComplete="new-password"
+              textContentType="newPassword"
+              value={confirmation}
+              onChange={(text) => {
+                setMismatchMark(false);
+                setConfirmation(text);
+              }}
+              error={mismatchMark}
+              errorMessage={t('session.passwords_must_match')}
+              errorColor={Colors.errorText}
+              color={Colors.qmBrown}
+              style={styles.field}
+              textStyle={styles.fieldText}
+            />
             <View style={styles.infoRow}>
               <Image source={Images.InfoGray} style={styles.infoIcon} resizeMode="contain" />
               <Text style={styles.infoText}>{t('session.password_rules')}</Text>
             </View>
-            <Button label={t('session.reset_password')} loading={resetRequest.loading} onPress={reset} />
-            <Pressable accessibilityRole="link" onPress={send} style={styles.linkRow}>
+            <Button label={t('session.reset_password')} loading={resetRequest.loading} onPress={() => void reset()} />
+            <Pressable accessibilityRole="link" onPress={() => void send()} style={styles.linkRow}>
               <Text style={styles.linkText}>{t('session.resend_email')}</Text>
               {codeRequest.loading ? (
                 <ActivityIndicator size="small" color={Colors.qmBrown} style={styles.resendSpinner} />
@@ -204,12 +190,11 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
           </View>
         </ScrollView>
       </BottomSheetModal>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   // Level with the sheet's close button, and clear of it.
   title: { ...Typography.headerTitle, lineHeight: 32, marginTop: -36, paddingRight: 40 },

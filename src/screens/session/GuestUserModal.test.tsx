@@ -81,4 +81,25 @@ describe('GuestUserModal', () => {
     expect(focused()).toBe('Dashboard');
     expect(store.getState().auth).toEqual({ authorized: true, isGuestUser: false });
   });
+
+  it('leaves a guest whose log-in is refused where they were: still a guest, the form open, the gate behind it', async () => {
+    const { store } = await openGate('locationDetails');
+    await fireEvent.press(screen.getByRole('button', { name: 'LOG IN' }));
+    await screen.findByRole('heading', { name: 'Log in' });
+    await fireEvent.changeText(screen.getByLabelText('email address'), fixtureAccounts.member.email);
+    await fireEvent.changeText(screen.getByLabelText('password'), 'NotMyPassword1');
+    await fireEvent.press(screen.getByRole('button', { name: 'LOG IN' }));
+
+    expect(await screen.findByText('Invalid email address or password')).toBeTruthy();
+    await act(async () => whenSessionIdle());
+    expect(store.getState().auth.isGuestUser).toBe(true);
+    expect(rootRoutes()).toEqual(['Main', 'GuestUserModal', 'Login', 'ErrorModal']);
+
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByRole('button', { name: 'LOG IN' })).toBeEnabled();
+    await act(async () => navigationRef.goBack());
+    expect(focused()).toBe('GuestUserModal');
+    await fireEvent.press(screen.getByLabelText('close icon'));
+    await waitFor(() => expect(focused()).toBe('Dashboard'));
+  });
 });

@@ -3,7 +3,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation, HeaderParams } from '@/app/navigation/types';
+import type { AppNavigation } from '@/app/navigation/types';
+import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
@@ -29,6 +30,7 @@ const FADES = {
 export function Initial() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
+  const setHeaderParams = useHeaderParams();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { screenWidth, screenHeight } = useScreenDimensions();
@@ -40,13 +42,13 @@ export function Initial() {
   const [controlsOpacity] = useState(() => new Animated.Value(0));
 
   useLayoutEffect(() => {
-    (navigation.setParams as (params: HeaderParams) => void)({ hide: true });
+    setHeaderParams({ hide: true });
     const fades = [
       Animated.timing(controlsOpacity, { toValue: 1, ...FADES.controls, useNativeDriver: NATIVE_DRIVER }),
     ];
     if (IOS) fades.push(Animated.timing(splashOpacity, { toValue: 0, ...FADES.splash, useNativeDriver: NATIVE_DRIVER }));
     Animated.parallel(fades).start();
-  }, [navigation, controlsOpacity, splashOpacity]);
+  }, [setHeaderParams, controlsOpacity, splashOpacity]);
 
   // A flow of the sign-in stack may have stored a customer without signing
   // them in (the gift-bottle claim); coming back here finishes the sign-in.

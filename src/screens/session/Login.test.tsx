@@ -194,6 +194,8 @@ describe('log-in with e-mail address and password', () => {
       'the server fails',
       () => http.post(`${API}/session`, () => HttpResponse.json({ error: [{ message: 'Boom', name: 'Error' }] }, { status: 500 })),
     ],
+    ['the session answers 200 with a page', () => http.post(`${API}/session`, () => HttpResponse.html('<html>Gateway</html>'))],
+    ['the customer answers 200 with a page', () => http.get(`${API}/customer`, () => HttpResponse.html('<html>Gateway</html>'))],
   ])('shows the general log-in error when %s, and LOG IN works again', async (_case, handler) => {
     server.use(handler());
     await openLogin();
@@ -204,6 +206,7 @@ describe('log-in with e-mail address and password', () => {
     ).toBeTruthy();
     await settled();
     await act(async () => navigationRef.goBack());
+    expect(focused()).toBe('Login');
     expect(logInButton()).toBeEnabled();
     expect(auth().authorized).toBeNull();
   });

@@ -1,25 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readTokenData, TOKEN_DATA_KEY } from '@/api/session';
 import { useApi } from '@/api/useApi';
 import { biometricLoginEnabled } from '@/app/env';
-import type { AppNavigation, HeaderParams } from '@/app/navigation/types';
+import type { AppNavigation } from '@/app/navigation/types';
+import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
@@ -35,7 +27,6 @@ import { Colors, Typography } from '@/theme';
 
 import { sessionApi } from './sessionApi';
 
-const IOS = Platform.OS === 'ios';
 const ANDROID = Platform.OS === 'android';
 const BIOMETRIC_REASON = 'to login';
 const FACE_ID_HIT_SLOP = { top: 30, bottom: 20, left: 20, right: 15 };
@@ -79,26 +70,42 @@ export function Login() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const { error, errorString, loading, status, request } = useApi(sessionApi.login);
-
-  // Whether the attempt under way was started by someone not yet signed in,
-  // and whether it has signed them in since (the chain does so before its
-  // location steps, which may still fail).
-  const attempt = useRef({ startedSignedOut: true, signedIn: false });
+  const setHeaderParams = useHeaderParams();
+  const { loading, request } = useApi(sessionApi.login);
 
   const showError = (text: string) => navigation.navigate('ErrorModal', { showClose: true, text });
 
   /** The text for a log-in that did not go through, from the last attempt's answer. */
-  const failureText = () =>
-    errorString === t('session.not_authenticated')
+  const failureText = (lastError: string | null) =>
+    lastError === t('session.not_authenticated')
       ? t('session.invalid_email_or_password')
       : t('session.login_error_message');
 
-  const goToDashboard = () => navigation.navigate('Dashboard', { screen: 'Dashboard' });
-
+  /**
+   * One log-in, start to end. The chain signs the customer in before its
+   * location steps, so a later failure of those still ends signed in: that is
+   * a log-in, and the location screens settle the restaurant.
+   */
   const sendLogIn = async (username: string, secret: string, remember: boolean) => {
-    attempt.current = { startedSignedOut: store.getState().auth.authorized !== true, signedIn: false };
-    await request({ username, password: secret }, remember);
+    const before = store.getState();
+    // A guest sees this screen over the tabs, which stay; otherwise the tabs replace it.
+    const overTabs = before.auth.isGuestUser === true;
+    const result = await request({ username, password: secret }, remember);
+    const after = store.getState();
+    const signedIn = after.auth.authorized === true && (before.auth.authorized !== true || result.ok);
+    if (after.appData.user && after.appData.user !== before.appData.user) {
+      logLogInEvents(after.appData.user, after.appData.selectedMembership);
+    }
+    if (!signedIn) {
+      track(analytics.logEvent('fail_login'));
+      showError(failureText(result.errorString));
+      return;
+    }
+    // Guest mode ends only with a log-in that went through.
+    if (overTabs) {
+      dispatch(setGuestMode(false));
+      navigation.navigate('Dashboard', { screen: 'Dashboard' });
+    }
   };
 
   const logInWithPassword = async (remember: boolean) => {
@@ -138,7 +145,6 @@ export function Login() {
   };
 
   const onLogIn = () => {
-    dispatch(setGuestMode(false));
     const invalid = validationMessage();
     if (invalid) {
       showError(invalid);
@@ -159,8 +165,6 @@ export function Login() {
         showError(t('session.set_login_error'));
         return;
       }
-      // Like LOG IN, a log-in with remembered credentials ends guest mode.
-      dispatch(setGuestMode(false));
       await sendLogIn(username, secret, true);
     } catch {
       // A cancelled prompt or an unreadable record: the person can still type.
@@ -182,8 +186,8 @@ export function Login() {
   });
 
   useLayoutEffect(() => {
-    (navigation.setParams as (params: HeaderParams) => void)({ hide: true });
-  }, [navigation]);
+    setHeaderParams({ hide: true });
+  }, [setHeaderParams]);
 
   useEffect(() => {
     onFirstShow();
@@ -194,41 +198,6 @@ export function Login() {
       hidden.remove();
     };
   }, []);
-
-  // Store changes are followed directly: in the sign-in stack, storing the
-  // customer swaps the stack for the tabs, which takes this screen away in the
-  // same render, before an effect on the selected value could run.
-  useEffect(() => {
-    let { user } = store.getState().appData;
-    return store.subscribe(() => {
-      const state = store.getState();
-      if (state.auth.authorized === true) attempt.current.signedIn = true;
-      if (state.appData.user === user) return;
-      user = state.appData.user;
-      if (user) logLogInEvents(user, state.appData.selectedMembership);
-    });
-  }, [store]);
-
-  const onFailure = useEffectEvent(() => {
-    const { startedSignedOut, signedIn } = attempt.current;
-    if (startedSignedOut && signedIn && store.getState().auth.authorized === true) {
-      // The customer is signed in; only the restaurant could not be settled,
-      // which the location screens handle.
-      goToDashboard();
-      return;
-    }
-    track(analytics.logEvent('fail_login'));
-    showError(failureText());
-  });
-
-  useEffect(() => {
-    if (error) onFailure();
-  }, [error]);
-
-  const onSuccess = useEffectEvent(() => goToDashboard());
-  useEffect(() => {
-    if (status === 200) onSuccess();
-  }, [status]);
 
   const openTips = () =>
     navigation.navigate('ErrorModal', {
@@ -304,34 +273,24 @@ export function Login() {
   );
 
   return (
-    <ImageBackground source={Images.Blur} style={styles.screen} resizeMode="cover">
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Image source={Images.CaretLeft} style={styles.chevron} resizeMode="contain" />
-        </Pressable>
-        <Text role="heading" style={styles.title}>
-          {t('session.loginLowerCase')}
-        </Text>
-        {IOS ? (
-          <KeyboardAvoidingView behavior="padding" style={styles.bottom}>
-            {panel}
-          </KeyboardAvoidingView>
-        ) : (
-          <View style={styles.bottom}>{panel}</View>
-        )}
-      </View>
-    </ImageBackground>
+    <Screen backgroundImage={Images.Blur} backgroundColor={Colors.black} safeAreaEdges={['top']} keyboardAvoiding>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <Image source={Images.CaretLeft} style={styles.chevron} resizeMode="contain" />
+      </Pressable>
+      <Text role="heading" style={styles.title}>
+        {t('session.loginLowerCase')}
+      </Text>
+      <View style={styles.bottom}>{panel}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.black },
-  page: { flex: 1 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   chevron: { width: 30, height: 30, tintColor: Colors.white },
   title: { ...Typography.headerText, color: Colors.white, marginHorizontal: 24, marginTop: 8 },

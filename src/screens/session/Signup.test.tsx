@@ -188,6 +188,43 @@ describe('plain sign-up', () => {
   });
 });
 
+describe('sign-up faults', () => {
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html><body>Gateway</body></html>')],
+    ['a body without the tokens', () => HttpResponse.json({ message: 'ok' })],
+  ])('fails when the log-in after the new account answers 200 with %s: no tabs, no customer', async (_case, body) => {
+    server.use(http.post(`${API}/session`, body));
+    await openFromFirstScreen();
+    await type(VALID);
+    await fireEvent.press(termsBox());
+    await submit();
+
+    expect(await screen.findByText('Internal server error')).toBeTruthy();
+    await settled();
+    expect(state().auth.authorized).toBeNull();
+    expect(rootRoutes()).toEqual(['Main', 'ErrorModal']);
+    await act(async () => navigationRef.goBack());
+    expect(focused()).toBe('Signup');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('signs a guest in and closes when only the location list fails after the account is made', async () => {
+    server.use(
+      http.get(`${API}/location`, () => HttpResponse.json({ error: [{ message: 'down', name: 'Error' }] }, { status: 503 })),
+    );
+    await openAsGuest();
+    await type(VALID);
+    await fireEvent.press(termsBox());
+    await submit();
+
+    await waitFor(() => expect(rootRoutes()).toEqual(['Main']));
+    await settled();
+    expect(focused()).toBe('Dashboard');
+    expect(state().auth).toEqual({ authorized: true, isGuestUser: false });
+    expect(screen.queryByText('down')).toBeNull();
+  });
+});
+
 describe('form checks', () => {
   it('shows every field message and sends nothing when the form is empty', async () => {
     const created = countRequests(server, 'POST', '/api/customer');
@@ -370,6 +407,37 @@ describe('sign-up with a member ID', () => {
     expect(record?.accessToken ?? null).toBeNull();
     expect(record?.userPassword ?? null).toBeNull();
     expect(submitButton()).toBeEnabled();
+  });
+
+  it('after a refused claim, the next submit sends only the claim, which then goes through', async () => {
+    let refusals = 1;
+    server.use(
+      http.post(`${API}/customer/claim`, () =>
+        refusals-- > 0
+          ? HttpResponse.json({ error: [{ message: 'Claims are paused, try again shortly', name: 'Error' }] }, { status: 503 })
+          : undefined,
+      ),
+    );
+    const lookups = countRequests(server, 'GET', '/api/customer/lookup-unclaimed');
+    const created = countRequests(server, 'POST', '/api/customer');
+    const claims = countRequests(server, 'POST', '/api/customer/claim');
+    await openFromFirstScreen();
+    await fireEvent.press(memberIdBox());
+    await type({ ...VALID, memberId: ALVAREZ.memberNumber });
+    await pickBirthDate(ALVAREZ.born);
+    await fireEvent.press(termsBox());
+    await submit();
+    expect(await screen.findByText('Claims are paused, try again shortly')).toBeTruthy();
+    await settled();
+    await act(async () => navigationRef.goBack());
+    expect(submitButton()).toBeEnabled();
+
+    await submit();
+    await waitFor(() => expect(focused()).toBe('Dashboard'));
+    await settled();
+    expect([lookups(), created(), claims()]).toEqual([1, 1, 2]);
+    expect(state().auth.authorized).toBe(true);
+    expect(state().appData.selectedMembership?.memberNumber).toBe(ALVAREZ.memberNumber);
   });
 
   it('after a sign-up failure, a later failed lookup still shows the sign-up message', async () => {

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TOKEN_DATA_KEY, writeTokenData } from '@/api/session';
 import { biometricLoginEnabled } from '@/app/env';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { BaseButton } from '@/components/BaseButton';
 import { CodeEntry } from '@/components/CodeEntry';
+import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { secureStore } from '@/platform/secureStore';
-import { Buttons, Colors, Spacing, Typography } from '@/theme';
+import { Buttons, Spacing, Typography } from '@/theme';
 
 /**
  * A verification code for the account handed over in the params, with the
@@ -67,30 +68,27 @@ export function Verify({ route }: AuthScreenProps<'Verify'>) {
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text role="heading" style={styles.heading}>
-          {t('session.verify_account')}
-        </Text>
-        <Text style={styles.label}>{t('session.verification_code_header')}</Text>
-        <CodeEntry value={code} setValue={setCode} />
-        {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-        {codeResent ? <Text style={styles.text}>{t('session.new_verification_code', { username })}</Text> : null}
-        <BaseButton
-          label={t('session.verify')}
-          loading={busy}
-          onPress={verify}
-          style={Buttons.primary}
-          textStyle={Typography.buttonText}
-        />
-        <BaseButton label={t('session.resend')} onPress={resend} style={Buttons.textOnly} textStyle={Typography.base} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen preset="scroll" keyboardAvoiding contentContainerStyle={styles.content}>
+      <Text role="heading" style={styles.heading}>
+        {t('session.verify_account')}
+      </Text>
+      <Text style={styles.label}>{t('session.verification_code_header')}</Text>
+      <CodeEntry value={code} setValue={setCode} />
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {codeResent ? <Text style={styles.text}>{t('session.new_verification_code', { username })}</Text> : null}
+      <BaseButton
+        label={t('session.verify')}
+        loading={busy}
+        onPress={verify}
+        style={Buttons.primary}
+        textStyle={Typography.buttonText}
+      />
+      <BaseButton label={t('session.resend')} onPress={resend} style={Buttons.textOnly} textStyle={Typography.base} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
   content: { padding: Spacing.large },
   heading: { ...Typography.headerTitle },
   label: { ...Typography.smallBoldText, marginTop: Spacing.large },

@@ -23,18 +23,14 @@ async function requestCode(username = member.email) {
 const logIn = (password: string) => apiClient.post('/session', { username: member.email, password });
 
 describe('forgotPass', () => {
-  it('asks for a code and calls back when the server accepts', async () => {
-    const onSuccess = jest.fn();
-    const answer = await passwordApi.forgotPass({ username: member.email }, onSuccess);
-    expect(answer.status).toBe(204);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+  it('asks for a code, which the server e-mails', async () => {
+    const answer = await passwordApi.forgotPass({ username: member.email });
+    expect(answer).toMatchObject({ ok: true, status: 204 });
     expect(await sentCode(member.email)).toMatch(/^\d{6}$/);
   });
 
-  it('does not call back for an address without an account, and the runner shows the server’s message', async () => {
-    const onSuccess = jest.fn();
-    const answer = await passwordApi.forgotPass({ username: 'nobody@example.com' }, onSuccess);
-    expect(onSuccess).not.toHaveBeenCalled();
+  it('fails for an address without an account, and the runner shows the server’s message', async () => {
+    const answer = await passwordApi.forgotPass({ username: 'nobody@example.com' });
     expect(settleAnswer(answer)).toMatchObject({
       error: true,
       status: 404,
@@ -46,13 +42,8 @@ describe('forgotPass', () => {
 describe('resetPass', () => {
   it('sets the new password with the e-mailed code: the old one no longer logs in', async () => {
     const code = await requestCode();
-    const onSuccess = jest.fn();
-    const answer = await passwordApi.resetPass(
-      { username: member.email, newPassword: NEW_PASSWORD, validationCode: code },
-      onSuccess,
-    );
-    expect(answer.status).toBe(204);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const answer = await passwordApi.resetPass({ username: member.email, newPassword: NEW_PASSWORD, validationCode: code });
+    expect(answer).toMatchObject({ ok: true, status: 204 });
     expect((await logIn(NEW_PASSWORD)).status).toBe(200);
     expect((await logIn(member.password)).status).toBe(401);
   });
@@ -76,27 +67,21 @@ describe('resetPass', () => {
       { ...tokens, userUsername: member.email, userPassword: null },
       { ...tokens, userUsername: member.email, userPassword: null },
     ],
-  ])('accepted with %s; the success function runs', async (_case, before, after) => {
+  ])('accepted with %s', async (_case, before, after) => {
     if (before) await writeTokenData(before);
     const code = await requestCode();
-    const onSuccess = jest.fn();
-    await passwordApi.resetPass({ username: member.email, newPassword: NEW_PASSWORD, validationCode: code }, onSuccess);
+    const answer = await passwordApi.resetPass({ username: member.email, newPassword: NEW_PASSWORD, validationCode: code });
+    expect(answer.ok).toBe(true);
     expect(await readTokenData()).toEqual(after);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('refused: the server’s message, no call back, the record and the password as they were', async () => {
+  it('refused: the server’s message, the record and the password as they were', async () => {
     const remembered = { ...tokens, userUsername: member.email, userPassword: member.password };
     await writeTokenData(remembered);
     const code = await requestCode();
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    const onSuccess = jest.fn();
-    const answer = await passwordApi.resetPass(
-      { username: member.email, newPassword: NEW_PASSWORD, validationCode: wrong },
-      onSuccess,
-    );
+    const answer = await passwordApi.resetPass({ username: member.email, newPassword: NEW_PASSWORD, validationCode: wrong });
     expect(settleAnswer(answer).errorString).toBe('Invalid verification code provided, please try again.');
-    expect(onSuccess).not.toHaveBeenCalled();
     expect(await readTokenData()).toEqual(remembered);
     expect((await logIn(member.password)).status).toBe(200);
   });

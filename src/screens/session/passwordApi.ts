@@ -16,11 +16,9 @@ export interface ResetPasswordBody {
   validationCode: string;
 }
 
-/** Asks for a reset code by e-mail; calls `onSuccess` when the server accepts. */
-async function forgotPass(body: ForgotPasswordBody, onSuccess?: () => void): Promise<ApiResponse<unknown>> {
-  const answer = await apiClient.post<void>('/customer/forgot-password', body);
-  if (answer.ok) onSuccess?.();
-  return answer;
+/** Asks for a reset code by e-mail. */
+function forgotPass(body: ForgotPasswordBody): Promise<ApiResponse<unknown>> {
+  return apiClient.post<void>('/customer/forgot-password', body);
 }
 
 /**
@@ -28,7 +26,7 @@ async function forgotPass(body: ForgotPasswordBody, onSuccess?: () => void): Pro
  * credentials for the biometric log-in gets the new password; no other record
  * is given one.
  */
-async function resetPass(body: ResetPasswordBody, onSuccess?: () => void): Promise<ApiResponse<unknown>> {
+async function resetPass(body: ResetPasswordBody): Promise<ApiResponse<unknown>> {
   const answer = await apiClient.post<void>('/customer/reset-password', body);
   if (!answer.ok) return answer;
   const record = await readRecord();
@@ -39,7 +37,6 @@ async function resetPass(body: ResetPasswordBody, onSuccess?: () => void): Promi
       console.warn('could not update the remembered password', error);
     }
   }
-  onSuccess?.();
   return answer;
 }
 

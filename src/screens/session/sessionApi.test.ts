@@ -185,6 +185,22 @@ describe('what the log-in stores', () => {
     expect(await readTokenData()).toBeNull();
   });
 
+  it.each([
+    ['an empty body', () => HttpResponse.json(null)],
+    ['an empty record', () => HttpResponse.json({})],
+    ['a list', () => HttpResponse.json([member.customer])],
+    ['a text', () => HttpResponse.json('customer')],
+    ['an HTML page', () => HttpResponse.html('<html><body>Service unavailable</body></html>')],
+  ])('fails the log-in when the customer answer is %s: nobody is signed in', async (_case, body) => {
+    server.use(http.get(`${API}/customer`, body));
+    const answer = await sessionApi.login(credentials(member));
+    await settled();
+    expect(answer.ok).toBe(false);
+    expect(settleAnswer(answer)).toMatchObject({ error: true, errorString: 'Internal server error' });
+    expect(state().auth.authorized).toBeNull();
+    expect(state().appData.user).toBeNull();
+  });
+
   it('treats a favourites list of something other than ids as no favourite', async () => {
     answerWith('/customer/preferred-locations', [{ id: 18 }]);
     const answer = await sessionApi.login(credentials(giftOnly));

@@ -21,7 +21,7 @@ export const NO_LOCATIONS_MESSAGE = 'No locations found';
 const isLocation = (value: unknown): value is Location =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function signIn(customer: Customer | null): void {
+function signIn(customer: Customer): void {
   const { dispatch } = getStore();
   dispatch(setSelectedMembership({ user: customer }));
   dispatch(signUp({ user: customer }));
@@ -29,7 +29,7 @@ function signIn(customer: Customer | null): void {
   dispatch(setAuth({ authorized: true }));
 }
 
-function showFirstLocation(first: Location, customer: Customer | null): void {
+function showFirstLocation(first: Location, customer: Customer): void {
   const { dispatch } = getStore();
   dispatch(setPreferred({ preferredLocation: null }));
   dispatch(setLocation({ currentlyViewingLocation: first }));
@@ -65,6 +65,8 @@ async function login(credentials: Credentials, remember = false): Promise<ApiRes
   const customerAnswer = await apiClient.get<Customer>('/customer');
   if (!customerAnswer.ok) return customerAnswer;
   const customer = readCustomer<Customer>(customerAnswer.data);
+  // No customer, no sign-in: an answer without one is a failed log-in.
+  if (!customer) return unusableAnswer(customerAnswer);
   signIn(customer);
 
   const locationsAnswer = await apiClient.get<Location[]>('/location');

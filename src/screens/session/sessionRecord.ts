@@ -32,9 +32,9 @@ export function unusableAnswer(response: ApiResponse<unknown>): ApiFailedRespons
   return { ...response, ok: false, problem: 'UNKNOWN_ERROR', data: [{ message: INTERNAL_ERROR_TEXT }] };
 }
 
-/** The customer of a GET /customer body; anything but an object counts as none. */
+/** The customer of a GET /customer body; anything but an object with fields counts as none. */
 export function readCustomer<T>(data: unknown): T | null {
-  return isRecord(data) ? (data as T) : null;
+  return isRecord(data) && Object.keys(data).length > 0 ? (data as T) : null;
 }
 
 /** Starts a record write without holding up the chain; a later step may wait for it. */

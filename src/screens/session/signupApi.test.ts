@@ -163,6 +163,20 @@ describe('claimMembership', () => {
     expect(currentBearerToken()).toBeNull();
   });
 
+  it.each([
+    ['empty', null],
+    ['a list', []],
+  ])('leaves no session behind when the customer answer after the claim is %s', async (_case, body) => {
+    await createRosa();
+    server.use(http.get(`${API}/customer`, () => HttpResponse.json(body)));
+    const answer = await signupApi.claimMembership(rosaClaim, rosaCredentials);
+    await settled();
+    expect(answer.ok).toBe(false);
+    expect(state().auth.authorized).toBeNull();
+    expect(state().appData.user).toBeNull();
+    expect(currentBearerToken()).toBeNull();
+  });
+
   it('resolves to a refused session and claims nothing', async () => {
     await createRosa();
     const claims = countRequests(server, 'POST', '/api/customer/claim');

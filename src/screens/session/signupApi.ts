@@ -103,6 +103,10 @@ async function claimMembership(claim: MembershipClaim, credentials: Credentials)
     return customerAnswer;
   }
   const customer = readCustomer<Customer>(customerAnswer.data);
+  if (!customer) {
+    await dropClaimSession(before, written);
+    return unusableAnswer(customerAnswer);
+  }
   const { dispatch } = getStore();
   dispatch(setSelectedMembership({ user: customer }));
   dispatch(signUp({ user: customer }));

@@ -1,0 +1,21 @@
+import { Platform, Share } from 'react-native';
+
+import type { ShareLayer } from './share.types';
+import { shareRecorder } from './shareRecorder';
+
+export type { ShareLayer, ShareOutcome } from './share.types';
+
+// The system share sheet. iOS takes the link as `url`; Android shares text only.
+export const share: ShareLayer = {
+  async shareLink(url) {
+    const call = shareRecorder.start(url);
+    try {
+      const result = await Share.share(Platform.OS === 'ios' ? { url } : { message: url });
+      call.outcome = result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+      return call.outcome;
+    } catch (error) {
+      call.outcome = 'failed';
+      throw error;
+    }
+  },
+};

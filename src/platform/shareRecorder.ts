@@ -1,0 +1,23 @@
+import type { ShareOutcome } from './share.types';
+
+// Every link the share layers were given, on every platform, for tests to read.
+export interface ShareCall {
+  url: string;
+  outcome?: ShareOutcome | 'failed';
+}
+
+const calls: ShareCall[] = [];
+
+export const shareRecorder = {
+  start(url: string): ShareCall {
+    const call: ShareCall = { url };
+    calls.push(call);
+    return call;
+  },
+  get calls(): readonly ShareCall[] {
+    return calls;
+  },
+  clear(): void {
+    calls.length = 0;
+  },
+};

@@ -1,0 +1,260 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+} from 'react-native';
+
+import { Images } from '@/assets';
+import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
+import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useTranslation } from '@/i18n';
+import { useApi, useRefreshUser } from '@/api/useApi';
+import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { analytics } from '@/platform/analytics';
+import { share } from '@/platform/share';
+import { YouTubePlayer } from '@/platform/YouTubePlayer';
+import { classifyMembership } from '@/screens/wine-club/useMembershipKind';
+import { useAppSelector } from '@/state/hooks';
+import { selectAppConfigUrls } from '@/state/selectors';
+import { Colors, Spacing } from '@/theme';
+
+import { bottleStyles } from './bottleStyles';
+import { shareAddress, shareSource } from './shareAddress';
+import { readWines } from './wineRecords';
+import { wineWalletApi } from './wineWalletApi';
+import { bottleVideoId } from './youtubeId';
+
+// Catalogue wines whose bottle pictures run taller than the rest and need room under the title row.
+const TALL_BOTTLES = ['Quillmere Winemaker Reserve', 'Harrowgate Estate Red Blend'];
+const TALL_BOTTLES_IOS = ['Winterbourne Late Harvest'];
+const NARROW_WINDOW = 450;
+const DISMISSED_SHARE = 'Error: User did not share';
+// The web draws no line layout events; a description this long is taken to need four lines.
+const WEB_CHARS_PER_LINE = 34;
+
+// The bottle sits a little lower on Android and higher on iOS.
+const BOTTLE_SHIFT = Platform.OS === 'android' ? 10 : Platform.OS === 'ios' ? -10 : 0;
+
+const usesLargeTitle = (title: string) => title.length > 12 && title.includes(' ');
+
+/** One wine in a sheet: name, description, pictures or video, share, and the three actions. */
+export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'>) {
+  const navigation = useNavigation<AppNavigation>();
+  const { item, comesFrom } = route.params;
+  const { t } = useTranslation();
+  const { screenWidth, screenHeight } = useScreenDimensions();
+  const wineUrl = useAppSelector(selectAppConfigUrls).wineUrl;
+  const preferredLocation = useAppSelector((state) => state.appData.preferredLocation);
+  const user = useAppSelector((state) => state.appData.user);
+  const vintrelGifting = useAppSelector((state) => state.appData.vintrelGifting);
+  const selectedMembership = useAppSelector((state) => state.appData.selectedMembership);
+  const isGuest = useAppSelector((state) => state.auth.isGuestUser);
+  useRefreshUser();
+
+  const [expanded, setExpanded] = useState(false);
+  const [seeMoreNeeded, setSeeMoreNeeded] = useState(false);
+  const [tastingLoading, setTastingLoading] = useState(false);
+  const [tastingSelected, setTastingSelected] = useState(true);
+  const [shareNote, setShareNote] = useState<string | null>(null);
+
+  const wineDocument = useApi(wineWalletApi.bottleDetail);
+  const { request: readDocument } = wineDocument;
+  const wineId = item.microsId ?? item.wineId;
+  const readsDocument = wineId !== undefined && wineId !== null && wineId !== '';
+  const tastingSelectedRef = useRef(tastingSelected);
+  useEffect(() => {
+    tastingSelectedRef.current = tastingSelected;
+  }, [tastingSelected]);
+  useEffect(() => {
+    if (readsDocument) void readDocument(wineId, wineUrl);
+    // Always so at opening; for a later wine only while its tab is the tasting notes.
+    if (tastingSelectedRef.current) void analytics.logEvent('tasting_notes');
+    // Again only when the wine itself changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item.microsId, item.id, item.wineId]);
+  // Until the first answer the sheet counts as reading, so its content does not flash first.
+  const reading = wineDocument.loading || (readsDocument && wineDocument.status === null && !wineDocument.error);
+
+  const document = useMemo(() => (wineDocument.data === null ? null : readWines(wineDocument.data)), [wineDocument.data]);
+  const address = shareAddress(shareSource(item, comesFrom, document));
+
+  const title = item.title ?? '';
+  const description = item.longDescription || 'Wine';
+  const videoId = bottleVideoId(item.videoUrl, item.videoUrls);
+  const hasVideo = Boolean(item.videoUrl) || (item.videoUrls?.length ?? 0) > 0;
+  const showsGift = Boolean(vintrelGifting) && !isGuest && !classifyMembership(selectedMembership).isPotential;
+  const tall =
+    item.bottleFromHistory === true ||
+    TALL_BOTTLES.includes(title) ||
+    (Platform.OS === 'ios' && TALL_BOTTLES_IOS.includes(title));
+  const narrow = screenWidth < NARROW_WINDOW;
+
+  const needsSeeMore = Platform.OS === 'web' ? description.length > WEB_CHARS_PER_LINE * 4 : seeMoreNeeded;
+  const onDescriptionLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    if (event.nativeEvent.lines.length >= 4) setSeeMoreNeeded(true);
+  };
+
+  const onShare = async () => {
+    if (!address) return;
+    setShareNote(null);
+    try {
+      const outcome = await share.shareLink(address);
+      if (outcome === 'copied') setShareNote(t('wine.link_copied'));
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (message === DISMISSED_SHARE || `Error: ${message}` === DISMISSED_SHARE) return;
+      navigation.navigate('ErrorModal', { text: message, showClose: true });
+    }
+  };
+
+  const onReservations = () => {
+    void analytics.logEvent('bottle_clicked_to_reservation', { reservation: 'bottle_clicked' });
+    if (isGuest) navigation.navigate('GuestUserModal', { currentScreen: 'bottleDetailModal' });
+    else navigation.navigate('Reservations', { currentScreen: 'bottleDetailModal' });
+  };
+  const onCarryout = () => navigation.navigate('OnlineOrderModal', { user, location: preferredLocation });
+  const onGift = () => navigation.navigate('SendBottleModal');
+
+  const reservationsButton = <ActionButton label={t('wine.dine')} onPress={onReservations} />;
+  const carryoutButton = <ActionButton label={t('common.order_carryout')} onPress={onCarryout} />;
+  const giftButton = showsGift ? <ActionButton label={t('wine.send_a_bottle')} onPress={onGift} /> : null;
+
+  return (
+    <BottomSheetModal showClose={false} height="80%" onDismiss={() => navigation.navigate('Wine', { screen: 'WineWallet' })}>
+      {reading ? (
+        <View style={styles.fill}>
+          <LoadingOverlay />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <View style={bottleStyles.topRow}>
+            {address ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="share-bottle-detail" onPress={() => void onShare()} style={bottleStyles.iconButton}>
+                <Image source={Images.Share} style={bottleStyles.shareIcon} />
+              </Pressable>
+            ) : (
+              <View style={bottleStyles.iconButton} />
+            )}
+            <Pressable accessibilityRole="button" accessibilityLabel="close-bottle-detail-modal" onPress={() => navigation.goBack()} style={bottleStyles.iconButton}>
+              <Image source={Images.CloseIcon} style={bottleStyles.closeIcon} />
+            </Pressable>
+          </View>
+          {shareNote ? (
+            <Text role="status" style={styles.shareNote}>
+              {shareNote}
+            </Text>
+          ) : null}
+
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <View style={[styles.titleRow, tall && styles.tallRow]}>
+              <View style={styles.titleTexts}>
+                {title ? (
+                  <Text role="heading" style={usesLargeTitle(title) ? bottleStyles.title : bottleStyles.smallTitle}>
+                    {title}
+                  </Text>
+                ) : null}
+                <Text numberOfLines={expanded ? undefined : 5} onTextLayout={onDescriptionLayout} style={bottleStyles.description}>
+                  {description}
+                </Text>
+                {needsSeeMore ? (
+                  <Pressable accessibilityRole="button" onPress={() => setExpanded((value) => !value)}>
+                    <Text style={bottleStyles.seeMore}>{expanded ? t('common.see_less') : t('common.see_more')}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <View
+                pointerEvents="none"
+                style={[styles.bottle, { height: screenHeight * 0.2, width: screenHeight * 0.08, top: BOTTLE_SHIFT }]}
+              >
+                <Image
+                  source={item.bottleImage ? { uri: item.bottleImage } : Images.GenericBottle}
+                  accessibilityIgnoresInvertColors
+                  style={[bottleStyles.picture, styles.fill]}
+                />
+              </View>
+            </View>
+
+            {tastingSelected && item.tastingNotesImage ? (
+              <View style={{ height: screenHeight * 0.3 }}>
+                <Image
+                  source={{ uri: item.tastingNotesImage }}
+                  accessibilityLabel="Tasting notes"
+                  resizeMode="contain"
+                  style={styles.fill}
+                  onLoadStart={() => setTastingLoading(true)}
+                  onLoadEnd={() => setTastingLoading(false)}
+                />
+                {tastingLoading ? <ActivityIndicator color={Colors.qmBrown} style={StyleSheet.absoluteFill} /> : null}
+              </View>
+            ) : null}
+            {!tastingSelected || hasVideo ? (
+              <YouTubePlayer videoId={videoId} width={Math.round(screenWidth * 0.9)} height={Math.round(screenHeight * 0.3)} />
+            ) : null}
+
+            <View style={styles.tabs}>
+              <Pressable accessibilityRole="button" accessibilityLabel="tasting-notes-button" accessibilityState={{ selected: tastingSelected }} onPress={() => setTastingSelected(true)} style={styles.tab}>
+                <Image source={tastingSelected ? Images.TastingGold : Images.TastingGray} style={bottleStyles.tabImage} />
+                <View style={[styles.tabLine, { backgroundColor: tastingSelected ? Colors.qmBrown : Colors.lightGray }]} />
+              </Pressable>
+              {!item.videoUrl ? (
+                <Pressable accessibilityRole="button" accessibilityLabel="video-button" accessibilityState={{ selected: !tastingSelected }} onPress={() => setTastingSelected(false)} style={styles.tab}>
+                  <Image source={tastingSelected ? Images.VideoGray : Images.VideoGold} style={bottleStyles.tabImage} />
+                </Pressable>
+              ) : null}
+            </View>
+
+            {narrow ? (
+              <>
+                <View style={styles.actionRow}>
+                  {reservationsButton}
+                  {carryoutButton}
+                </View>
+                {giftButton ? <View style={styles.actionRow}>{giftButton}</View> : null}
+              </>
+            ) : (
+              <View style={styles.actionRow}>
+                {reservationsButton}
+                {carryoutButton}
+                {giftButton}
+              </View>
+            )}
+            <Text style={bottleStyles.note}>{t('wine.member_exclusive_wines')}</Text>
+          </ScrollView>
+        </View>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[bottleStyles.actionButton, styles.outline]}>
+      <Text style={bottleStyles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingBottom: Spacing.larger },
+  titleRow: { flexDirection: 'row', paddingHorizontal: Spacing.large },
+  tallRow: { marginBottom: 100 },
+  titleTexts: { flex: 1, paddingRight: Spacing.small },
+  bottle: { marginBottom: -80 },
+  tabs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: Spacing.base, marginBottom: 40 },
+  tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.base, minHeight: 44 },
+  tabLine: { width: 1, height: 28, marginLeft: Spacing.base },
+  actionRow: { flexDirection: 'row', paddingHorizontal: Spacing.base },
+  outline: { borderWidth: 2, borderColor: Colors.qmBrown, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.smaller },
+  shareNote: { textAlign: 'center', color: Colors.baseText },
+});
