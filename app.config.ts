@@ -28,15 +28,22 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.quillmere.qmmobile',
     supportsTablet: false,
+    // The store locator's Google map.
+    config: { googleMapsApiKey: settings.GOOGLE_API_KEY_IOS },
     ...(firebase ? { googleServicesFile: firebase.ios } : {}),
   },
-  android: { package: 'com.quillmere.qmmobile', ...(firebase ? { googleServicesFile: firebase.android } : {}) },
+  android: {
+    package: 'com.quillmere.qmmobile',
+    config: { googleMaps: { apiKey: settings.GOOGLE_API_KEY_ANDROID } },
+    ...(firebase ? { googleServicesFile: firebase.android } : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Quillmere' },
   plugins: [
     'expo-secure-store',
     'expo-localization',
     'expo-font',
     'expo-web-browser',
+    ['expo-location', { locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to find the restaurants near you.' }],
     // Face ID needs its usage text on iOS; Android needs the biometric permissions.
     ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to log you in.' }],
     ...firebasePlugins,

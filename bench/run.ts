@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
+import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
 import { menuRuns, type MenuRun } from './menu';
 
 // `npm run bench`: the web build's initial JS and its cold-start time to the
@@ -268,6 +269,7 @@ async function main() {
   let times: LoadTimes;
   let logins: ChainRun[];
   let menus: MenuRun[];
+  let locator: LocatorRun[];
   try {
     times = await coldLoads();
     logins = await logInRuns();
@@ -277,6 +279,7 @@ async function main() {
     } finally {
       await browser.close();
     }
+    locator = await storeLocatorRuns(`http://127.0.0.1:${APP_PORT}`);
   } finally {
     web.close();
     blankWeb.close();
@@ -316,6 +319,7 @@ async function main() {
       ` (longest ${Math.max(...menus.map((run) => run.longestFrameMs)).toFixed(0)} ms); end reached ${menus.every((run) => run.reachedEnd)}`,
   );
   console.log(`    product rows drawn when the list opened: ${menus.map((run) => run.rowsDrawnAtStart).join(', ')} of 110`);
+  printStoreLocator(locator);
 }
 
 main().catch((error: unknown) => {

@@ -6,12 +6,15 @@ import type { RegisterRoutes, RouteContext } from './context';
 import { applyFaults, createControlState, registerControlRoutes } from './controls';
 import { createDb, type Db } from './db';
 import { registerAccountRoutes } from './routes/account';
+import { registerCardGatewayRoutes } from './routes/cardGateway';
 import { registerAppConfigRoutes } from './routes/appconfig';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerLocationRoutes } from './routes/location';
+import { registerLocationSearchRoutes } from './routes/locationSearch';
+import { registerPlacesRoutes } from './routes/places';
 import { registerMembershipRoutes } from './routes/membership';
 import { registerMenuRoutes } from './routes/menu';
 import { registerOrderOnlineRoutes } from './routes/orderOnline';
@@ -29,6 +32,8 @@ const routeAreas: RegisterRoutes[] = [
   registerSessionRoutes,
   registerCustomerRoutes,
   registerLocationRoutes,
+  registerLocationSearchRoutes,
+  registerPlacesRoutes,
   registerAppConfigRoutes,
   registerCmsRoutes,
   registerAccountRoutes,
@@ -43,6 +48,7 @@ const routeAreas: RegisterRoutes[] = [
   registerMenuRoutes,
   registerOrderOnlineRoutes,
   registerPageRoutes,
+  registerCardGatewayRoutes,
 ];
 
 export interface ServerOptions {

@@ -17,6 +17,7 @@ const REQUIRED_SETTINGS = Object.freeze([
   'BIOMETRIC_LOGIN',
   'QMOLO_BASE_URL',
   'QM_URL',
+  'CARD_GATEWAY_CALLBACK_DOMAIN',
   'TERMS_URL',
   'PRIVACY_URL',
   'TERMS_AND_CONDITIONS_URL_WINE',
@@ -24,6 +25,12 @@ const REQUIRED_SETTINGS = Object.freeze([
   'IOS_APP_NAME',
   'ANDROID_PLAY_STORE_ID',
   'RATE_OTHER_ANDROID_URL',
+]);
+
+// Settings a build may leave out; each has a default where it is read.
+const OPTIONAL_SETTINGS = Object.freeze([
+  // Base address of Google's place and geocoding services (default: Google's own host).
+  'GOOGLE_PLACES_BASE_URL',
 ]);
 
 class MissingBuildSettingError extends Error {
@@ -44,7 +51,11 @@ function readBuildSettings(env) {
   if (missing.length > 0) throw new MissingBuildSettingError(missing);
   const settings = {};
   for (const name of REQUIRED_SETTINGS) settings[name] = String(source[name]);
+  for (const name of OPTIONAL_SETTINGS) {
+    const value = source[name];
+    if (typeof value === 'string' && value.trim() !== '') settings[name] = value;
+  }
   return Object.freeze(settings);
 }
 
-module.exports = { REQUIRED_SETTINGS, MissingBuildSettingError, readBuildSettings };
+module.exports = { REQUIRED_SETTINGS, OPTIONAL_SETTINGS, MissingBuildSettingError, readBuildSettings };

@@ -92,6 +92,13 @@ export const authStack = (t: Translate): RouteEntry<AuthProps>[] => [
   { name: 'ActivationCode', component: Screens.ActivationCode, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.claim_bottle') } },
 ];
 
+/**
+ * The reservations block in one tab's stack. Its screens are typed by the block
+ * alone (the route, and navigation by the app's route names), which every
+ * stack's own props give at run time but not by type.
+ */
+const inStack = <Props>(rows: RouteEntry<ReservationProps>[]) => rows as unknown as RouteEntry<Props>[];
+
 export const reservationRoutes = (t: Translate): RouteEntry<ReservationProps>[] => [
   { name: 'Reservations', component: Screens.Reservations, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservations') } },
   { name: 'ReservationsContinued', component: Screens.ReservationsContinued, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservation_continued') } },
@@ -104,13 +111,13 @@ export const reservationRoutes = (t: Translate): RouteEntry<ReservationProps>[] 
 export const menuStack = (t: Translate): RouteEntry<MenuProps>[] => [
   { name: 'Menu', component: Screens.Menu, header: { showBackArrow: false, shadow: false, title: t('menu.title') } },
   { name: 'MenuItemList', component: Screens.MenuItemList, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('locations.title') } },
-  ...reservationRoutes(t),
+  ...inStack<MenuProps>(reservationRoutes(t)),
 ];
 
 export const locationsStack = (t: Translate): RouteEntry<LocationsProps>[] => [
   { name: 'StoreLocator', component: Screens.StoreLocator, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('locations.title') } },
   { name: 'OtherLocations', component: Screens.OtherLocations, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.other_locations') } },
-  ...reservationRoutes(t),
+  ...inStack<LocationsProps>(reservationRoutes(t)),
   { name: 'OpenChecks', component: Screens.OpenChecks, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.open_checks') } },
   { name: 'CheckDetail', component: Screens.CheckDetail, header: { showBackArrow: true, shadow: true, showIcon: false } },
 ];
@@ -118,7 +125,7 @@ export const locationsStack = (t: Translate): RouteEntry<LocationsProps>[] => [
 export const dashboardStack = (t: Translate): RouteEntry<DashboardProps>[] => [
   { name: 'Dashboard', component: Screens.Dashboard, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('screens.dashboard'), absolute: true } },
   { name: 'ProfileAndAccountSettings', component: Screens.ProfileAndAccountSettings, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.profile_and_account_settings') } },
-  ...reservationRoutes(t),
+  ...inStack<DashboardProps>(reservationRoutes(t)),
   { name: 'EditReservation', component: Screens.Reservations, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservation_edit') } },
   { name: 'OtherLocations', component: Screens.OtherLocations, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.other_locations') } },
   { name: 'OpenChecks', component: Screens.OpenChecks, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.open_checks') } },
@@ -136,7 +143,7 @@ export const wineStack = (t: Translate): RouteEntry<WineProps>[] => [
   { name: 'ActivationCode', component: Screens.ActivationCode, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_claim') } },
   { name: 'AddMemberCard', component: Screens.AddMemberCard, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.add_member_card') } },
   { name: 'ProfileAndAccountSettings', component: Screens.ProfileAndAccountSettings, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.profile_and_account_settings') } },
-  ...reservationRoutes(t),
+  ...inStack<WineProps>(reservationRoutes(t)),
   { name: 'OpenChecks', component: Screens.OpenChecks, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.open_checks') } },
   { name: 'CheckDetail', component: Screens.CheckDetail, header: { showBackArrow: true, shadow: true, showIcon: false } },
   { name: 'OurWines', component: Screens.OurWines, header: { showBackArrow: true, shadow: true, showIcon: false } },

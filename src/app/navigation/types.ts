@@ -272,10 +272,11 @@ export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
 
 /**
  * A screen of the reservations block, which four tab stacks hold: its route is
- * typed by the block; it navigates with `useNavigation()`.
+ * typed by the block, its navigation by what every stack's navigation offers.
  */
 export type ReservationRoutesScreenProps<R extends keyof ReservationRoutesParamList> = {
   route: RouteProp<ReservationRoutesParamList, R>;
+  navigation: AppNavigation & { setParams: (params: HeaderParams) => void };
 };
 
 export type MenuStackScreenProps<R extends keyof MenuStackParamList> = CompositeScreenProps<
