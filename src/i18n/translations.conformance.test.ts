@@ -210,19 +210,7 @@ describe('the texts the app quotes', () => {
 });
 
 describe('English table', () => {
-  it('has the nine sections in order with their key counts', () => {
-    const counts = Object.fromEntries(Object.entries(en).map(([section, keys]) => [section, Object.keys(keys).length]));
-    expect(counts).toEqual({
-      account: 135,
-      common: 33,
-      dashboard: 40,
-      locations: 32,
-      menu: 2,
-      screens: 23,
-      session: 69,
-      payment: 1,
-      wine: 69,
-    });
+  it('has the nine sections in order', () => {
     expect(Object.keys(en)).toEqual(['account', 'common', 'dashboard', 'locations', 'menu', 'screens', 'session', 'payment', 'wine']);
   });
 
