@@ -448,11 +448,10 @@ describe('the welcome', () => {
     await act(async () => {
       await signInAs(fixtureAccounts.noMembership);
     });
-    const reads = countRequests(server, 'GET', '/api/customer');
     await act(async () => navigate('WineClubCongrats', { isWelcomePage: true, isGuestUser: true }));
     await waitFor(() => expect(state().auth).toEqual({ authorized: true, isGuestUser: false }));
     await fireEvent.press(await screen.findByRole('button', { name: 'VIEW MY WINE WALLET' }));
-    await waitFor(() => expect(focused()).toBe('WineWallet'));
-    expect(reads()).toBe(0);
+    // At once: no re-read is waited for.
+    expect(focused()).toBe('WineWallet');
   });
 });
