@@ -277,6 +277,53 @@ describe('the sign-up of a person who is not signed in', () => {
   });
 });
 
+describe('offers and steps', () => {
+  const monthly = (bottleLevel: number, clubType: string, benefits: number, pricing: number) => ({
+    membershipType: 'Monthly',
+    clubType,
+    bottleLevel,
+    isDelivery: false,
+    pricing,
+    benefits: Array.from({ length: benefits }, (_, index) => ({ name: `Benefit ${index + 1}`, description: '' })),
+  });
+
+  it('a choice without an offer changes nothing; a one-benefit offer shows no fee in the summary', async () => {
+    server.use(http.get(`${API}/membership/pricing`, () => HttpResponse.json([monthly(2, 'Variety', 1, 50), monthly(3, 'Variety', 3, 70)])));
+    await renderNavigator();
+    await openSignup();
+    await fireEvent.press(screen.getByRole('radio', { name: '3 BOTTLES' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Sweet' }));
+    expect(screen.getByRole('radio', { name: 'Variety' })).toBeSelected();
+    expect(screen.getByText('$70/MO')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: '2 BOTTLES' }));
+    await fireEvent.press(button('CONTINUE'));
+    expect(await screen.findByText('2 Bottles Per Month Variety Wine Club')).toBeTruthy();
+    expect(screen.queryByText('$50/MO')).toBeNull();
+  });
+
+  it('without an offer for 2 bottles of Variety, step 1 has no way forward', async () => {
+    server.use(http.get(`${API}/membership/pricing`, () => HttpResponse.json([monthly(1, 'Sweet', 2, 30)])));
+    await renderNavigator();
+    webViewDriver.reset();
+    await act(async () => navigate('WineClubSignup', { isJoinOurWineClub: true }));
+    expect(await screen.findByText('Uh-Oh. Something went wrong…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
+  });
+
+  it('a guest with a stored customer starts at payment, and the account step shows the forms', async () => {
+    await renderNavigator((store) => store.dispatch(setGuestMode(true)));
+    await act(async () => {
+      await signInAs(fixtureAccounts.noMembership);
+    });
+    await act(async () => getStore().dispatch(setGuestMode(true)));
+    await act(async () => navigate('WineClubSignup', { isJoinOurWineClub: true }));
+    expect(await screen.findByText('PAYMENT DETAILS')).toBeTruthy();
+    await fireEvent.press(screen.getByText('2. ACCOUNT'));
+    expect(await screen.findByRole('heading', { name: 'Create Account' })).toBeTruthy();
+    expect(screen.queryByText('YOUR ACCOUNT')).toBeNull();
+  });
+});
+
 describe('the sign-up of a signed-in customer without a membership', () => {
   it('shows the account card, moves on without a request when the birth date is stored', async () => {
     const updates = countRequests(server, 'PUT', '/api/customer');
