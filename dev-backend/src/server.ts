@@ -11,6 +11,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerEventRoutes } from './routes/events';
 import { registerLocationRoutes } from './routes/location';
 import { registerLocationSearchRoutes } from './routes/locationSearch';
 import { registerPlacesRoutes } from './routes/places';
@@ -47,6 +48,7 @@ const routeAreas: RegisterRoutes[] = [
   registerMenuRoutes,
   registerOrderOnlineRoutes,
   registerPageRoutes,
+  registerEventRoutes,
 ];
 
 export interface ServerOptions {
