@@ -33,7 +33,6 @@ export function EventCard({ date, event, url, img, soldOut = false }: EventCardP
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={date ? `${event}, ${date}` : event}
         onPress={() => openEvent(url)}
         style={styles.body}
       >

@@ -48,7 +48,6 @@ export function OtherLocationEventCard({ event }: OtherLocationEventCardProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={[event.name, date, name, distance].filter(Boolean).join(', ')}
       onPress={() => {
         // Rows open the event for everybody: the members-only rule is for cards and slides.
         if (event.url) void openInAppBrowser(event.url);

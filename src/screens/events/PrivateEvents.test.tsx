@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { alertRecorder } from '@/platform/alertQueue';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { setAppConfigURLs, setLocation, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth, setGuestMode } from '@/state/authSlice';
@@ -94,6 +95,7 @@ describe('PrivateEvents', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Location, Quillmere Wrenfold' }));
     expect(rootRoutes()).toEqual(['Main', 'PrivateEvents', 'InlineLocator']);
+    await waitFor(() => expect(alertRecorder.last()?.title).toBe('Uh-Oh'));
     await act(async () => navigationRef.goBack());
 
     await fireEvent.press(screen.getByLabelText('close-private-events'));
@@ -279,6 +281,8 @@ describe('Request', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Select a location' }));
     expect(focused()).toBe('InlineLocator');
+    // The sheet's permission request has answered (refused under test) before it closes.
+    await waitFor(() => expect(alertRecorder.last()?.title).toBe('Uh-Oh'));
     await act(async () => {
       store.dispatch(setLocation({ currentlyViewingLocation: restaurant(3) }));
       navigationRef.goBack();

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { qmUrl } from '@/app/openStore';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { alertRecorder } from '@/platform/alertQueue';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { setAppConfigURLs, setLocation, setPosition, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
@@ -24,6 +25,12 @@ const { member, noMembership, giftOnly } = fixtureAccounts;
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const opened = () => browserRecorder.opened.map((entry) => entry.url);
+/** The texts a row shows, in order. */
+const rowText = (row: Parameters<typeof within>[0]) =>
+  within(row)
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children))
+    .join(' ');
 
 function restaurant(id: number): Location {
   return { ...backend.db.data.restaurants.find((entry) => entry.location.id === id)!.location };
@@ -70,9 +77,9 @@ describe('UpcomingEvents', () => {
     expect(await screen.findByRole('heading', { name: 'WINE CLUB DINNER' })).toBeTruthy();
     expect(screen.getByText('QUILLMERE WRENFOLD')).toBeTruthy();
 
-    const soldOut = screen.getByRole('button', { name: `Winemaker's Table, ${datesOf(501).card}` });
+    const soldOut = screen.getByRole('button', { name: `${datesOf(501).card} Winemaker's Table` });
     expect(soldOut).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Harvest Moon Pairing Dinner, ${datesOf(502).card}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${datesOf(502).card} Harvest Moon Pairing Dinner` })).toBeTruthy();
     // One sold-out bar, on the sold-out event only; events of other locations stay off.
     expect(screen.getAllByRole('link', { name: 'Sold out here, See other locations' })).toHaveLength(1);
     expect(screen.queryByText('Oyster & Sparkling Evening')).toBeNull();
@@ -109,13 +116,13 @@ describe('UpcomingEvents', () => {
       const { latitude, longitude } = restaurant(id);
       return milesLabel(haversineMiles({ lat: Number(latitude), lon: Number(longitude) }, here));
     };
-    const rows = await screen.findAllByRole('link', { name: /^Winemaker's Table, / });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      `Winemaker's Table, ${datesOf(501).list}, Wrenfold, 0.0 mi`,
-      `Winemaker's Table, ${datesOf(503).list}, Tallowick, ${miles(3)}`,
-      `Winemaker's Table, ${datesOf(504).list}, Saltreach, ${miles(18)}`,
+    await screen.findByText('Saltreach');
+    const rows = screen.getAllByRole('link', { name: /\d mi$/ });
+    expect(rows.map(rowText)).toEqual([
+      `${datesOf(501).list} Wrenfold 0.0 mi`,
+      `${datesOf(503).list} Tallowick ${miles(3)}`,
+      `${datesOf(504).list} Saltreach ${miles(18)}`,
     ]);
-    expect(within(rows[2]!).getByText(miles(18))).toBeTruthy();
 
     await fireEvent.press(rows[1]!);
     await waitFor(() => expect(opened()).toEqual(['https://www.quillmere.example/events/winemakers-table/tallowick']));
@@ -133,8 +140,9 @@ describe('UpcomingEvents', () => {
     );
     await open(member);
     await act(async () => navigate('OtherLocations', { event: 'Solstice Supper' }));
-    const rows = await screen.findAllByRole('link', { name: /^Solstice Supper/ });
-    await waitFor(() => expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Solstice Supper, 6/21/2027, Tallowick', 'Solstice Supper', 'Solstice Supper']));
+    await screen.findByText('Tallowick');
+    await waitFor(() => expect(screen.queryByLabelText('Loading location')).toBeNull());
+    expect(screen.getAllByRole('link').map(rowText)).toEqual(['6/21/2027 Tallowick', '', '']);
   });
 
   it('lists nothing for a name no event has', async () => {
@@ -152,7 +160,7 @@ describe('UpcomingEvents', () => {
     });
     expect(await screen.findByText('QUILLMERE WRENFOLD')).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'WINE CLUB DINNER' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Harvest Moon Pairing Dinner, ${datesOf(502).card}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${datesOf(502).card} Harvest Moon Pairing Dinner` })).toBeTruthy();
   });
 
   it('keeps the heading alone for a guest far from every location', async () => {
@@ -181,7 +189,7 @@ describe('UpcomingEvents', () => {
       ),
     );
     await open(member, { params: { location: restaurant(12) } });
-    expect(await screen.findByRole('button', { name: 'Wrenfold Night, 05.01.2027' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '05.01.2027 Wrenfold Night' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'FRIENDS OF QUILLMERE' })).toBeNull();
     expect(screen.queryByText('Text Id Night')).toBeNull();
   });
@@ -195,12 +203,14 @@ describe('UpcomingEvents', () => {
     });
     await fireEvent.press(screen.getByLabelText('location selector'));
     expect(focused()).toBe('InlineLocator');
+    // The sheet's permission request has answered (refused under test) before it closes.
+    await waitFor(() => expect(alertRecorder.last()?.title).toBe('Uh-Oh'));
     await act(async () => {
       store.dispatch(setLocation({ currentlyViewingLocation: restaurant(7) }));
       navigationRef.goBack();
     });
     expect(await screen.findByText('QUILLMERE EBBMOUTH')).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Oyster & Sparkling Evening, ${datesOf(505).card}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${datesOf(505).card} Oyster & Sparkling Evening` })).toBeTruthy();
     expect(screen.queryByText('Harvest Moon Pairing Dinner')).toBeNull();
     expect(eventReads).toBe(0);
   });
@@ -227,12 +237,12 @@ describe('UpcomingEvents', () => {
 
 describe('members-only rule', () => {
   it.each([
-    ['a customer without a membership', noMembership, 'EventForMemberOnly'],
-    ['a gift member', giftOnly, 'page'],
-    ['a member', member, 'page'],
-  ])('%s pressing an event card gets %s', async (_who, account, expected) => {
+    ['a customer without a membership', 'EventForMemberOnly', noMembership],
+    ['a gift member', 'page', giftOnly],
+    ['a member', 'page', member],
+  ])('%s pressing an event card gets the %s', async (_who, expected, account) => {
     await open(account, { params: { location: restaurant(12) } });
-    await fireEvent.press(await screen.findByRole('button', { name: `Harvest Moon Pairing Dinner, ${datesOf(502).card}` }));
+    await fireEvent.press(await screen.findByRole('button', { name: `${datesOf(502).card} Harvest Moon Pairing Dinner` }));
     if (expected === 'page') {
       await waitFor(() => expect(opened()).toEqual(['https://www.quillmere.example/events/harvest-moon/wrenfold']));
     } else {
@@ -254,7 +264,7 @@ describe('members-only rule', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Main']));
     expect(focused()).toBe('UpcomingEvents');
 
-    await fireEvent.press(screen.getByRole('button', { name: `Harvest Moon Pairing Dinner, ${datesOf(502).card}` }));
+    await fireEvent.press(screen.getByRole('button', { name: `${datesOf(502).card} Harvest Moon Pairing Dinner` }));
     await fireEvent.press(screen.getByRole('button', { name: 'JOIN THE CLUB' }));
     expect(focused()).toBe('WineClubSignup');
   });
@@ -265,8 +275,8 @@ describe('the location page', () => {
     await open(member);
     await act(async () => navigate('LocationDetails', { item: restaurant(12) }));
     expect(await screen.findByRole('heading', { name: 'WINE CLUB DINNER' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Winemaker's Table, ${datesOf(501).card}` })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Harvest Moon Pairing Dinner, ${datesOf(502).card}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${datesOf(501).card} Winemaker's Table` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${datesOf(502).card} Harvest Moon Pairing Dinner` })).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'Sold out here, See other locations' })).toBeNull();
     expect(screen.queryByText('Oyster & Sparkling Evening')).toBeNull();
     expect(await screen.findByRole('heading', { name: 'FRIENDS OF QUILLMERE' })).toBeTruthy();
