@@ -97,11 +97,12 @@ e2e('a member finds a sold-out event at other locations, with distances in miles
 
   await page.getByRole('link', { name: 'Sold out here, See other locations', exact: true }).click();
   await page.getByRole('heading', { name: "Winemaker's Table", exact: true }).waitFor();
-  const rows = page.getByRole('link', { name: /^Winemaker's Table, \d{1,2}\/\d{1,2}\/\d{4}, \w+, \d+\.\d mi$/ });
+  const rows = page.getByRole('link', { name: /^\d{1,2}\/\d{1,2}\/\d{4} ?\w+ ?\d+\.\d mi$/ });
   await rows.nth(2).waitFor();
-  const labels = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  const names = await rows.evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  assert.equal(names.length, 3);
   assert.deepEqual(
-    labels.map((label) => label!.split(', ')[2]),
+    names.map((text) => /\d{4}\s*([A-Za-z]+)\s*\d/.exec(text ?? '')?.[1]),
     ['Wrenfold', 'Tallowick', 'Saltreach'],
   );
   await snap(page, 'other-locations');
