@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
@@ -8,9 +8,8 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { setLocation, setPreferred } from '@/state/appDataSlice';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { Location } from '@/state/records';
-import { getStore } from '@/state/store';
 import { Colors, Typography } from '@/theme';
 
 import { addressLine, milesText } from './hours';
@@ -86,10 +85,13 @@ export function InlineLocator({ route, navigation }: RootScreenProps<'InlineLoca
   const [sections, setSections] = useState<LocationSection[]>([]);
   const { t } = useTranslation();
 
-  const onResult = useCallback((results: Location[]) => {
-    // The preferred location as stored when the result arrived.
-    setSections(inlineSections(getStore().getState().appData.preferredLocation, results));
-  }, []);
+  // The preferred location as stored when a result arrives; a later change shows with the next result.
+  const preferred = useAppSelector((state) => state.appData.preferredLocation);
+  const preferredRef = useRef(preferred);
+  useEffect(() => {
+    preferredRef.current = preferred;
+  }, [preferred]);
+  const onResult = useCallback((results: Location[]) => setSections(inlineSections(preferredRef.current, results)), []);
   const near = useNearLocations(inlineLocatorApi.locations, onResult);
 
   const close = useCallback(() => {
