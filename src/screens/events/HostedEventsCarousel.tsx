@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
@@ -26,15 +26,20 @@ export function HostedEventsCarousel() {
   const hosted = useApi(locationDetailsApi.getHostedEvents);
 
   const { request } = hosted;
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+  // Once while it lives.
   useEffect(() => {
     let current = true;
     void request().then((answer) => {
-      if (current && !answer.ok) navigation.navigate('ErrorModal', { text: answer.errorString, showClose: true });
+      if (current && !answer.ok) navigationRef.current.navigate('ErrorModal', { text: answer.errorString, showClose: true });
     });
     return () => {
       current = false;
     };
-  }, [request, navigation]);
+  }, [request]);
 
   if (hosted.loading) {
     return (

@@ -7,14 +7,18 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
+import { allowedAddress } from '@/lib/openInAppBrowser';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
 
 import { privateEventStyles } from './privateEventStyles';
 
-/** Only a web address goes to the system's handler. */
-const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim());
+/** The menus' address when it is a web page the app may hand to the system. */
+function menusAddress(value: unknown): string | null {
+  const address = allowedAddress(value);
+  return address && /^https?:/i.test(address) ? address : null;
+}
 
 /** The private-event information sheet: the spaces, member benefits, the restaurant, a request and the menus. */
 export function PrivateEvents() {
@@ -33,8 +37,9 @@ export function PrivateEvents() {
   };
 
   const openMenus = () => {
-    if (!isWebAddress(menusUrl)) return;
-    Linking.openURL(menusUrl.trim()).catch((error: unknown) => console.warn('PrivateEvents: the menus did not open', error));
+    const address = menusAddress(menusUrl);
+    if (!address) return;
+    Linking.openURL(address).catch((error: unknown) => console.warn('PrivateEvents: the menus did not open', error));
   };
 
   return (
