@@ -128,6 +128,16 @@ describe('UpcomingEvents', () => {
     await waitFor(() => expect(opened()).toEqual(['https://www.quillmere.example/events/winemakers-table/tallowick']));
   });
 
+  it('opens the other locations in the Locations tab from a stack that does not hold them', async () => {
+    await open(member);
+    await act(async () => navigate('Wine', { screen: 'UpcomingEvents', params: { location: restaurant(12) } }));
+    await fireEvent.press(await screen.findByRole('link', { name: 'Sold out here, See other locations' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'OtherLocations', params: { event: "Winemaker's Table" } });
+    const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('Locations');
+    expect(await screen.findByText('Saltreach')).toBeTruthy();
+  });
+
   it('shows no distance for an event without coordinates and no name when its location cannot be read', async () => {
     server.use(
       http.get(`${BACKEND_ORIGIN}/api/event`, () =>
