@@ -2,6 +2,9 @@ import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/app/buildSettings';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withMarketingCloud = require('./plugins/withMarketingCloud');
+
 // Fails `expo start` / `expo export` with the names of any missing settings.
 const settings = readBuildSettings(process.env);
 
@@ -30,6 +33,8 @@ const config: ExpoConfig = {
     ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to log you in.' }],
     // Asked when a booked table is added to the calendar.
     ['expo-calendar', { calendarPermission: 'Allow $(PRODUCT_NAME) to add your table reservations to your calendar.' }],
+    // Marketing Cloud: only with its three build settings (MC_APP_ID, MC_ACCESS_TOKEN, MC_SERVER_URL).
+    [withMarketingCloud, withMarketingCloud.readMarketingSettings(process.env)],
   ],
   extra: { settings },
 };

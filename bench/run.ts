@@ -9,6 +9,7 @@ import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
 import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
 import { menuRuns, type MenuRun } from './menu';
+import { dashboardRuns, type HomeTimes } from './dashboard';
 
 // `npm run bench`: the web build's bundle size, its cold-start time to the
 // first screen in headless Chromium, and the log-in chain's wall time against a
@@ -179,13 +180,14 @@ async function main() {
   await exportWeb(OUT_DIR, benchSettings());
   const size = bundleSize();
 
-  const { app } = buildServer();
+  const { app, db } = buildServer();
   await app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
   const web = await serveStatic(OUT_DIR, APP_PORT);
   let times: number[];
   let logins: ChainRun[];
   let menus: MenuRun[];
   let locator: LocatorRun[];
+  let home: HomeTimes;
   try {
     times = await coldLoads();
     logins = await logInRuns();
@@ -196,6 +198,8 @@ async function main() {
       await browser.close();
     }
     locator = await storeLocatorRuns(`http://127.0.0.1:${APP_PORT}`);
+    // Last: it reshapes the member's checks and the promotions in the backend's data.
+    home = await dashboardRuns(db, `http://127.0.0.1:${APP_PORT}`);
   } finally {
     web.close();
     await app.close();
@@ -225,6 +229,13 @@ async function main() {
   );
   console.log(`    product rows drawn when the list opened: ${menus.map((run) => run.rowsDrawnAtStart).join(', ')} of 110`);
   printStoreLocator(locator);
+
+  const full = median(home.full);
+  const empty = median(home.empty);
+  console.log(`  home tab press to its last promotion tile, ${home.full.length} presses each:`);
+  console.log(`    20 promotions and 5 open checks: median ${full.toFixed(0)} ms (min ${Math.min(...home.full).toFixed(0)}, max ${Math.max(...home.full).toFixed(0)})`);
+  console.log(`    empty: median ${empty.toFixed(0)} ms (min ${Math.min(...home.empty).toFixed(0)}, max ${Math.max(...home.empty).toFixed(0)})`);
+  console.log(`    ratio ${(full / empty).toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {

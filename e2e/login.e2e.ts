@@ -33,10 +33,12 @@ async function closeSheetAndRetry(page: Page) {
 }
 
 /** The Dashboard tab is showing. */
-async function onDashboard(page: Page) {
+async function onDashboard(page: Page, as: 'member' | 'guest' = 'member') {
   await tabs(page).waitFor();
   await button(page, 'Dashboard').waitFor();
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  // The member is greeted by first name, a guest with the house's welcome.
+  const title = as === 'guest' ? 'Welcome to Quillmere' : /^(Good (morning|afternoon|evening)|Hello), Olivia$/;
+  await page.getByRole('heading', { name: title }).waitFor();
 }
 
 /** Polls until the check holds, or fails after the time-out. */
@@ -104,7 +106,7 @@ e2e('an invalid address is named before anything is sent', async ({ page, open }
 e2e('a guest meets the log-in gate and logs in through it', async ({ page, open }) => {
   await open();
   await button(page, 'Continue as guest').click();
-  await onDashboard(page);
+  await onDashboard(page, 'guest');
 
   // The Account hub needs an account: it opens the gate, whose close leads home.
   const gate = page.getByRole('heading', { name: 'Log in Required', exact: true });
@@ -112,7 +114,7 @@ e2e('a guest meets the log-in gate and logs in through it', async ({ page, open 
   await gate.waitFor();
   await page.getByLabel('close icon').click();
   await gate.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  await page.getByRole('heading', { name: 'Welcome to Quillmere' }).waitFor();
   assert.equal(await page.getByRole('tab', { name: 'Account', selected: true }).count(), 0);
 
   await page.getByRole('tab', { name: 'Account' }).click();

@@ -44,13 +44,12 @@ e2e('a fresh start shows the first screen of the sign-in stack', async ({ page, 
 
 e2e('a stored guest starts on the tabs with Dashboard selected', async ({ page, open }) => {
   await open({ persisted: guest });
-  await heading(page, 'Dashboard').waitFor();
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  await heading(page, 'Welcome to Quillmere').waitFor();
   await page.getByRole('button', { name: 'Dashboard' }).waitFor();
   for (const name of ['Menu', 'Locations', 'Wine', 'Account']) {
     assert.equal(await page.getByRole('tab', { name }).getAttribute('aria-selected'), 'false', name);
   }
-  assert.equal(await page.getByText('WELCOME TO').count(), 0);
+  assert.equal(await page.getByText('WELCOME TO', { exact: true }).count(), 0);
 });
 
 e2e('a tab press resets that tab to its first screen', async ({ page, open }) => {
@@ -83,7 +82,7 @@ e2e('a reload keeps the stored state', async ({ page, open }) => {
   await storedTabCount(page, 1);
 
   await page.reload();
-  await heading(page, 'Dashboard').waitFor();
+  await heading(page, 'Welcome to Quillmere').waitFor();
   // The count goes on from the stored value, not from a fresh state.
   await page.getByRole('tab', { name: 'Account' }).click();
   await storedTabCount(page, 2);

@@ -39,11 +39,3 @@ export const SendBottlePayment = RoutePlaceholder;
 export const WineClubCongrats = RoutePlaceholder;
 export const WineClubSignup = RoutePlaceholder;
 export const WineWallet = RoutePlaceholder;
-
-// Dining and home
-export const CheckDetail = RoutePlaceholder;
-export const CheckDetailPayModal = RoutePlaceholder;
-export const OpenChecks = RoutePlaceholder;
-export const PaymentConfirmationModal = RoutePlaceholder;
-export const PaymentErrorModal = RoutePlaceholder;
-export const WaitAndConfirmModal = RoutePlaceholder;

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/clients';
 import { checkVersion } from '@/app/checkVersion';
@@ -14,6 +14,13 @@ import { dashboardStack, wineStack } from './routeTables';
 import type { AppParamList, AppRouteName } from './types';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
+// OpenChecks stands for any stack route here; its list answers empty, so no error sheet covers it.
+jest.mock('@/screens/checks/openChecksApi', () => ({
+  openChecksApi: {
+    getAllChecks: jest.fn(() => Promise.resolve({ ok: true, status: 200, data: [] })),
+    getLocationById: jest.fn(() => Promise.resolve({ ok: false, status: 404, data: null })),
+  },
+}));
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -75,8 +82,7 @@ describe('Main', () => {
       store.dispatch(setGuestMode(auth.isGuestUser));
       store.dispatch(setAuth({ authorized: auth.authorized }));
     });
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
-    expect(focused()).toBe('Dashboard');
+    await waitFor(() => expect(focused()).toBe('Dashboard'));
     expect(focusedChain().map((s) => s.routes[s.index ?? 0]?.name)).toEqual(['Main', 'Tabs', 'Dashboard', 'Dashboard']);
   });
 
@@ -317,7 +323,7 @@ describe('tab stacks', () => {
     });
     expect(screen.queryByRole('heading', { name: 'Open Checks' })).toBeNull();
     expect(screen.queryByLabelText('back-arrow')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'OpenChecks' })).toBeTruthy();
+    expect(screen.getByText('No checks were found.')).toBeTruthy();
   });
 
   it.each(['OurWines', 'CheckDetail'] as const)('%s has no title until its screen sets one', (route) => {

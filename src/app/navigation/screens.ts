@@ -17,6 +17,14 @@ export { DeliveryAddress } from '@/screens/account/DeliveryAddress';
 export { DeleteAccount } from '@/screens/account/DeleteAccount';
 export { DeleteConfirmationModal } from '@/screens/account/DeleteConfirmationModal';
 export { Dashboard } from '@/screens/dashboard/Dashboard';
+export {
+  CheckDetail,
+  CheckDetailPayModal,
+  OpenChecks,
+  PaymentConfirmationModal,
+  PaymentErrorModal,
+  WaitAndConfirmModal,
+} from '@/screens/checks';
 export { InlineLocator } from '@/screens/locations/InlineLocator';
 export { LocationDetails } from '@/screens/locations/LocationDetails';
 export { StoreLocator } from '@/screens/locations/StoreLocator';
