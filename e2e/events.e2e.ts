@@ -6,43 +6,25 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { fixtureAccounts, towns } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
+import { assertAccessible, type KnownFinding } from './accessibility';
 import { logInFromFirstScreen } from './flows';
 import { backend, e2e } from './harness';
 
 const { member, noMembership } = fixtureAccounts;
 const artifacts = join(root, 'e2e-artifacts');
-const AXE = join(root, 'node_modules/axe-core/axe.min.js');
 
 async function snap(page: Page, name: string) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `events-${name}.png`) });
 }
 
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { html: string }[];
-}
-
-/** No serious or critical axe-core finding on the page as it stands. */
-async function assertAccessible(page: Page, where: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  // Known and not this area's: the header's member-card badge, and the location card's name area,
-  // whose label the location screens' tests name it by.
-  const knownLabels = ['aria-label="Member Cards"', 'aria-label="location selector"'];
-  const known = (violation: Violation) =>
-    violation.id === 'label-content-name-mismatch' &&
-    violation.nodes.every((node) => knownLabels.some((label) => node.html.includes(label)));
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .filter((violation) => !known(violation))
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
-  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
-}
+// Known and not this area's: the header's member-card badge, and the location card's name area,
+// whose label the location screens' tests name it by.
+const KNOWN: KnownFinding[] = [
+  { rule: 'label-content-name-mismatch', html: 'aria-label="Member Cards"' },
+  { rule: 'label-content-name-mismatch', html: 'aria-label="location selector"' },
+];
+const checkAccessible = (page: Page, where: string) => assertAccessible(page, where, KNOWN);
 
 /** Keeps the addresses the app hands to new tabs instead of opening them. */
 async function recordOpenedTabs(context: BrowserContext) {
@@ -62,17 +44,11 @@ const currentRoute = (page: Page) =>
     () => (window as unknown as { __qmNavigation: { getCurrentRoute(): { name: string } | undefined } }).__qmNavigation.getCurrentRoute()?.name,
   );
 
-/** The home tab's "Upcoming Events" link; the route itself where the home tab does not show one yet. */
+/** The home tab's "Upcoming Events" link. */
 async function openUpcomingEvents(page: Page) {
   const link = page.getByRole('button', { name: 'Upcoming Events', exact: true });
-  if (await link.isVisible().catch(() => false)) {
-    await link.click();
-  } else {
-    await page.evaluate(() => {
-      const navigation = (window as unknown as { __qmNavigation: { navigate(name: string): void } }).__qmNavigation;
-      navigation.navigate('UpcomingEvents');
-    });
-  }
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
   await page.waitForFunction(
     () => (window as unknown as { __qmNavigation: { getCurrentRoute(): { name: string } | undefined } }).__qmNavigation.getCurrentRoute()?.name === 'UpcomingEvents',
   );
@@ -82,14 +58,13 @@ e2e('a member finds a sold-out event at other locations, with distances in miles
   await recordOpenedTabs(context);
   await open();
   await logInFromFirstScreen(page, member);
-  await page.getByRole('heading', { name: 'Welcome back', exact: true }).waitFor();
   await openUpcomingEvents(page);
 
   await page.getByRole('heading', { name: 'WINE CLUB DINNER', exact: true }).waitFor();
   await page.getByText('QUILLMERE WRENFOLD', { exact: true }).waitFor();
   await page.getByRole('heading', { name: 'FRIENDS OF QUILLMERE', exact: true }).waitFor();
   await snap(page, 'upcoming');
-  await assertAccessible(page, 'the upcoming events');
+  await checkAccessible(page, 'the upcoming events');
 
   // A member's card opens the event's page.
   await page.getByRole('button', { name: /^\d{2}\.\d{2}\.\d{4} Harvest Moon Pairing Dinner$/ }).click();
@@ -106,7 +81,7 @@ e2e('a member finds a sold-out event at other locations, with distances in miles
     ['Wrenfold', 'Tallowick', 'Saltreach'],
   );
   await snap(page, 'other-locations');
-  await assertAccessible(page, 'the other locations');
+  await checkAccessible(page, 'the other locations');
 
   await rows.nth(1).click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
@@ -127,7 +102,7 @@ e2e('a customer without a membership meets the members-only sheet instead of the
 
   await page.getByRole('heading', { name: "This event is for Quillmere Wine Club Member's Only", exact: true }).waitFor();
   await snap(page, 'members-only');
-  await assertAccessible(page, 'the members-only sheet');
+  await checkAccessible(page, 'the members-only sheet');
   assert.deepEqual(await openedTabs(page), []);
   await page.getByRole('button', { name: 'JOIN THE CLUB', exact: true }).click();
   await page.waitForFunction(
@@ -147,7 +122,7 @@ e2e('a private-event request from a location page is sent as the API takes it an
 
   await page.getByRole('heading', { name: 'Book a private event', exact: true }).waitFor();
   await snap(page, 'private-events');
-  await assertAccessible(page, 'the private-event sheet');
+  await checkAccessible(page, 'the private-event sheet');
   await page.getByRole('button', { name: 'Request Event Space', exact: true }).click();
 
   await page.getByRole('heading', { name: 'YOUR CONTACT INFORMATION', exact: true }).waitFor();
@@ -172,7 +147,7 @@ e2e('a private-event request from a location page is sent as the API takes it an
   const shown = `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
   await page.getByRole('button', { name: `DATE, ${shown}`, exact: true }).waitFor();
   await snap(page, 'request');
-  await assertAccessible(page, 'the request form');
+  await checkAccessible(page, 'the request form');
 
   await page.getByRole('button', { name: 'SUBMIT REQUEST', exact: true }).click();
   await page.getByRole('heading', { name: /^Great! Your event space request for .+ has been submitted to Quillmere Wrenfold\.$/ }).waitFor();
