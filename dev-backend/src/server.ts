@@ -14,6 +14,7 @@ import { registerClaimRoutes } from './routes/claim';
 import { registerClubSignupRoutes } from './routes/clubSignup';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerEventRoutes } from './routes/events';
 import { registerLocationRoutes } from './routes/location';
 import { registerLocationSearchRoutes } from './routes/locationSearch';
 import { registerPlacesRoutes } from './routes/places';
@@ -51,6 +52,7 @@ const routeAreas: RegisterRoutes[] = [
   registerMenuRoutes,
   registerOrderOnlineRoutes,
   registerPageRoutes,
+  registerEventRoutes,
   registerCardGatewayRoutes,
   registerClubSignupRoutes,
 ];

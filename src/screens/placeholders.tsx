@@ -37,11 +37,3 @@ export const Rewards = RoutePlaceholder;
 export const SendBottleModal = RoutePlaceholder;
 export const SendBottlePayment = RoutePlaceholder;
 export const WineWallet = RoutePlaceholder;
-
-// Dining and home
-export const EventForMemberOnly = RoutePlaceholder;
-export const EventSuccessModal = RoutePlaceholder;
-export const OtherLocations = RoutePlaceholder;
-export const PrivateEvents = RoutePlaceholder;
-export const Request = RoutePlaceholder;
-export const UpcomingEvents = RoutePlaceholder;
