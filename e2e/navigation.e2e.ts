@@ -2,27 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2e } from './harness';
-
-const guest = {
-  auth: { authorized: null, isGuestUser: true },
-  appData: {},
-  _persist: { version: -1, rehydrated: true },
-};
+import { e2e, guest, openRoute } from './harness';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Opens a route the way a screen would; the web build exposes the container outside production. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const navigation = (window as unknown as { __qmNavigation: { navigate(n: unknown, p?: unknown): void } })
-        .__qmNavigation;
-      navigation.navigate(route, routeParams);
-    },
-    [name, params] as const,
-  );
-}
 
 /** Waits until the app has written this Account press count to its stored state. */
 async function storedTabCount(page: Page, count: number) {

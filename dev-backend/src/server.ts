@@ -11,8 +11,10 @@ import { registerAppConfigRoutes } from './routes/appconfig';
 import { registerBookingRoutes } from './routes/booking';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
+import { registerClubSignupRoutes } from './routes/clubSignup';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerEventRoutes } from './routes/events';
 import { registerLocationRoutes } from './routes/location';
 import { registerLocationSearchRoutes } from './routes/locationSearch';
 import { registerPlacesRoutes } from './routes/places';
@@ -50,7 +52,9 @@ const routeAreas: RegisterRoutes[] = [
   registerMenuRoutes,
   registerOrderOnlineRoutes,
   registerPageRoutes,
+  registerEventRoutes,
   registerCardGatewayRoutes,
+  registerClubSignupRoutes,
 ];
 
 export interface ServerOptions {

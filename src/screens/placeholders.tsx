@@ -61,14 +61,4 @@ export const RejoinModal = RoutePlaceholder;
 export const Rewards = RoutePlaceholder;
 export const SendBottleModal = RoutePlaceholder;
 export const SendBottlePayment = RoutePlaceholder;
-export const WineClubCongrats = RoutePlaceholder;
-export const WineClubSignup = RoutePlaceholder;
 export const WineWallet = RoutePlaceholder;
-
-// Dining and home
-export const EventForMemberOnly = RoutePlaceholder;
-export const EventSuccessModal = RoutePlaceholder;
-export const OtherLocations = RoutePlaceholder;
-export const PrivateEvents = RoutePlaceholder;
-export const Request = RoutePlaceholder;
-export const UpcomingEvents = RoutePlaceholder;

@@ -32,7 +32,8 @@ export const Colors = Object.freeze({
   primary: '#906F47',
   secondary: '#242423',
   tertiary: '#DEDBD6',
-  // Pure red (#FF0000) reads at 4:1 on white, below the 4.5:1 that small error text needs.
+  // A deliberate change from the brand's pure red (#FF0000), which reads at 4:1
+  // on white, below the 4.5:1 that small error text needs.
   errorText: '#cc0000',
   disabledLightText: '#BDBDBD',
   pageBackground: '#F9F9F7',
@@ -45,6 +46,21 @@ export const Colors = Object.freeze({
   requestPlaceholder: '#868480',
   // The brand colour darkened just enough for small text on the page background (4.7:1; qmBrown gives 4.4:1).
   qmBrownText: '#8A6A44',
+  // The shared controls' own colours (defaults, error lines, veils), beside the brand palette above.
+  transparent: '#00000000',
+  controlGray: '#808080',
+  controlLightGray: '#D3D3D3',
+  gold: '#BD7F28',
+  /** Frame of a floating-label field while its error flag is set. */
+  fieldErrorFrame: '#ff000055',
+  /** Error line of a sign-in field on the dark picture: solid, so it reads as an error, not a hint. */
+  sessionFieldErrorLine: '#ffb4b4',
+  /** Divider right of a field's left icon. */
+  fieldIconDivider: '#ffffff26',
+  /** Veil of the loading overlay. */
+  loadingVeil: '#ffffff22',
+  /** Backdrop of the centred modal. */
+  modalBackdrop: '#00000080',
 } as const);
 
 export type ColorName = keyof typeof Colors;

@@ -100,8 +100,11 @@ describe('Main', () => {
 
   it('rebuilds the tabs on any flag change, and only on a change', async () => {
     const { store } = await renderNavigator((s) => s.dispatch(setGuestMode(true)));
+    await go('Menu');
     await go('OpenChecks', { key: 'check-1' });
     expect(focused()).toBe('OpenChecks');
+    const tabsKey = () => focusedChain()[1]?.routes[0]?.key;
+    const builtFirst = tabsKey();
 
     // The same value again changes nothing.
     await act(async () => {
@@ -115,6 +118,10 @@ describe('Main', () => {
     });
     expect(focused()).toBe('Dashboard');
     expect(innermostRoutes()).toEqual(['Dashboard']);
+    // A new Tabs route, whose tabs hold no state of the old tree: none visited yet but the first.
+    expect(tabsKey()).not.toBe(builtFirst);
+    const tabsState = focusedChain()[2] as NavigationState;
+    expect(tabsState.routes.filter((route) => route.state !== undefined).map((route) => route.name)).toEqual(['Dashboard']);
   });
 
   it('rebuilds Main beneath a modal that stays open', async () => {
@@ -299,7 +306,7 @@ describe('tab stacks', () => {
     });
     expect(screen.getByRole('heading', { name: 'Open Checks' })).toBeTruthy();
 
-    await go('OtherLocations', { event: {}, title: 'Tasting Dinner' });
+    await go('OtherLocations', { event: 'Harvest Dinner', title: 'Tasting Dinner' });
     expect(screen.getByRole('heading', { name: 'Tasting Dinner' })).toBeTruthy();
 
     await act(async () => {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import { navigate } from '@/app/navigation/navigationRef';
-import type { AppNavigation, DashboardStackScreenProps } from '@/app/navigation/types';
+import type { AppNavigation, SharedStackScreenProps } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
@@ -37,7 +37,7 @@ function lastFourOf(cards: unknown): string {
 }
 
 /** One check to review at the table, tip and pay with the card on file. */
-export function CheckDetail({ navigation, route }: DashboardStackScreenProps<'CheckDetail'>) {
+export function CheckDetail({ navigation, route }: SharedStackScreenProps<'CheckDetail'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);

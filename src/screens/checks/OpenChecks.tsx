@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation, DashboardStackScreenProps } from '@/app/navigation/types';
+import type { AppNavigation, SharedStackScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
@@ -17,7 +17,7 @@ import { openChecksApi } from './openChecksApi';
 const keyOf = (check: Check) => String(check.id);
 
 /** The member's open checks, one row each, to pick the one to pay. */
-export function OpenChecks({ navigation }: DashboardStackScreenProps<'OpenChecks'>) {
+export function OpenChecks({ navigation }: SharedStackScreenProps<'OpenChecks'>) {
   const { t } = useTranslation();
   const list = useApi(openChecksApi.getAllChecks);
   const { request } = list;

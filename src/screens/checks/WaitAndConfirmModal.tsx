@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
@@ -13,7 +14,7 @@ export interface WaitAndConfirmModalProps {
 }
 
 /** Asks the member to finish the meal and settle extras with the server before paying. */
-export function WaitAndConfirmModal({ setShowModal }: WaitAndConfirmModalProps) {
+export function WaitAndConfirmModal({ setShowModal }: WaitAndConfirmModalProps & Partial<RootScreenProps<'WaitAndConfirmModal'>>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { screenHeight } = useScreenDimensions();

@@ -39,10 +39,16 @@ async function openSession(credentials: Credentials): Promise<{ failed: ApiRespo
   return { written: keepSession({ ...tokens }) };
 }
 
+export interface CreateUserHooks {
+  /** The account exists: a later failure of the sign-in is retried by a log-in, not a second creation. */
+  onCreated?: () => void;
+}
+
 /** Creates the account, logs it in and stores the customer. */
-async function createUser(customer: NewCustomer): Promise<ApiResponse<unknown>> {
+async function createUser(customer: NewCustomer, hooks: CreateUserHooks = {}): Promise<ApiResponse<unknown>> {
   const created = await apiClient.post<void>('/customer', customer);
   if (!created.ok) return created;
+  hooks.onCreated?.();
   const session = await openSession({ username: customer.username, password: customer.password });
   if ('failed' in session) return session.failed;
   const customerAnswer = await apiClient.get<Customer>('/customer');

@@ -19,7 +19,7 @@ export type PasswordPair = [
  * paste), stores it again without trailing white space. A later edit made while
  * the clipboard was being read wins.
  */
-function storeWithPasteTrim(store: Setter, text: string): void {
+export function storeWithPasteTrim(store: Setter, text: string): void {
   store(text);
   Clipboard.getStringAsync()
     .then((clipboardText) => {

@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useApi } from '@/api/useApi';
+import type { AppNavigation } from '@/app/navigation/types';
+import { Images } from '@/assets';
+import { Button } from '@/components/Button';
+import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { useTranslation } from '@/i18n';
+import { birthDateForApi, birthDateFromApi, isOldEnough, parseBirthDate } from '@/lib/birthDate';
+import { useAppSelector } from '@/state/hooks';
+
+import { clubSignupApi } from './clubSignupApi';
+import { InfoLine, NextStepLine } from './FormLines';
+import { signupStyles } from './signupStyles';
+
+export interface AccountDetailsCardProps {
+  nextStep?: string;
+  /** The flow may go on. */
+  onContinue: () => void;
+  /** The caller owns the date picker. */
+  setDatePickerVisible: (visible: boolean) => void;
+  /** The birth date picked by the caller, "M/D/YYYY", or empty. */
+  dob?: string;
+}
+
+export const INVALID_BIRTHDATE = 'Invalid Birthdate';
+
+/** "YOUR ACCOUNT": the signed-in customer, with the birth date collected when it is missing. */
+export function AccountDetailsCard({ nextStep, onContinue, setDatePickerVisible, dob = '' }: AccountDetailsCardProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const user = useAppSelector((state) => state.appData.user);
+  const [pressed, setPressed] = useState(false);
+  const edit = useApi(clubSignupApi.editCustomer);
+  const storedDob = birthDateFromApi(user?.dob);
+
+  const onPress = async () => {
+    setPressed(true);
+    if (storedDob) {
+      onContinue();
+      return;
+    }
+    const birthDate = birthDateForApi(dob);
+    if (!birthDate || !isOldEnough(parseBirthDate(dob))) {
+      navigation.navigate('ErrorModal', { text: INVALID_BIRTHDATE, showClose: true });
+      return;
+    }
+    const result = await edit.request({
+      firstName: user?.firstName ?? '',
+      lastName: user?.lastName ?? '',
+      emailOptIn: user?.opt?.emailOptIn === true,
+      phone: user?.phone?.number ?? '',
+      dob: birthDate,
+    });
+    if (!result.ok) {
+      navigation.navigate('ErrorModal', { text: result.errorString ?? undefined, showClose: true });
+      return;
+    }
+    if (result.status === 204) onContinue();
+  };
+
+  return (
+    <View style={signupStyles.card}>
+      <Text role="heading" style={signupStyles.cardTitle}>
+        {t('account.your_account')}
+      </Text>
+      <Text style={signupStyles.cardText}>
+        {user ? `${user.firstName ?? ''} ${user.lastName ?? ''} • ${user.email ?? ''}` : t('account.guest_user')}
+      </Text>
+      {storedDob ? (
+        <Text style={signupStyles.cardText}>{`${t('session.birthdate')} ${storedDob}`}</Text>
+      ) : (
+        <>
+          <View style={signupStyles.field}>
+            <FloatingLabelInput
+              style={signupStyles.flushField}
+              placeholder="BIRTHDATE"
+              value={dob}
+              showSoftInputOnFocus={false}
+              caretHidden
+              focusable={false}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              error={pressed && dob === ''}
+              errorMessage={t('account.birthdate_is_required')}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="BIRTHDATE"
+              accessibilityValue={{ text: dob }}
+              onPress={() => setDatePickerVisible(true)}
+              style={signupStyles.pressArea}
+            />
+          </View>
+          <InfoLine icon={Images.InfoGray}>{t('account.please_add_your_birthdate')}</InfoLine>
+        </>
+      )}
+      <Button
+        style={signupStyles.button}
+        label={t('common.continue').toUpperCase()}
+        loading={edit.loading}
+        onPress={() => void onPress()}
+      />
+      <NextStepLine nextStep={nextStep} />
+    </View>
+  );
+}

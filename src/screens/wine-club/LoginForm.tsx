@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useApi } from '@/api/useApi';
+import type { AppNavigation } from '@/app/navigation/types';
+import { useHeaderParams } from '@/app/navigation/useHeaderParams';
+import { Images } from '@/assets';
+import { Button } from '@/components/Button';
+import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { useTranslation } from '@/i18n';
+import { emailValidation, passValidation } from '@/lib/validation';
+import { giftApi } from '@/screens/gifting/giftApi';
+import { readCustomer } from '@/screens/session/sessionRecord';
+import type { Customer } from '@/state/records';
+import { Spacing } from '@/theme';
+
+import { InfoLine, InlineAction, NextStepLine } from './FormLines';
+import { signupStyles } from './signupStyles';
+import { useKeyboardShown } from './useKeyboardShown';
+import { storeWithPasteTrim } from './usePasswordPair';
+
+export interface LoginFormProps {
+  setLoginHere: (loginHere: boolean) => void;
+  isActivationCode?: boolean;
+  children?: ReactNode;
+  header?: ReactNode;
+  nextStep?: string;
+  /** Only a customer without a monthly membership may sign in here. */
+  onlyPotential?: boolean;
+}
+
+const holdsMonthly = (customer: Customer | null) => {
+  const monthly = customer?.memberships?.monthlyMemberships;
+  return Array.isArray(monthly) && monthly.length > 0;
+};
+
+/** Signs an existing customer in and stores the customer; the caller goes on from the stored customer. */
+export function LoginForm({ setLoginHere, isActivationCode = false, children, header, nextStep, onlyPotential = false }: LoginFormProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const setHeaderParams = useHeaderParams();
+  const keyboardShown = useKeyboardShown();
+  const [email, setEmail] = useState('');
+  const [password, storePassword] = useState('');
+  const login = useApi(giftApi.login);
+
+  useLayoutEffect(() => {
+    setHeaderParams({ hide: false });
+  }, [setHeaderParams]);
+
+  const showError = (text: string) => navigation.navigate('ErrorModal', { text, showClose: true });
+
+  // A pasted password keeps no trailing blanks; a typed one stays as typed.
+  const setPassword = (text: string) => storeWithPasteTrim(storePassword, text);
+
+  const onLogIn = async () => {
+    if (!emailValidation.test(email) || !passValidation.test(password)) {
+      showError(t('session.invalid_email_or_password'));
+      return;
+    }
+    const result = await login.request({ username: email, password }, onlyPotential);
+    if (!result.ok) {
+      showError(t('session.invalid_email_or_password'));
+      return;
+    }
+    if (isActivationCode) {
+      navigation.navigate('ActivationCode');
+      return;
+    }
+    if (onlyPotential && holdsMonthly(readCustomer<Customer>(result.data))) {
+      showError(t('session.email_address_already_associated'));
+    }
+  };
+
+  const description = isActivationCode
+    ? t('wine.accept_gift_account_info')
+    : t('wine.create_account_description').replace('signup', 'login');
+
+  return (
+    <View style={styles.body}>
+      {header}
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: keyboardShown ? 280 : 20 }}>
+        {children}
+        <View style={styles.form}>
+          <InfoLine icon={Images.InfoGold}>{description}</InfoLine>
+          <Text role="heading" style={signupStyles.formTitle}>
+            {t('account.sign_in_to_account')}
+          </Text>
+          <Text style={signupStyles.formSubtitle}>
+            {t('wine.dont_have_account')} <InlineAction label={t('wine.create_account')} onPress={() => setLoginHere(false)} />
+          </Text>
+          <FloatingLabelInput
+            style={signupStyles.field}
+            placeholder="EMAIL ADDRESS"
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            value={email}
+            onChange={setEmail}
+          />
+          <FloatingLabelInput
+            style={signupStyles.field}
+            placeholder="PASSWORD"
+            hidden
+            autoComplete="current-password"
+            textContentType="password"
+            value={password}
+            onChange={setPassword}
+          />
+          <Button style={signupStyles.button} label="LOG IN" loading={login.loading} onPress={() => void onLogIn()} />
+          <NextStepLine nextStep={nextStep} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, minHeight: 0 },
+  scroll: { flex: 1 },
+  form: { paddingHorizontal: Spacing.large, paddingTop: Spacing.small },
+});
