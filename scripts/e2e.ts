@@ -3,7 +3,8 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { buildServer } from '../dev-backend/src/server';
-import { devEnv, exportWeb, root, run, serveStatic } from './lib';
+import { devEnvUnder } from './devEnvFile';
+import { exportWeb, root, run, serveStatic } from './lib';
 
 // Builds the web app against a dev backend on free ports of its own (so a
 // running `npm start` or another run does not get in the way), serves both on
@@ -20,13 +21,7 @@ function freePort(): Promise<number> {
   });
 }
 
-function e2eSettings(backendPort: number): NodeJS.ProcessEnv {
-  const env = devEnv();
-  for (const [key, value] of Object.entries(env)) {
-    if (value?.includes('127.0.0.1:4010')) env[key] = value.replaceAll('127.0.0.1:4010', `127.0.0.1:${backendPort}`);
-  }
-  return env;
-}
+const e2eSettings = (backendPort: number): NodeJS.ProcessEnv => devEnvUnder({ ...process.env, DEV_BACKEND_PORT: String(backendPort) });
 
 async function main() {
   const backendPort = await freePort();

@@ -3,13 +3,15 @@ import { createInterface } from 'node:readline';
 
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
+import { backendPortOf, portSetting } from './devEnvFile';
 import { devEnv, root, startChild } from './lib';
 
 // `npm start`: the dev backend and the web app together, on loopback. The
 // address is printed only once the first bundle is built, so the page draws
 // as soon as it is opened.
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
-const BACKEND_PORT = 4010;
+const WEB_PORT = portSetting(process.env, 'WEB_PORT', 8081);
+// The app is built with addresses on this port too (see devEnvUnder).
+const BACKEND_PORT = backendPortOf(process.env);
 const HOST = '127.0.0.1';
 
 // Lines of Expo's own output that mislead here: the app does not use Expo
@@ -53,7 +55,9 @@ async function main() {
     await app.listen({ port: BACKEND_PORT, host: HOST });
   } catch (error) {
     if (portInUse(error)) {
-      throw new Error(`Port ${BACKEND_PORT} is in use: stop what runs there (another \`npm start\` or \`npm run dev-backend\`?).`);
+      throw new Error(
+        `Port ${BACKEND_PORT} is in use (another \`npm start\` or \`npm run dev-backend\`?): stop it, or set DEV_BACKEND_PORT to another port, e.g. DEV_BACKEND_PORT=4020 npm start`,
+      );
     }
     throw error;
   }

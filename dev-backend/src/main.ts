@@ -1,6 +1,7 @@
+import { backendPortOf } from '../../scripts/devEnvFile';
 import { buildServer } from './server';
 
-const port = Number(process.env.DEV_BACKEND_PORT ?? 4010);
+const port = backendPortOf(process.env);
 const host = '127.0.0.1';
 
 const { app } = buildServer({ logger: process.env.DEV_BACKEND_LOG === '1' });
@@ -8,7 +9,11 @@ const { app } = buildServer({ logger: process.env.DEV_BACKEND_LOG === '1' });
 app.listen({ port, host }).then(
   () => console.log(`dev-backend listening on http://${host}:${port}`),
   (error: unknown) => {
-    console.error('dev-backend failed to start:', error);
+    if ((error as { code?: string }).code === 'EADDRINUSE') {
+      console.error(`Port ${port} is in use: stop what runs there, or set DEV_BACKEND_PORT to another port, e.g. DEV_BACKEND_PORT=4020 npm run dev-backend`);
+    } else {
+      console.error('dev-backend failed to start:', error);
+    }
     process.exit(1);
   },
 );
