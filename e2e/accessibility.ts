@@ -77,8 +77,9 @@ function watchScreens(settleMs: number) {
   const screenKey = () => {
     const route = holder.__qmNavigation?.getCurrentRoute()?.name;
     if (!route) return null;
-    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))
-      .map((node) => node.getAttribute('aria-label') ?? node.getAttribute('role'))
+    // A modal still fading in has no role yet: its becoming a dialog is a change of screen too.
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]'))
+      .map((node) => `${node.getAttribute('role') ?? 'opening'}:${node.getAttribute('aria-label') ?? ''}`)
       .join(',');
     return dialogs ? `${route} [${dialogs}]` : route;
   };
@@ -113,7 +114,12 @@ function watchScreens(settleMs: number) {
     if (key && !checked.has(key) && Date.now() - since >= settleMs) void check(key).catch(() => undefined);
   }, 200);
 
+  // The last screen too, once it has settled (or after a few seconds of change).
   window.__qmAxeCheckNow = async () => {
+    const deadline = Date.now() + 5000;
+    while (Date.now() < deadline && (screenKey() !== seen || Date.now() - since < settleMs)) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     const key = screenKey();
     if (key && !checked.has(key)) await check(key);
   };

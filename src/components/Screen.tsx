@@ -71,6 +71,8 @@ export function Screen({
     preset === 'scroll' ? (
       <ScrollView
         keyboardShouldPersistTaps="handled"
+        // Reachable by keyboard, so a page without a control can still be scrolled.
+        tabIndex={0}
         {...scrollViewProps}
         style={styles.flex}
         contentContainerStyle={contentContainerStyle}
