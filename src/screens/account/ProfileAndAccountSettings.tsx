@@ -576,7 +576,7 @@ const styles = StyleSheet.create({
   caret: { width: 12, height: 12 },
   sectionLabel: { ...Typography.smallBoldText, marginTop: Spacing.smaller },
   // At least 44 high (and wide) to touch; the negative margins keep the drawing where it was.
-  link: { ...Typography.pageLink, paddingVertical: 12, marginVertical: Spacing.small - 12 },
+  link: { ...Typography.pageLink, padding: 12, marginVertical: Spacing.small - 12, marginHorizontal: -12 },
   deleteLink: { color: Colors.wineRed },
   optIn: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.base },
   optInText: { ...Typography.bodyText, flex: 1 },
