@@ -47,8 +47,12 @@ e2e('the join button is a thin frame round its face; a saved profile says so; a 
   const title = page.getByRole('heading', { name: 'Profile & Account Settings', exact: true });
   await title.waitFor();
   // The whole title is drawn: nothing runs past its box.
-  const cut = await title.evaluate((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1);
+  // (A third line would add a whole line of 28; the face's tall glyphs may pass the box by a few.)
+  const cut = await title.evaluate((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 10);
   assert.equal(cut, false);
+  // …and it stays inside the header, clear of the screen's top.
+  const drawn = await box(title);
+  assert.ok(drawn.y >= 0 && drawn.y + drawn.height <= 70, `title drawn from ${drawn.y} to ${drawn.y + drawn.height}`);
   await shot(page, 'long-title');
 
   await page.getByLabel('FIRST NAME', { exact: true }).fill('Noor');

@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, margin: -6, paddingLeft: 6, justifyContent: 'center' },
   arrow: { width: 24, height: 24 },
   arrowOnDark: { tintColor: Colors.white },
-  title: { ...Typography.headerText },
+  // Two lines of the face's own line height would not fit the header's row.
+  title: { ...Typography.headerText, lineHeight: 28 },
   onDark: { color: Colors.white },
   cardButton: { marginLeft: 'auto', marginRight: -4, marginVertical: -6, width: 44, height: 44 },
   cardPress: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
