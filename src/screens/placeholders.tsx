@@ -25,13 +25,10 @@ const styles = StyleSheet.create({
 export const ActivationCode = RoutePlaceholder;
 export const ActiveModal = RoutePlaceholder;
 export const AddMemberCard = RoutePlaceholder;
-export const BottleHistory = RoutePlaceholder;
 export const ClaimBottle = RoutePlaceholder;
 export const ClubBenefits = RoutePlaceholder;
 export const EditWineClubInfo = RoutePlaceholder;
-export const GiftedBottles = RoutePlaceholder;
 export const GiftingConfirmationModal = RoutePlaceholder;
-export const MemberCards = RoutePlaceholder;
 export const PaymentMethods = RoutePlaceholder;
 export const PointsHistory = RoutePlaceholder;
 export const Recipient = RoutePlaceholder;
@@ -42,7 +39,6 @@ export const SendBottleModal = RoutePlaceholder;
 export const SendBottlePayment = RoutePlaceholder;
 export const WineClubCongrats = RoutePlaceholder;
 export const WineClubSignup = RoutePlaceholder;
-export const WineWallet = RoutePlaceholder;
 
 // Dining and home
 export const CancelReservationModal = RoutePlaceholder;

@@ -22,3 +22,7 @@ export { MenuItemList } from '@/screens/menu/MenuItemList';
 export { OnlineOrderModal } from '@/screens/menu/OnlineOrderModal';
 export { OurWines } from '@/screens/wallet/OurWines';
 export { BottleDetailModal } from '@/screens/wallet/BottleDetailModal';
+export { WineWallet } from '@/screens/wallet/WineWallet';
+export { BottleHistory } from '@/screens/wallet/BottleHistory';
+export { GiftedBottles } from '@/screens/wallet/GiftedBottles';
+export { MemberCards } from '@/screens/wine-club/MemberCards';
