@@ -36,9 +36,8 @@ export function MenuProductRow({ product, categories, imagePath }: MenuProductRo
   const [options, setOptions] = useState<ProductOptionGroup[] | null>(null);
   const [pairing, setPairing] = useState<MenuProduct | null>(null);
 
-  // A late answer is kept, but a row that has gone away is not drawn again.
+  // An answer that comes after the sheet has closed is still kept; one for a row that has gone is dropped.
   const mounted = useRef(true);
-  const latestOptions = useRef<ProductOptionGroup[] | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -55,7 +54,6 @@ export function MenuProductRow({ product, categories, imagePath }: MenuProductRo
       setPairing(findPairing(product, categories));
       setOpen(true);
       void getItemById(product.id).then((groups) => {
-        latestOptions.current = groups;
         if (mounted.current) setOptions(groups);
       });
     },
