@@ -15,6 +15,7 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Screen } from '@/components/Screen';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
 import { carouselDots } from '@/screens/wallet/walletRules';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/selectors';
@@ -44,7 +45,7 @@ function CardDots({ index, count }: { index: number; count: number }) {
 }
 
 /** Every wine-club membership of the customer as a card to present, and the open checks of the visit. */
-export function MemberCards({ navigation }: RootScreenProps<'MemberCards'>) {
+export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'>) {
   const insets = useSafeAreaInsets();
   const { screenWidth } = useScreenDimensions();
   const user = useAppSelector(selectUser);
@@ -53,6 +54,7 @@ export function MemberCards({ navigation }: RootScreenProps<'MemberCards'>) {
   const [active, setActive] = useState(0);
   const cardWidth = screenWidth * CARD_SHARE;
   const inset = (screenWidth - cardWidth) / 2;
+  const openChecks = route.params?.openChecks ?? [];
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (cards.length === 0 || cardWidth <= 0) return;
@@ -87,6 +89,7 @@ export function MemberCards({ navigation }: RootScreenProps<'MemberCards'>) {
         onScroll={onScroll}
       />
       <CardDots index={active} count={cards.length} />
+      {openChecks.length > 0 ? <OpenChecksBanner openChecks={openChecks} style={styles.banner} /> : null}
     </Screen>
   );
 }
