@@ -11,13 +11,13 @@ export interface PageDotsProps {
 export function PageDots({ count, active }: PageDotsProps) {
   if (count <= 1) {
     return (
-      <View style={styles.dots} testID="page-dots" accessibilityLabel="1 of 1">
+      <View style={styles.dots} testID="page-dots" role="img" accessibilityLabel="1 of 1">
         <View style={styles.singleDot} testID="dot-active" />
       </View>
     );
   }
   return (
-    <View style={styles.dots} testID="page-dots" accessibilityLabel={`${active + 1} of ${count}`}>
+    <View style={styles.dots} testID="page-dots" role="img" accessibilityLabel={`${active + 1} of ${count}`}>
       {Array.from({ length: count }, (_, dot) => (
         <View key={dot} testID={dot === active ? 'dot-active' : 'dot'} style={[styles.dot, dot === active ? null : styles.inactiveDot]} />
       ))}

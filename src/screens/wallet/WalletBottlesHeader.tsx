@@ -46,6 +46,7 @@ export function WalletBottlesHeader({ pickupBottles, promoBottles, isListViewSel
         accessibilityRole="switch"
         accessibilityLabel="List view"
         accessibilityState={{ checked: isListViewSelected }}
+        aria-checked={isListViewSelected}
         onPress={() => setIsListViewSelected(!isListViewSelected)}
         style={styles.toggle}
       >

@@ -36,7 +36,7 @@ function CardDots({ index, count }: { index: number; count: number }) {
   const dots = carouselDots(index, count);
   if (dots.count <= 1) return <View testID="member-card-dots-spacer" style={styles.dotSpacer} />;
   return (
-    <View style={styles.dots} testID="member-card-dots" accessibilityLabel={`Card ${dots.active + 1} of ${dots.count}`}>
+    <View style={styles.dots} testID="member-card-dots" role="img" accessibilityLabel={`Card ${dots.active + 1} of ${dots.count}`}>
       {Array.from({ length: dots.count }, (_, dot) => (
         <View key={dot} testID={dot === dots.active ? 'dot-active' : 'dot'} style={[styles.dot, dot === dots.active ? null : styles.inactiveDot]} />
       ))}
@@ -64,6 +64,7 @@ export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'
 
   return (
     <Screen backgroundColor={Colors.darkGray} style={{ paddingTop: insets.top }}>
+      <View testID="member-cards-screen" style={styles.screen}>
       <View style={styles.closeRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="close-member-cards" onPress={() => navigation.goBack()} style={styles.close}>
           <Image source={Images.Close} style={styles.closeIcon} resizeMode="contain" />
@@ -71,6 +72,9 @@ export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'
       </View>
       <FlatList
         testID="member-cards"
+        // Reachable by keyboard, so the cards can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="Member cards"
         horizontal
         data={cards}
         keyExtractor={(card, index) => `${String(card.memberId)}-${index}`}
@@ -90,6 +94,7 @@ export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'
       />
       <CardDots index={active} count={cards.length} />
       {openChecks.length > 0 ? <OpenChecksBanner openChecks={openChecks} style={styles.banner} /> : null}
+      </View>
     </Screen>
   );
 }

@@ -7,7 +7,7 @@ export const memberCardStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.darkGray },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 12 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: 20, height: 20, tintColor: Colors.white },
+  closeIcon: { width: 28, height: 28 },
   carousel: { flexGrow: 0 },
   slide: { paddingHorizontal: 8 },
   card: { height: 440, borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.white },
