@@ -1,9 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   FlatList,
   Image,
   Platform,
   Pressable,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,11 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Screen } from '@/components/Screen';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
 import { carouselDots } from '@/screens/wallet/walletRules';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/selectors';
@@ -44,9 +45,19 @@ function CardDots({ index, count }: { index: number; count: number }) {
   );
 }
 
+/** Stands in for the dining area's open-checks banner until it is part of the app. */
+function OpenChecksLine({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Pressable testID="open-checks-banner" accessibilityRole="button" onPress={onPress} style={styles.banner}>
+      <Text style={styles.bannerText}>{count > 1 ? `YOU HAVE ${count} OPEN CHECKS` : 'YOU HAVE AN OPEN CHECK'}</Text>
+    </Pressable>
+  );
+}
+
 /** Every wine-club membership of the customer as a card to present, and the open checks of the visit. */
 export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'>) {
   const insets = useSafeAreaInsets();
+  const appNavigation = useNavigation<AppNavigation>();
   const { screenWidth } = useScreenDimensions();
   const user = useAppSelector(selectUser);
   // Built once: a refresh of the customer shows on the next opening.
@@ -65,35 +76,37 @@ export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'
   return (
     <Screen backgroundColor={Colors.darkGray} style={{ paddingTop: insets.top }}>
       <View testID="member-cards-screen" style={styles.screen}>
-      <View style={styles.closeRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="close-member-cards" onPress={() => navigation.goBack()} style={styles.close}>
-          <Image source={Images.Close} style={styles.closeIcon} resizeMode="contain" />
-        </Pressable>
-      </View>
-      <FlatList
-        testID="member-cards"
-        // Reachable by keyboard, so the cards can be scrolled without a pointer.
-        focusable
-        accessibilityLabel="Member cards"
-        horizontal
-        data={cards}
-        keyExtractor={(card, index) => `${String(card.memberId)}-${index}`}
-        renderItem={({ item }) => (
-          <View style={[styles.slide, { width: cardWidth }, webSnapChild]}>
-            <MemberCard item={item} />
-          </View>
-        )}
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={cardWidth}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        style={[styles.carousel, { width: screenWidth }, webSnap]}
-        contentContainerStyle={{ paddingHorizontal: inset }}
-        scrollEventThrottle={32}
-        onScroll={onScroll}
-      />
-      <CardDots index={active} count={cards.length} />
-      {openChecks.length > 0 ? <OpenChecksBanner openChecks={openChecks} style={styles.banner} /> : null}
+        <View style={styles.closeRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="close-member-cards" onPress={() => navigation.goBack()} style={styles.close}>
+            <Image source={Images.Close} style={styles.closeIcon} resizeMode="contain" />
+          </Pressable>
+        </View>
+        <FlatList
+          testID="member-cards"
+          // Reachable by keyboard, so the cards can be scrolled without a pointer.
+          focusable
+          accessibilityLabel="Member cards"
+          horizontal
+          data={cards}
+          keyExtractor={(card, index) => `${String(card.memberId)}-${index}`}
+          renderItem={({ item }) => (
+            <View style={[styles.slide, { width: cardWidth }, webSnapChild]}>
+              <MemberCard item={item} />
+            </View>
+          )}
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={cardWidth}
+          decelerationRate="fast"
+          disableIntervalMomentum
+          style={[styles.carousel, { width: screenWidth }, webSnap]}
+          contentContainerStyle={{ paddingHorizontal: inset }}
+          scrollEventThrottle={32}
+          onScroll={onScroll}
+        />
+        <CardDots index={active} count={cards.length} />
+        {openChecks.length > 0 ? (
+          <OpenChecksLine count={openChecks.length} onPress={() => appNavigation.navigate('OpenChecks', { key: 'OpenChecks' })} />
+        ) : null}
       </View>
     </Screen>
   );
