@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
+import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
 import { menuRuns, type MenuRun } from './menu';
 
 // `npm run bench`: the web build's bundle size, its cold-start time to the
@@ -184,6 +185,7 @@ async function main() {
   let times: number[];
   let logins: ChainRun[];
   let menus: MenuRun[];
+  let locator: LocatorRun[];
   try {
     times = await coldLoads();
     logins = await logInRuns();
@@ -193,6 +195,7 @@ async function main() {
     } finally {
       await browser.close();
     }
+    locator = await storeLocatorRuns(`http://127.0.0.1:${APP_PORT}`);
   } finally {
     web.close();
     await app.close();
@@ -221,6 +224,7 @@ async function main() {
       ` (longest ${Math.max(...menus.map((run) => run.longestFrameMs)).toFixed(0)} ms); end reached ${menus.every((run) => run.reachedEnd)}`,
   );
   console.log(`    product rows drawn when the list opened: ${menus.map((run) => run.rowsDrawnAtStart).join(', ')} of 110`);
+  printStoreLocator(locator);
 }
 
 main().catch((error: unknown) => {

@@ -131,8 +131,12 @@ e2e('the tabs have no serious accessibility faults', async ({ page, open }) => {
     await (gate ?? page.getByRole('tab', { name, selected: true })).waitFor();
     await page.waitForTimeout(400);
     if (name === 'Wine' || gate) await screenshot(page, `controls-tabs-${name.toLowerCase()}`);
+    // The Locations tab asks for the device's position, which this browser refuses: an alert says so.
+    const refused = name === 'Locations' ? page.getByRole('alertdialog').getByRole('button', { name: 'OK' }) : null;
+    await refused?.waitFor();
     found.push(...(await seriousViolations(page)).map((line) => `${name}: ${line}`));
     if (gate) await gate.click();
+    await refused?.click();
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await page.getByRole('tab', { name, selected: false }).waitFor();
   }

@@ -12,6 +12,8 @@ import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerLocationRoutes } from './routes/location';
+import { registerLocationSearchRoutes } from './routes/locationSearch';
+import { registerPlacesRoutes } from './routes/places';
 import { registerMembershipRoutes } from './routes/membership';
 import { registerMenuRoutes } from './routes/menu';
 import { registerOrderOnlineRoutes } from './routes/orderOnline';
@@ -29,6 +31,8 @@ const routeAreas: RegisterRoutes[] = [
   registerSessionRoutes,
   registerCustomerRoutes,
   registerLocationRoutes,
+  registerLocationSearchRoutes,
+  registerPlacesRoutes,
   registerAppConfigRoutes,
   registerCmsRoutes,
   registerAccountRoutes,

@@ -22,8 +22,11 @@ export declare const REQUIRED_SETTINGS: readonly [
   'RATE_OTHER_ANDROID_URL',
 ];
 
+export declare const OPTIONAL_SETTINGS: readonly ['GOOGLE_PLACES_BASE_URL'];
+
 export type SettingName = (typeof REQUIRED_SETTINGS)[number];
-export type BuildSettings = Readonly<Record<SettingName, string>>;
+export type OptionalSettingName = (typeof OPTIONAL_SETTINGS)[number];
+export type BuildSettings = Readonly<Record<SettingName, string> & Partial<Record<OptionalSettingName, string>>>;
 
 export declare class MissingBuildSettingError extends Error {
   readonly missing: readonly string[];

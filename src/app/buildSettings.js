@@ -26,6 +26,12 @@ const REQUIRED_SETTINGS = Object.freeze([
   'RATE_OTHER_ANDROID_URL',
 ]);
 
+// Settings a build may leave out; each has a default where it is read.
+const OPTIONAL_SETTINGS = Object.freeze([
+  // Base address of Google's place and geocoding services (default: Google's own host).
+  'GOOGLE_PLACES_BASE_URL',
+]);
+
 class MissingBuildSettingError extends Error {
   constructor(missing) {
     super(`Missing build setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
@@ -44,7 +50,11 @@ function readBuildSettings(env) {
   if (missing.length > 0) throw new MissingBuildSettingError(missing);
   const settings = {};
   for (const name of REQUIRED_SETTINGS) settings[name] = String(source[name]);
+  for (const name of OPTIONAL_SETTINGS) {
+    const value = source[name];
+    if (typeof value === 'string' && value.trim() !== '') settings[name] = value;
+  }
   return Object.freeze(settings);
 }
 
-module.exports = { REQUIRED_SETTINGS, MissingBuildSettingError, readBuildSettings };
+module.exports = { REQUIRED_SETTINGS, OPTIONAL_SETTINGS, MissingBuildSettingError, readBuildSettings };

@@ -18,4 +18,18 @@ export const share: ShareLayer = {
       throw error;
     }
   },
+
+  async shareMessage(message, url) {
+    const call = shareRecorder.start(url ?? '', message);
+    try {
+      // iOS shows the link beside the message; Android takes text alone, so the link goes into it.
+      const content = Platform.OS === 'ios' ? { message, url } : { message: url ? `${message} ${url}` : message };
+      const result = await Share.share(content, { subject: message });
+      call.outcome = result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+      return call.outcome;
+    } catch (error) {
+      call.outcome = 'failed';
+      throw error;
+    }
+  },
 };

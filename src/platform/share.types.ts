@@ -7,4 +7,9 @@ export interface ShareLayer {
    * Rejects with the platform's error when it fails.
    */
   shareLink(url: string): Promise<ShareOutcome>;
+  /**
+   * Offers a message with an optional link (a location's name and page). A
+   * browser copies the link, or the message without one. Rejects as above.
+   */
+  shareMessage(message: string, url?: string): Promise<ShareOutcome>;
 }

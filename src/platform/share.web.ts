@@ -17,4 +17,17 @@ export const share: ShareLayer = {
       throw error;
     }
   },
+
+  async shareMessage(message, url) {
+    const call = shareRecorder.start(url ?? '', message);
+    try {
+      if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('The clipboard is not available');
+      await navigator.clipboard.writeText(url ?? message);
+      call.outcome = 'copied';
+      return 'copied';
+    } catch (error) {
+      call.outcome = 'failed';
+      throw error;
+    }
+  },
 };

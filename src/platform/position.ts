@@ -1,0 +1,63 @@
+import * as Location from 'expo-location';
+
+// The device position and its permission through expo-location: the location
+// services on a phone, the browser's geolocation on the web (where Playwright
+// can grant or deny it).
+
+export interface PermissionAnswer {
+  granted: boolean;
+  /** The answer as the person gave it: "granted", "denied", "never_ask_again", "undetermined". */
+  answer: string;
+}
+
+export interface DevicePosition {
+  lat: number;
+  lon: number;
+}
+
+export interface PositionLayer {
+  /** Asks for the while-in-use location permission. */
+  requestPermission(): Promise<PermissionAnswer>;
+  /** Reads the position (high accuracy, 5 s at most, a fix up to 10 s old will do); rejects on failure. */
+  currentPosition(): Promise<DevicePosition>;
+}
+
+const TIMEOUT_MS = 5000;
+const MAX_AGE_MS = 10_000;
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no position within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+export const position: PositionLayer = {
+  async requestPermission() {
+    try {
+      const answer = await Location.requestForegroundPermissionsAsync();
+      if (answer.status === 'granted') return { granted: true, answer: 'granted' };
+      return { granted: false, answer: answer.canAskAgain === false ? 'never_ask_again' : String(answer.status) };
+    } catch (error) {
+      console.warn('position: permission request failed', error);
+      return { granted: false, answer: 'denied' };
+    }
+  },
+
+  async currentPosition() {
+    const recent = await Location.getLastKnownPositionAsync({ maxAge: MAX_AGE_MS }).catch(() => null);
+    const fix =
+      recent ??
+      (await withTimeout(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest, distanceInterval: 250 }), TIMEOUT_MS));
+    return { lat: fix.coords.latitude, lon: fix.coords.longitude };
+  },
+};

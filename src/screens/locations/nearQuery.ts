@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+
+import { apiClient } from '@/api/clients';
+import type { ApiResponse } from '@/api/types';
+import { useApi, type UseApiResult } from '@/api/useApi';
+import { listOf, readRecord, v } from '@/lib/schema';
+import { useAppSelector } from '@/state/hooks';
+import type { Location } from '@/state/records';
+
+import { dayRange } from './hours';
+
+/** What the near query asks: around `lat`/`lng`, hours from `startDate` to `endDate` ("YYYYMMDD"), at most `limit`. */
+export interface NearQuery {
+  lat: number;
+  lng: number;
+  startDate: string;
+  endDate: string;
+  limit: number;
+}
+
+const q = (value: string | number) => encodeURIComponent(String(value));
+
+/** GET /location/near: the locations around a point, each with `distance` in miles and its hours. */
+export const nearLocations = (query: NearQuery): Promise<ApiResponse<unknown>> =>
+  apiClient.get(
+    `/location/near?latitude=${q(query.lat)}&longitude=${q(query.lng)}&startDate=${q(query.startDate)}` +
+      `&endDate=${q(query.endDate)}&limit=${q(query.limit)}`,
+  );
+
+const HoursEntrySchema = v.object({ weekday: v.string(), start: v.string(), end: v.string() });
+const AvailabilitySchema = v.object({ type: v.string(), hours: v.fallback(listOf(HoursEntrySchema), []) });
+const text = v.fallback(v.optional(v.string()), undefined);
+const coordinate = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined);
+
+/** A location record as the location screens read it; the id is essential, every other field may fall away. */
+export const LocationSchema = v.looseObject({
+  id: v.number(),
+  name: text,
+  street: text,
+  city: text,
+  state: text,
+  phone: text,
+  latitude: coordinate,
+  longitude: coordinate,
+  distance: v.fallback(v.optional(v.number()), undefined),
+  URL: text,
+  placeURL: text,
+  slug: text,
+  isOpen: v.fallback(v.optional(v.boolean()), undefined),
+  availability: v.fallback(v.optional(listOf(AvailabilitySchema)), undefined),
+});
+
+/** Drops the fields a lenient read left undefined, so records compare as the server sent them. */
+function compact(record: Record<string, unknown>): Location {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as unknown as Location;
+}
+
+/** One location record, or null when it is unusable. */
+export function readLocation(value: unknown): Location | null {
+  const read = readRecord(LocationSchema, value);
+  return read ? compact(read) : null;
+}
+
+/** The usable records of a near-query answer, in the order received. */
+export function readLocations(value: unknown): Location[] {
+  return Array.isArray(value) ? value.flatMap((item) => readLocation(item) ?? []) : [];
+}
+
+/** The near query's values for a position: today to today plus 10 days, at most 50. */
+export function nearQueryFor(coords: { lat: number; lon: number }, now = new Date()): NearQuery {
+  return { lat: coords.lat, lng: coords.lon, ...dayRange(10, now), limit: 50 };
+}
+
+export interface NearLocations {
+  runner: UseApiResult<unknown, [NearQuery]>;
+  /** The last usable result, or null before the first answer. */
+  locations: Location[] | null;
+}
+
+/**
+ * Runs the near query on first show and on every change of the shared search
+ * position; `onResult` gets each usable result (an empty list included).
+ */
+export function useNearLocations(
+  request: (query: NearQuery) => Promise<ApiResponse<unknown>>,
+  onResult: (locations: Location[], coords: { lat: number; lon: number }) => void,
+  onFailure?: () => void,
+): UseApiResult<unknown, [NearQuery]> {
+  const coords = useAppSelector((state) => state.appData.coords);
+  const runner = useApi(request);
+  const onResultRef = useRef(onResult);
+  const onFailureRef = useRef(onFailure);
+  useEffect(() => {
+    onResultRef.current = onResult;
+    onFailureRef.current = onFailure;
+  });
+  const { request: run } = runner;
+  useEffect(() => {
+    let current = true;
+    void run(nearQueryFor(coords)).then((answer) => {
+      if (!current) return;
+      if (answer.ok) onResultRef.current(readLocations(answer.data), coords);
+      else onFailureRef.current?.();
+    });
+    return () => {
+      current = false;
+    };
+  }, [coords, run]);
+  return runner;
+}

@@ -1,0 +1,35 @@
+import type { Location } from '@/state/records';
+
+export interface LocationSection {
+  title: string;
+  data: Location[];
+}
+
+export const PREFERRED_SECTION = 'MY PREFERRED LOCATION';
+export const NEARBY_SECTION = 'NEARBY';
+
+/** The sheet's sections: the stored preferred location, then every result in the order received. */
+export function inlineSections(preferred: Location | null, results: Location[]): LocationSection[] {
+  const sections: LocationSection[] = [];
+  if (preferred) sections.push({ title: PREFERRED_SECTION, data: [preferred] });
+  if (results.length > 0) sections.push({ title: NEARBY_SECTION, data: results });
+  return sections;
+}
+
+/** The list's sections: the preferred location, then the results of another name; none for an empty result. */
+export function storeLocatorSections(preferred: Location | null, results: Location[]): LocationSection[] {
+  if (results.length === 0) return [];
+  const sections: LocationSection[] = [];
+  if (preferred) sections.push({ title: PREFERRED_SECTION, data: [preferred] });
+  const nearby = preferred ? results.filter((location) => location.name !== preferred.name) : results;
+  sections.push({ title: NEARBY_SECTION, data: nearby });
+  return sections;
+}
+
+/** The card under a carousel offset, kept within the list. */
+export function cardIndexAt(x: number, cardWidth: number, count: number): number {
+  if (count <= 0 || cardWidth <= 0) return 0;
+  // A hair of tolerance: a snapped offset may land a fraction below n times the width.
+  const index = Math.floor(x / cardWidth + 1e-3);
+  return Math.min(Math.max(index, 0), count - 1);
+}
