@@ -6,6 +6,7 @@ import type { RegisterRoutes, RouteContext } from './context';
 import { applyFaults, createControlState, registerControlRoutes } from './controls';
 import { createDb, type Db } from './db';
 import { registerAccountRoutes } from './routes/account';
+import { registerCardGatewayRoutes } from './routes/cardGateway';
 import { registerAppConfigRoutes } from './routes/appconfig';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
@@ -47,6 +48,7 @@ const routeAreas: RegisterRoutes[] = [
   registerMenuRoutes,
   registerOrderOnlineRoutes,
   registerPageRoutes,
+  registerCardGatewayRoutes,
 ];
 
 export interface ServerOptions {

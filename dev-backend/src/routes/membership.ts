@@ -21,6 +21,8 @@ const TYPES_OF_LIST: Record<MembershipList, string[]> = {
   giftMemberships: ['Gift'],
 };
 
+const REJOINABLE = ['Expired', 'Cancel', 'UTP', 'Inactive'];
+
 export const MEMBERSHIP_MESSAGES = {
   notFound: 'Membership not found',
   notEligible: 'Only an expired or cancelled monthly membership can be rejoined',
@@ -140,7 +142,8 @@ export const registerMembershipRoutes: RegisterRoutes = (app, { db, auth }) => {
         (entry) => String(entry.memberNumber) === memberNumber.trim(),
       );
       if (!membership) return sendError(reply, 404, MEMBERSHIP_MESSAGES.notFound, 'NotFoundException');
-      if (membership.status !== 'Expired' && membership.status !== 'Cancel') {
+      // Expired and cancelled memberships rejoin; unpaid and inactive ones after a card update.
+      if (!REJOINABLE.includes(String(membership.status))) {
         return sendError(reply, 400, MEMBERSHIP_MESSAGES.notEligible, VALIDATION_ERROR);
       }
       if (!account.paymentCards?.length) return sendError(reply, 402, MEMBERSHIP_MESSAGES.noCard, 'PaymentRequired');

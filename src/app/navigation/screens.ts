@@ -29,3 +29,7 @@ export { WineWallet } from '@/screens/wallet/WineWallet';
 export { BottleHistory } from '@/screens/wallet/BottleHistory';
 export { GiftedBottles } from '@/screens/wallet/GiftedBottles';
 export { MemberCards } from '@/screens/wine-club/MemberCards';
+export { PaymentMethods } from '@/screens/wine-club/PaymentMethods';
+export { RemoveCOF } from '@/screens/wine-club/RemoveCOF';
+export { ClubBenefits } from '@/screens/wine-club/ClubBenefits';
+export { EditWineClubInfo } from '@/screens/wine-club/EditWineClubInfo';

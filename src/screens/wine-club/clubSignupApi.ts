@@ -1,0 +1,72 @@
+import { apiClient } from '@/api/clients';
+import type { ApiResponse } from '@/api/types';
+import { setSelectedMembership, signUp as storeCustomer } from '@/state/appDataSlice';
+import { setAuth } from '@/state/authSlice';
+import type { Customer, Membership } from '@/state/records';
+import { getStore } from '@/state/store';
+import { readCustomer } from '@/screens/session/sessionRecord';
+
+import { addGatewayPayment, getCardForm, memberPath } from './cardGatewayApi';
+import { PaymentCardSchema, PricingEntrySchema, readList, type PaymentCardRecord, type PricingOffer } from './clubRecords';
+
+/** The monthly membership a sign-up buys. */
+export interface NewMonthlyMembership {
+  membershipType: 'Monthly';
+  /** "1", "2" or "3". */
+  bottleLevel: string;
+  paymentId: PaymentCardRecord['id'];
+  clubType: string;
+}
+
+/** The customer fields a sign-up writes. */
+export interface CustomerUpdate {
+  firstName: string;
+  lastName: string;
+  emailOptIn: boolean;
+  /** Digits only. */
+  phone: string;
+  /** "YYYY-MM-DD", or "" without a birth date. */
+  dob: string;
+}
+
+export interface CardLink {
+  paymentId: PaymentCardRecord['id'];
+}
+
+export const getPayments = (): Promise<ApiResponse<PaymentCardRecord[]>> =>
+  readList(PaymentCardSchema, apiClient.get('customer/payment'));
+
+export const getPricing = (): Promise<ApiResponse<PricingOffer[]>> =>
+  readList(PricingEntrySchema, apiClient.get('/membership/pricing'));
+
+const putCustomer = (customer: CustomerUpdate) => apiClient.put<unknown>('/customer', customer);
+
+/** The requests of the wine-club sign-up. */
+export const clubSignupApi = {
+  getForm: getCardForm,
+  getPayments,
+  addPayment: addGatewayPayment,
+  pricing: getPricing,
+  /** Buys the membership, then writes the customer; resolves with the customer write's answer. */
+  addMembership: async (membership: NewMonthlyMembership, customer: CustomerUpdate): Promise<ApiResponse<unknown>> => {
+    const bought = await apiClient.post<unknown>('/membership/monthly', membership);
+    if (!bought.ok) return bought;
+    return putCustomer(customer);
+  },
+  /** Success is 204; the stored customer is not re-read. */
+  editCustomer: (customer: CustomerUpdate): Promise<ApiResponse<unknown>> => putCustomer(customer),
+  saveCard: (memberId: Membership['memberId'], link: CardLink): Promise<ApiResponse<unknown>> =>
+    apiClient.put(`/membership/${memberPath(memberId)}/payment`, link),
+  /** Reads the customer and, when it came, stores it and signs the app in. */
+  signUp: async (): Promise<ApiResponse<Customer>> => {
+    const answer = await apiClient.get<Customer>('/customer');
+    const customer = answer.ok ? readCustomer<Customer>(answer.data) : null;
+    if (customer) {
+      const { dispatch } = getStore();
+      dispatch(setSelectedMembership({ user: customer }));
+      dispatch(storeCustomer({ user: customer }));
+      dispatch(setAuth({ authorized: true }));
+    }
+    return answer;
+  },
+};
