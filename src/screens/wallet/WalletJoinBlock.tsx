@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { InfoTooltip } from '@/screens/account/InfoTooltip';
 import { LinkSection, type LinkRow } from '@/screens/account/LinkSection';
+import { MembershipBenefitsList } from '@/screens/wine-club/MembershipBenefitsList';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
 import { selectIsGuest, selectSelectedMembership } from '@/state/selectors';
@@ -27,7 +28,7 @@ export function WalletJoinBlock({ isJoinOurWineClub, optionList }: WalletJoinBlo
   const { screenHeight } = useScreenDimensions();
   const membership = useAppSelector(selectSelectedMembership);
   const isGuestUser = useAppSelector(selectIsGuest);
-  const { isGiftMember } = useMembershipKind(membership);
+  const { isGiftMember, isPotential } = useMembershipKind(membership);
   const [callUsOpen, setCallUsOpen] = useState(false);
 
   const join = <Button label="JOIN NOW" onPress={() => navigation.navigate('WineClubSignup', { isJoinOurWineClub })} />;
@@ -44,6 +45,7 @@ export function WalletJoinBlock({ isJoinOurWineClub, optionList }: WalletJoinBlo
         {t('wine.quillmere_wine_club')}
       </Text>
       <Text style={styles.joinText}>{t('wine.our_wine_club_is_an_all_inclusive')}</Text>
+      <MembershipBenefitsList membership={membership} showAll isPotential={isPotential} />
       <View style={styles.joinButton}>
         {isGiftMember ? (
           <InfoTooltip text={t('wine.please_call_member')} isOpen={callUsOpen} setIsOpen={setCallUsOpen} position="top">

@@ -151,6 +151,9 @@ describe('WineWallet for people who could join', () => {
     expect(await screen.findByRole('button', { name: 'Our Wines' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Bottle History' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Quillmere Wine Club' })).toBeTruthy();
+    // The club's benefits, all of them.
+    expect(await screen.findByText('MONTHLY WINE BOTTLES')).toBeTruthy();
+    expect(screen.getByText('ZORVEL UPGRADE')).toBeTruthy();
     expect(screen.getByText('I already have a Wine Club Member ID')).toBeTruthy();
     expect(screen.queryByText(/AVAILABLE$/)).toBeNull();
     await fireEvent.press(screen.getByText('JOIN NOW'));
