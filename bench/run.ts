@@ -9,6 +9,7 @@ import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
 import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
 import { menuRuns, type MenuRun } from './menu';
+import { printWallet, walletRuns, type WalletRun } from './wallet';
 
 // `npm run bench`: the web build's bundle size, its cold-start time to the
 // first screen in headless Chromium, and the log-in chain's wall time against a
@@ -186,6 +187,7 @@ async function main() {
   let logins: ChainRun[];
   let menus: MenuRun[];
   let locator: LocatorRun[];
+  let wallet: WalletRun[];
   try {
     times = await coldLoads();
     logins = await logInRuns();
@@ -196,6 +198,7 @@ async function main() {
       await browser.close();
     }
     locator = await storeLocatorRuns(`http://127.0.0.1:${APP_PORT}`);
+    wallet = await walletRuns(`http://127.0.0.1:${APP_PORT}`);
   } finally {
     web.close();
     await app.close();
@@ -225,6 +228,7 @@ async function main() {
   );
   console.log(`    product rows drawn when the list opened: ${menus.map((run) => run.rowsDrawnAtStart).join(', ')} of 110`);
   printStoreLocator(locator);
+  printWallet(wallet);
 }
 
 main().catch((error: unknown) => {
