@@ -4,10 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { setAppConfigURLs } from '@/state/appDataSlice';
+import { setGuestMode } from '@/state/authSlice';
 
 import type { Account } from '../../../dev-backend/fixtures';
 import { fixtureAccounts, fixtureWines, walletAccounts } from '../../../dev-backend/fixtures';
-import { BACKEND_ORIGIN, setupDevBackend, signInAs } from '../../../jest/devBackend';
+import { BACKEND_ORIGIN, countRequests, setupDevBackend, signInAs } from '../../../jest/devBackend';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
@@ -84,6 +85,19 @@ describe('BottleHistory', () => {
     server.use(http.get(`${BACKEND_ORIGIN}/api/membership/:id/bottle-history`, answer));
     await open('BottleHistory', fixtureAccounts.member);
     expect(await screen.findByText('No bottle history for this membership')).toBeTruthy();
+  });
+
+  it('asks nothing without a membership (a guest led here) and shows no history', async () => {
+    const reads = countRequests(server, 'GET', '/api/membership//bottle-history');
+    await renderNavigator((store) => {
+      store.dispatch(setAppConfigURLs({ wineUrl: WINE_URL }));
+      store.dispatch(setGuestMode(true));
+    });
+    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } } as never));
+    await act(async () => navigationRef.navigate('BottleHistory'));
+    expect(await screen.findByText('No bottle history for this membership')).toBeTruthy();
+    expect(focused()?.name).toBe('BottleHistory');
+    expect(reads()).toBe(0);
   });
 
   it('reports a failed read and then shows no history', async () => {

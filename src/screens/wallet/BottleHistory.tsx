@@ -54,9 +54,12 @@ export function BottleHistory() {
     [requestHistory, navigation],
   );
   // Each new copy of the membership (a switch in the header, a customer refresh) reads again.
+  // Without a membership there is no history to ask for.
+  const memberId = membership?.memberId;
+  const hasMembership = memberId !== undefined && memberId !== null && memberId !== '';
   useEffect(() => {
-    void readHistory(membership?.memberId);
-  }, [membership, readHistory]);
+    if (hasMembership) void readHistory(memberId);
+  }, [membership, hasMembership, memberId, readHistory]);
 
   const wines = useMemo(() => (catalogue.data === null ? NO_WINES : readWines(catalogue.data)), [catalogue.data]);
   const shown = useMemo(
@@ -67,7 +70,7 @@ export function BottleHistory() {
   return (
     <Screen backgroundColor={Colors.pageBackground}>
       <MembershipHeader />
-      {history.loading || (history.status === null && !history.error) ? (
+      {history.loading || (hasMembership && history.status === null && !history.error) ? (
         <View style={styles.spinnerArea}>
           <ActivityIndicator accessibilityLabel="Loading" color={Colors.qmBrown} size="large" />
         </View>

@@ -58,8 +58,8 @@ export async function gatherGiftedBottles(
   const gathered: GiftedBottle[] = [];
   for (const membership of memberships) {
     if (!stillWanted()) return null;
-    const answer = await bottlesApi.bottles(membership.memberId);
-    if (!answer.ok) continue;
+    const answer = await bottlesApi.bottles(membership.memberId).catch(() => null);
+    if (!answer?.ok) continue;
     for (const bottle of readRecord(listOf(GiftBottleSchema), answer.data) ?? []) {
       gathered.push({
         ...bottle,
