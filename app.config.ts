@@ -28,6 +28,8 @@ const config: ExpoConfig = {
     ['expo-location', { locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to find the restaurants near you.' }],
     // Face ID needs its usage text on iOS; Android needs the biometric permissions.
     ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to log you in.' }],
+    // Asked when a booked table is added to the calendar.
+    ['expo-calendar', { calendarPermission: 'Allow $(PRODUCT_NAME) to add your table reservations to your calendar.' }],
   ],
   extra: { settings },
 };

@@ -6,12 +6,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as Location from 'expo-location';
 import { useState, type ReactNode } from 'react';
-import { LogBox, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { checkStoredSession, signOutLocally } from '@/api/session';
 import { ENV } from '@/app/env';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/platform/AlertHost';
 import { geocoding } from '@/platform/geocoding';
 import { getPersistor, getStore } from '@/state/store';
@@ -20,8 +22,6 @@ import { useThemeFonts } from '@/theme/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
 
 import '@/i18n';
-
-LogBox.ignoreAllLogs();
 
 const googleApiKey = Platform.OS === 'ios' ? ENV.GOOGLE_API_KEY_IOS : ENV.GOOGLE_API_KEY_ANDROID;
 // Anything that asks the runtime for the device position gets it from expo-location.
@@ -33,6 +33,22 @@ function FontGate({ children }: { children: ReactNode }) {
   return useThemeFonts() ? children : null;
 }
 
+/** The whole navigator behind the error screen; going back to the start draws it anew. */
+function RootBoundary() {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <ErrorBoundary
+      name="root"
+      onBackToStart={() => setGeneration((value) => value + 1)}
+      onSignOut={() => {
+        void signOutLocally();
+      }}
+    >
+      <AppNavigator key={generation} />
+    </ErrorBoundary>
+  );
+}
+
 /** The root: store, persistence gate (nothing drawn until the stored state is back), action sheets, navigator. */
 export default function App() {
   const [store] = useState(() => getStore());
@@ -42,11 +58,11 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={checkStoredSession}>
             <FontGate>
               <ActionSheetProvider>
                 <>
-                  <AppNavigator />
+                  <RootBoundary />
                   <AlertHost />
                 </>
               </ActionSheetProvider>

@@ -173,6 +173,10 @@ const en = {
     update_required: 'Update required',
     wine_club_selection: 'WINE CLUB SELECTION',
     your_member_card_can_be_found: 'Your Member ID can be found in the monthly Wine Club e-newsletter sent to you.  Please do not use the number on the back of your physical member card.',
+    crash_title: 'Something went wrong',
+    crash_message: 'This screen ran into a problem. Going back to the start usually fixes it.',
+    crash_back_to_start: 'BACK TO THE START',
+    crash_sign_out: 'SIGN OUT AND START AGAIN',
   },
   dashboard: {
     applied_payments: 'Applied Payments',

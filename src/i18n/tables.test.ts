@@ -7,7 +7,7 @@ describe('English table', () => {
     const counts = Object.fromEntries(Object.entries(en).map(([section, keys]) => [section, Object.keys(keys).length]));
     expect(counts).toEqual({
       account: 135,
-      common: 33,
+      common: 37,
       dashboard: 40,
       locations: 32,
       menu: 2,

@@ -37,11 +37,8 @@ export const WineClubCongrats = RoutePlaceholder;
 export const WineClubSignup = RoutePlaceholder;
 
 // Dining and home
-export const CancelReservationModal = RoutePlaceholder;
 export const CheckDetail = RoutePlaceholder;
 export const CheckDetailPayModal = RoutePlaceholder;
-export const ConfirmationModal = RoutePlaceholder;
-export const EditContactModal = RoutePlaceholder;
 export const EventForMemberOnly = RoutePlaceholder;
 export const EventSuccessModal = RoutePlaceholder;
 export const OpenChecks = RoutePlaceholder;
@@ -50,7 +47,5 @@ export const PaymentConfirmationModal = RoutePlaceholder;
 export const PaymentErrorModal = RoutePlaceholder;
 export const PrivateEvents = RoutePlaceholder;
 export const Request = RoutePlaceholder;
-export const Reservations = RoutePlaceholder;
-export const ReservationsContinued = RoutePlaceholder;
 export const UpcomingEvents = RoutePlaceholder;
 export const WaitAndConfirmModal = RoutePlaceholder;

@@ -39,6 +39,10 @@ export const Colors = Object.freeze({
   transparentHeaderBackground: '#24242380',
   transparentGrayBackground: '#242423bb',
   statusAlert: '#940632',
+  // A time without an open table; drawn on lightGray and never pressable.
+  slotUnavailableText: '#A4A4A4',
+  // Placeholder of the reservation's special request.
+  requestPlaceholder: '#868480',
 } as const);
 
 export type ColorName = keyof typeof Colors;

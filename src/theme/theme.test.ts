@@ -166,7 +166,7 @@ describe('buttons', () => {
 describe('the theme collection', () => {
   it('holds the four sets, which nothing can change', () => {
     expect(theme).toEqual({ Colors, Spacing, Typography, Buttons });
-    expect(Object.keys(Colors)).toHaveLength(38);
+    expect(Object.keys(Colors)).toHaveLength(40);
     for (const set of [theme, Colors, Spacing, Typography, Buttons]) expect(Object.isFrozen(set)).toBe(true);
     for (const record of [Spacing.screen, Typography.bodyText, Typography.base, Buttons.primary]) {
       expect(Object.isFrozen(record)).toBe(true);

@@ -358,9 +358,9 @@ describe('screen-view analytics', () => {
 });
 
 describe('mount work', () => {
-  it('puts the stored access token on apiClient and starts the version check once', async () => {
+  it('puts the stored access token of a signed-in state on apiClient and starts the version check once', async () => {
     await secureStore.write('tokenData', JSON.stringify({ accessToken: 'stored-token', refreshToken: 'r' }));
-    const { store } = await renderNavigator();
+    const { store } = await renderNavigator((s) => s.dispatch(setAuth({ authorized: true })));
     await act(async () => undefined);
     expect(apiClient.headers.Authorization).toBe('Bearer stored-token');
     expect(checkVersion).toHaveBeenCalledTimes(1);
@@ -377,6 +377,7 @@ describe('mount work', () => {
     ['no record', null],
     ['a record without an access token', JSON.stringify({ accessToken: null, refreshToken: 'r' })],
     ['a record that is not JSON', '{not json'],
+    ['the token record of a signed-out state', JSON.stringify({ accessToken: 'stored-token', refreshToken: 'r' })],
   ])('starts silently with %s', async (_case, stored) => {
     if (stored !== null) await secureStore.write('tokenData', stored);
     await renderNavigator();

@@ -1,21 +1,22 @@
 // The HTTP clients first (the configuration request is signed as they load),
 // then every screen through the route tables.
 import '@/api/clients';
-import { readTokenData, setBearerHeader } from '@/api/session';
+import { restoreBearerHeader, signOutLocally } from '@/api/session';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { checkVersion } from '@/app/checkVersion';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { TabBar } from '@/components/TabBar';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { selectAuth } from '@/state/selectors';
 
 import { exposeForTests } from './exposeForTests';
-import { navigationRef } from './navigationRef';
+import { backToFirstScreen, navigationRef } from './navigationRef';
 import { authStack, modalRoutes, tabStacks, type RouteEntry } from './routeTables';
 import { createScreenViewTracker } from './screenViews';
 import { StackHeader } from './StackHeader';
@@ -79,6 +80,19 @@ function tableScreens<ParamList extends object>(stack: unknown, entries: RouteEn
   ));
 }
 
+const signOutAfterCrash = () => {
+  void signOutLocally();
+};
+
+/** A render error inside a tab's stack shows the error screen there, the tab bar still in reach. */
+function StackBoundary({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <ErrorBoundary name={name} onBackToStart={backToFirstScreen} onSignOut={signOutAfterCrash}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 function AuthStackNavigator() {
   const { t } = useTranslation();
   return (
@@ -91,45 +105,55 @@ function AuthStackNavigator() {
 function MenuStackNavigator() {
   const { t } = useTranslation();
   return (
-    <MenuStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(MenuStack, tabStacks.menuStack(t))}
-    </MenuStack.Navigator>
+    <StackBoundary name="MenuStack">
+      <MenuStack.Navigator screenOptions={stackScreenOptions}>
+        {tableScreens(MenuStack, tabStacks.menuStack(t))}
+      </MenuStack.Navigator>
+    </StackBoundary>
   );
 }
 
 function LocationsStackNavigator() {
   const { t } = useTranslation();
   return (
-    <LocationsStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(LocationsStack, tabStacks.locationsStack(t))}
-    </LocationsStack.Navigator>
+    <StackBoundary name="LocationsStack">
+      <LocationsStack.Navigator screenOptions={stackScreenOptions}>
+        {tableScreens(LocationsStack, tabStacks.locationsStack(t))}
+      </LocationsStack.Navigator>
+    </StackBoundary>
   );
 }
 
 function DashboardStackNavigator() {
   const { t } = useTranslation();
   return (
-    <DashboardStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(DashboardStack, tabStacks.dashboardStack(t))}
-    </DashboardStack.Navigator>
+    <StackBoundary name="DashboardStack">
+      <DashboardStack.Navigator screenOptions={stackScreenOptions}>
+        {tableScreens(DashboardStack, tabStacks.dashboardStack(t))}
+      </DashboardStack.Navigator>
+    </StackBoundary>
   );
 }
 
 function WineStackNavigator() {
   const { t } = useTranslation();
   return (
-    <WineStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(WineStack, tabStacks.wineStack(t))}
-    </WineStack.Navigator>
+    <StackBoundary name="WineStack">
+      <WineStack.Navigator screenOptions={stackScreenOptions}>
+        {tableScreens(WineStack, tabStacks.wineStack(t))}
+      </WineStack.Navigator>
+    </StackBoundary>
   );
 }
 
 function AccountStackNavigator() {
   const { t } = useTranslation();
   return (
-    <AccountStack.Navigator initialRouteName="Account" screenOptions={stackScreenOptions}>
-      {tableScreens(AccountStack, tabStacks.accountStack(t))}
-    </AccountStack.Navigator>
+    <StackBoundary name="AccountStack">
+      <AccountStack.Navigator initialRouteName="Account" screenOptions={stackScreenOptions}>
+        {tableScreens(AccountStack, tabStacks.accountStack(t))}
+      </AccountStack.Navigator>
+    </StackBoundary>
   );
 }
 
@@ -203,11 +227,7 @@ export function AppNavigator() {
 
   // Runs after the first screen and its header have started their own work.
   useEffect(() => {
-    readTokenData()
-      .then((record) => {
-        if (record?.accessToken) setBearerHeader(record.accessToken);
-      })
-      .catch(() => undefined);
+    restoreBearerHeader().catch(() => undefined);
     checkVersion().catch(() => undefined);
   }, []);
 

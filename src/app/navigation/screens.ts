@@ -20,6 +20,7 @@ export { Dashboard } from '@/screens/dashboard/Dashboard';
 export { InlineLocator } from '@/screens/locations/InlineLocator';
 export { LocationDetails } from '@/screens/locations/LocationDetails';
 export { StoreLocator } from '@/screens/locations/StoreLocator';
+export { CancelReservationModal, ConfirmationModal, EditContactModal, Reservations, ReservationsContinued } from '@/screens/reservations';
 export { Menu } from '@/screens/menu/Menu';
 export { MenuItemList } from '@/screens/menu/MenuItemList';
 export { OnlineOrderModal } from '@/screens/menu/OnlineOrderModal';

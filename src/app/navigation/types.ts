@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigationProp, NavigatorScreenParams } from
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { ErrorModalParams } from '@/components/ErrorModal';
+import type { ErrorModalRouteParams } from '@/components/ErrorModal';
 import type { MenuCategory } from '@/screens/menu/menuRecords';
 import type { BottleOrigin, BottleView } from '@/screens/wallet/wineRecords';
 import type { Check, Customer, Location, Membership, PaymentCard } from '@/state/records';
@@ -186,7 +186,7 @@ export type RootStackParamList = {
   EditWineClubInfo: { membershipToUpdate: Membership };
   InlineLocator: { changesPreferred?: boolean } | undefined;
   EditContactModal: undefined;
-  ErrorModal: ErrorModalParams;
+  ErrorModal: ErrorModalRouteParams;
   WineClubCongrats: { isWelcomePage: true; isGuestUser: boolean };
   SendBottleModal: undefined;
   GiftingConfirmationModal: { firstName: string; lastName: string; email: string; id: string; pin: string };

@@ -299,3 +299,23 @@ describe('Account hub for a guest', () => {
     expect(customerReads()).toBe(2);
   });
 });
+
+describe('a malformed customer answer', () => {
+  it.each([
+    ['a first name that is an object', { firstName: { x: 1 } }],
+    ['a membership list that is not a list', { memberships: { monthlyMemberships: { x: 1 } } }],
+    ['a phone that is a text', { phone: '555-0100' }],
+  ])('with %s still draws the hub, without that field', async (_case, broken) => {
+    const account = seeded('member');
+    server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json({ ...account.customer, ...broken })));
+
+    const store = await showHub(account);
+    await act(async () => undefined);
+
+    expect(screen.getByText('ADDITIONAL INFO')).toBeOnTheScreen();
+    const user = store.getState().appData.user as Record<string, unknown>;
+    const field = Object.keys(broken)[0]!;
+    if (field === 'memberships') expect(user.memberships).toMatchObject({ monthlyMemberships: [] });
+    else expect(user[field]).toBeUndefined();
+  });
+});

@@ -2,7 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearBearerHeader, currentBearerToken, writeTokenData } from '@/api/session';
+import { currentBearerToken, resetSessionForTests, writeTokenData } from '@/api/session';
+import { setAuth } from '@/state/authSlice';
+import { getStore } from '@/state/store';
 
 import { Dashboard } from './Dashboard';
 
@@ -19,9 +21,10 @@ function showDashboard(onParams: (params: unknown) => void) {
 }
 
 describe('Dashboard', () => {
-  beforeEach(() => clearBearerHeader());
+  beforeEach(() => resetSessionForTests());
 
   it('puts the stored access token on the client and lays its header transparent when first shown', async () => {
+    getStore().dispatch(setAuth({ authorized: true }));
     await writeTokenData({ accessToken: 'stored-token', refreshToken: 'refresh' });
     let params: unknown;
     await showDashboard((next) => (params = next));
@@ -31,10 +34,16 @@ describe('Dashboard', () => {
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeOnTheScreen();
   });
 
-  it('leaves the client without a bearer token when no session is stored', async () => {
-    await writeTokenData({ accessToken: null, refreshToken: null });
+  it.each([
+    ['no session is stored', true, { accessToken: null, refreshToken: null }],
+    // A session that ended (signed out) keeps its record; its token must not come back.
+    ['the stored state is signed out', null, { accessToken: 'ended-token', refreshToken: 'refresh' }],
+  ] as const)('leaves the client without a bearer token when %s', async (_case, authorized, record) => {
+    getStore().dispatch(setAuth({ authorized }));
+    await writeTokenData(record);
     await showDashboard(() => undefined);
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeOnTheScreen());
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(currentBearerToken()).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readTokenData, setBearerHeader } from '@/api/session';
+import { restoreBearerHeader } from '@/api/session';
 import type { DashboardStackScreenProps } from '@/app/navigation/types';
 import { Colors, Typography } from '@/theme';
 
@@ -11,11 +11,7 @@ import { Colors, Typography } from '@/theme';
 export function Dashboard({ navigation, route }: DashboardStackScreenProps<'Dashboard'>) {
   useEffect(() => {
     navigation.setParams({ transparent: true });
-    readTokenData()
-      .then((record) => {
-        if (record?.accessToken) setBearerHeader(record.accessToken);
-      })
-      .catch((error: unknown) => console.warn('Dashboard: could not read the session record', error));
+    restoreBearerHeader().catch((error: unknown) => console.warn('Dashboard: could not read the session record', error));
   }, [navigation]);
 
   return (
