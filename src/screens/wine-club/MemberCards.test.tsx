@@ -101,6 +101,7 @@ describe('MemberCards', () => {
 describe('card lines', () => {
   const texts = { bottle: 'Bottle', founder: 'Club ∙ Founder', concierge: 'Club ∙ Concierge' };
   const user: Customer = {
+    customerId: 1,
     firstName: 'Ada',
     lastName: 'Quince',
     memberships: {
