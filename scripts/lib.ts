@@ -4,17 +4,13 @@ import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { devEnvUnder } from './devEnvFile';
+
 export const root = resolve(__dirname, '..');
-export const DEV_ENV_FILE = join(root, '.env.dev-backend');
 
 /** The development settings, under whatever the caller's environment already sets. */
 export function devEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const line of readFileSync(DEV_ENV_FILE, 'utf8').split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match && env[match[1]!] === undefined) env[match[1]!] = match[2];
-  }
-  return env;
+  return devEnvUnder(process.env);
 }
 
 export function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {

@@ -42,7 +42,7 @@ describe('App', () => {
     );
     resetStoreForTests();
     await render(<App />);
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Welcome to Quillmere' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Dashboard' })).toBeTruthy();
   });
 

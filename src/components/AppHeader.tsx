@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
+import { openChecksFeed } from '@/screens/checks/openChecksFeed';
 import { setGiftPricing } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { Check, PricingEntry } from '@/state/records';
@@ -113,7 +114,11 @@ function ShownHeader({
   const { request: readPricing } = pricing;
   const { request: readConfig } = config;
 
-  const openChecks = useMemo(() => openChecksOf(checks.data), [checks.data]);
+  // A list published by the screen below (the home screen's own load) stands until the header reads again.
+  const [published, setPublished] = useState<Check[] | null>(null);
+  useEffect(() => openChecksFeed.subscribe(setPublished), []);
+  const ownChecks = useMemo(() => openChecksOf(checks.data), [checks.data]);
+  const openChecks = published ?? ownChecks;
   const giftPrice = useMemo(() => giftPriceOf(pricing.data), [pricing.data]);
 
   useEffect(() => {
@@ -139,7 +144,9 @@ function ShownHeader({
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (!isGuestUser) void readChecks();
+        if (isGuestUser) return;
+        setPublished(null);
+        void readChecks();
       }),
     [navigation, isGuestUser, readChecks],
   );

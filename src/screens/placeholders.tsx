@@ -37,15 +37,9 @@ export const WineClubCongrats = RoutePlaceholder;
 export const WineClubSignup = RoutePlaceholder;
 
 // Dining and home
-export const CheckDetail = RoutePlaceholder;
-export const CheckDetailPayModal = RoutePlaceholder;
 export const EventForMemberOnly = RoutePlaceholder;
 export const EventSuccessModal = RoutePlaceholder;
-export const OpenChecks = RoutePlaceholder;
 export const OtherLocations = RoutePlaceholder;
-export const PaymentConfirmationModal = RoutePlaceholder;
-export const PaymentErrorModal = RoutePlaceholder;
 export const PrivateEvents = RoutePlaceholder;
 export const Request = RoutePlaceholder;
 export const UpcomingEvents = RoutePlaceholder;
-export const WaitAndConfirmModal = RoutePlaceholder;

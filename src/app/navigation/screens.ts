@@ -1,6 +1,10 @@
 // The screen of every route, by route name. Screens not built yet come from the
 // placeholders; a built screen is exported here by name and shadows its stand-in.
+// The navigator loads this module on demand (`screenModule.ts`).
 export * from '@/screens/placeholders';
+
+// The tabs with their stacks: the route `Tabs` of `Main`.
+export { MainTabs } from './MainTabs';
 
 export { ErrorModal } from '@/components/ErrorModal';
 export { AppConfigModal } from '@/components/AppConfigModal';
@@ -17,6 +21,14 @@ export { DeliveryAddress } from '@/screens/account/DeliveryAddress';
 export { DeleteAccount } from '@/screens/account/DeleteAccount';
 export { DeleteConfirmationModal } from '@/screens/account/DeleteConfirmationModal';
 export { Dashboard } from '@/screens/dashboard/Dashboard';
+export {
+  CheckDetail,
+  CheckDetailPayModal,
+  OpenChecks,
+  PaymentConfirmationModal,
+  PaymentErrorModal,
+  WaitAndConfirmModal,
+} from '@/screens/checks';
 export { InlineLocator } from '@/screens/locations/InlineLocator';
 export { LocationDetails } from '@/screens/locations/LocationDetails';
 export { StoreLocator } from '@/screens/locations/StoreLocator';

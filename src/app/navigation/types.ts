@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -269,6 +269,21 @@ export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, R>,
   MainScreenProps<keyof MainStackParamList>
 >;
+
+/**
+ * A screen of the reservations block, which four tab stacks hold: its route is
+ * typed by the block, its navigation by what every stack's navigation offers.
+ */
+export type ReservationRoutesScreenProps<R extends keyof ReservationRoutesParamList> = {
+  route: RouteProp<ReservationRoutesParamList, R>;
+  navigation: AppNavigation & { setParams: (params: HeaderParams) => void };
+};
+
+/** Props of a screen that stands in several tab stacks: its own route, the app-wide navigation. */
+export type SharedStackScreenProps<R extends keyof AppParamList> = {
+  route: RouteProp<AppParamList, R>;
+  navigation: AppNavigation & { setParams: (params: HeaderParams) => void };
+};
 
 export type MenuStackScreenProps<R extends keyof MenuStackParamList> = CompositeScreenProps<
   StackScreenProps<MenuStackParamList, R>,

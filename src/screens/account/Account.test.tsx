@@ -131,9 +131,10 @@ describe('Account hub for a member', () => {
   });
 
   it('refreshes the customer and the reservations on every focus, and keeps the first title', async () => {
-    const reservationReads = countRequests(server, 'GET', RESERVATIONS);
+    // The home screen below reads them too; count only from the hub's first show on.
     const store = await showHub(seeded('member'));
-    await waitFor(() => expect(reservationReads()).toBe(1));
+    await screen.findByText('BOOKED RESERVATIONS & EVENTS');
+    const reservationReads = countRequests(server, 'GET', RESERVATIONS);
 
     // The server's copy changes while the person is elsewhere.
     seeded('member', (customer) => {
@@ -145,7 +146,7 @@ describe('Account hub for a member', () => {
     await waitFor(() => expect(store.getState().appData.user?.firstName).toBe('Liv'));
     expect(store.getState().appData.selectedMembership?.pickupBottles).toBe(5);
     expect(await screen.findByLabelText('5 BOTTLES AVAILABLE +1 DINE-IN ONLY BOTTLE')).toBeOnTheScreen();
-    expect(reservationReads()).toBe(2);
+    expect(reservationReads()).toBe(1);
     // The title is set once, when the hub is first shown.
     expect(screen.getByRole('heading', { name: 'Olivia' })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Liv' })).toBeNull();

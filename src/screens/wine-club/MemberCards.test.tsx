@@ -94,6 +94,7 @@ describe('MemberCards', () => {
     const check = { id: 88001, ticketNumber: '4417', isOpen: true } as Check;
     await openCards(fixtureAccounts.member, [check]);
     expect(screen.getByTestId('open-checks-banner')).toBeTruthy();
+    expect(screen.getByText('YOU HAVE AN OPEN CHECK')).toBeTruthy();
     expect(screen.getByText('MEMBER')).toBeTruthy();
   });
 });

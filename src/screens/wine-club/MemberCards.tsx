@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   FlatList,
   Image,
   Platform,
   Pressable,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,10 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Screen } from '@/components/Screen';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
 import { carouselDots } from '@/screens/wallet/walletRules';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/selectors';
@@ -45,19 +44,9 @@ function CardDots({ index, count }: { index: number; count: number }) {
   );
 }
 
-/** Stands in for the dining area's open-checks banner until it is part of the app. */
-function OpenChecksLine({ count, onPress }: { count: number; onPress: () => void }) {
-  return (
-    <Pressable testID="open-checks-banner" accessibilityRole="button" onPress={onPress} style={styles.banner}>
-      <Text style={styles.bannerText}>{count > 1 ? `YOU HAVE ${count} OPEN CHECKS` : 'YOU HAVE AN OPEN CHECK'}</Text>
-    </Pressable>
-  );
-}
-
 /** Every wine-club membership of the customer as a card to present, and the open checks of the visit. */
 export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'>) {
   const insets = useSafeAreaInsets();
-  const appNavigation = useNavigation<AppNavigation>();
   const { screenWidth } = useScreenDimensions();
   const user = useAppSelector(selectUser);
   // Built once: a refresh of the customer shows on the next opening.
@@ -104,9 +93,7 @@ export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'
           onScroll={onScroll}
         />
         <CardDots index={active} count={cards.length} />
-        {openChecks.length > 0 ? (
-          <OpenChecksLine count={openChecks.length} onPress={() => appNavigation.navigate('OpenChecks', { key: 'OpenChecks' })} />
-        ) : null}
+        {openChecks.length > 0 ? <OpenChecksBanner openChecks={openChecks} style={styles.banner} /> : null}
       </View>
     </Screen>
   );

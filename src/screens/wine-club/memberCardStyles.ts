@@ -23,6 +23,5 @@ export const memberCardStyles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 5, backgroundColor: Colors.white },
   inactiveDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
   dotSpacer: { height: 42 },
-  banner: { marginHorizontal: 16, marginTop: 8, padding: 16, minHeight: 44, backgroundColor: Colors.white, borderRadius: 6 },
-  bannerText: { ...Typography.smallBoldText, textAlign: 'center' },
+  banner: { marginHorizontal: 16, marginTop: 8 },
 });
