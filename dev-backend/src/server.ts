@@ -13,6 +13,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerEventRoutes } from './routes/events';
 import { registerLocationRoutes } from './routes/location';
 import { registerLocationSearchRoutes } from './routes/locationSearch';
 import { registerPlacesRoutes } from './routes/places';
@@ -50,6 +51,7 @@ const routeAreas: RegisterRoutes[] = [
   registerMenuRoutes,
   registerOrderOnlineRoutes,
   registerPageRoutes,
+  registerEventRoutes,
   registerCardGatewayRoutes,
 ];
 

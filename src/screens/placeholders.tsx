@@ -35,11 +35,3 @@ export const SendBottleModal = RoutePlaceholder;
 export const SendBottlePayment = RoutePlaceholder;
 export const WineClubCongrats = RoutePlaceholder;
 export const WineClubSignup = RoutePlaceholder;
-
-// Dining and home
-export const EventForMemberOnly = RoutePlaceholder;
-export const EventSuccessModal = RoutePlaceholder;
-export const OtherLocations = RoutePlaceholder;
-export const PrivateEvents = RoutePlaceholder;
-export const Request = RoutePlaceholder;
-export const UpcomingEvents = RoutePlaceholder;

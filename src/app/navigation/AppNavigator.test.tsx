@@ -306,7 +306,7 @@ describe('tab stacks', () => {
     });
     expect(screen.getByRole('heading', { name: 'Open Checks' })).toBeTruthy();
 
-    await go('OtherLocations', { event: {}, title: 'Tasting Dinner' });
+    await go('OtherLocations', { event: 'Harvest Dinner', title: 'Tasting Dinner' });
     expect(screen.getByRole('heading', { name: 'Tasting Dinner' })).toBeTruthy();
 
     await act(async () => {

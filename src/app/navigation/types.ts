@@ -29,7 +29,6 @@ export type StackParams<Own extends object = object> = HeaderParams & Own;
 // Records of the wine-club and dining screens that are not typed yet; they are
 // handed from screen to screen unchanged.
 export type Bottle = Record<string, unknown>;
-export type EventRecord = Record<string, unknown>;
 
 export type WineWalletParams = StackParams<{ isJoinOurWineClub?: boolean }>;
 export type WineClubSignupParams = StackParams<{ isJoinOurWineClub?: boolean }>;
@@ -90,7 +89,7 @@ export type ReservationRoutesParamList = {
   ReservationsContinued: ReservationsContinuedParams;
   LocationDetails: StackParams<{ item?: Location }> | undefined;
   UpcomingEvents: StackParams<{ location?: Location }> | undefined;
-  Request: StackParams<{ item?: EventRecord }> | undefined;
+  Request: StackParams<{ item?: Location }> | undefined;
   WineClubSignup: WineClubSignupParams | undefined;
 };
 
@@ -105,7 +104,7 @@ export type MenuStackParamList = ReservationRoutesParamList & {
 
 export type LocationsStackParamList = ReservationRoutesParamList & {
   StoreLocator: StackParams | undefined;
-  OtherLocations: StackParams<{ event: EventRecord }>;
+  OtherLocations: StackParams<{ event: string }>;
   OpenChecks: OpenChecksParams;
   CheckDetail: CheckDetailParams;
 };
@@ -114,7 +113,7 @@ export type DashboardStackParamList = ReservationRoutesParamList & {
   Dashboard: StackParams | undefined;
   ProfileAndAccountSettings: StackParams | undefined;
   EditReservation: ReservationsParams | undefined;
-  OtherLocations: StackParams<{ event: EventRecord }>;
+  OtherLocations: StackParams<{ event: string }>;
   OpenChecks: OpenChecksParams;
   CheckDetail: CheckDetailParams;
   OurWines: StackParams | undefined;
@@ -182,7 +181,7 @@ export type RootStackParamList = {
     phone: string;
   };
   DeleteConfirmationModal: undefined;
-  PrivateEvents: { item: EventRecord };
+  PrivateEvents: { item?: Location } | undefined;
   EditWineClubInfo: { membershipToUpdate: Membership };
   InlineLocator: { changesPreferred?: boolean } | undefined;
   EditContactModal: undefined;

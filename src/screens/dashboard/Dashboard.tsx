@@ -125,7 +125,7 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
 
   // The title, and the device position for the location screens.
   useEffect(() => {
-    setHeader({
+    const params: HeaderParams = {
       transparent: !opaque.current,
       extraTitleStyle: TITLE_STYLE,
       title: dashboardTitle({
@@ -134,11 +134,17 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
         welcomeBack: t('screens.dashboard'),
         guestTitle: t('dashboard.welcome_to_qm'),
       }),
-    });
+    };
+    setHeader(params);
+    // On a cold start the tabs mount in one go once their code has loaded, and a
+    // navigator can drop params set in that very first commit: set them again
+    // once the frame is drawn.
+    const frame = requestAnimationFrame(() => setHeader(params));
     position
       .current()
       .then((coords) => dispatch(setPosition({ coords })))
       .catch(() => undefined);
+    return () => cancelAnimationFrame(frame);
   }, [user, authorized, isGuestUser, setHeader, dispatch, t]);
 
   // The header changes only when the scroll crosses the line, so a scroll does not redraw the page.
