@@ -103,7 +103,7 @@ e2e('a person without a membership sees the club offer; JOIN NOW opens the sign-
   await screenshot(page, 'wallet-join');
   await assertAccessible(page, 'wallet join');
   await page.getByRole('button', { name: 'JOIN NOW', exact: true }).click();
-  await page.getByRole('heading', { name: 'WineClubSignup', exact: true }).waitFor();
+  await page.getByText('WINE CLUB SELECTION', { exact: true }).first().waitFor();
 });
 
 e2e('the header’s card icon opens every member card, which swipe one by one', async ({ page, open }) => {
