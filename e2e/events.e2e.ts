@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { fixtureAccounts, towns } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
-import { assertAccessible, type KnownFinding } from './accessibility';
+import { assertAccessible } from './accessibility';
 import { logInFromFirstScreen } from './flows';
 import { backend, e2e } from './harness';
 
@@ -18,13 +18,7 @@ async function snap(page: Page, name: string) {
   await page.screenshot({ path: join(artifacts, `events-${name}.png`) });
 }
 
-// Known and not this area's: the header's member-card badge, and the location card's name area,
-// whose label the location screens' tests name it by.
-const KNOWN: KnownFinding[] = [
-  { rule: 'label-content-name-mismatch', html: 'aria-label="Member Cards"' },
-  { rule: 'label-content-name-mismatch', html: 'aria-label="location selector"' },
-];
-const checkAccessible = (page: Page, where: string) => assertAccessible(page, where, KNOWN);
+const checkAccessible = (page: Page, where: string) => assertAccessible(page, where);
 
 /** Keeps the addresses the app hands to new tabs instead of opening them. */
 async function recordOpenedTabs(context: BrowserContext) {

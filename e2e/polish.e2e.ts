@@ -9,7 +9,7 @@ import { root } from '../scripts/lib';
 import { logInFromFirstScreen } from './flows';
 import { button, e2e } from './harness';
 
-const { member, noMembership } = fixtureAccounts;
+const { noMembership } = fixtureAccounts;
 const ARTIFACTS = join(root, 'e2e-artifacts');
 
 async function shot(page: Page, name: string) {
@@ -61,15 +61,15 @@ e2e('the join button is a thin frame round its face; a saved profile says so; a 
   await shot(page, 'saved-note');
 });
 
-e2e('a placeholder opened from the header icon has a way back', async ({ page, open }) => {
+e2e('a screen still to be built has a way back', async ({ page, open }) => {
   await open();
-  await logInFromFirstScreen(page, member);
+  await logInFromFirstScreen(page, noMembership);
   await page.getByRole('tab', { name: 'Account' }).click();
-  await button(page, 'Member Cards').first().click();
-  await page.getByRole('heading', { name: 'MemberCards', exact: true }).waitFor();
+  await button(page, 'I ALREADY HAVE A WINE CLUB MEMBER ID').click();
+  await page.getByRole('heading', { name: 'AddMemberCard', exact: true }).waitFor();
   const close = button(page, 'close');
   assert.ok((await box(close)).height >= 44);
   await close.click();
-  await page.getByRole('heading', { name: 'MemberCards', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'AddMemberCard', exact: true }).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Account' }).waitFor();
 });

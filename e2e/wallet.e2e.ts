@@ -28,13 +28,6 @@ async function assertAccessible(page: Page, where: string, within?: string) {
   }, within);
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    // The header's card button names itself without the open-checks count its badge shows; the header's own to mend.
-    .map((violation) =>
-      violation.id === 'label-content-name-mismatch'
-        ? { ...violation, nodes: violation.nodes.filter((node) => !node.html.includes('aria-label="Member Cards"')) }
-        : violation,
-    )
-    .filter((violation) => violation.nodes.length > 0)
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 140)).join(' | ')}`);
   assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
 }
