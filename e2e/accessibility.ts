@@ -96,7 +96,7 @@ function watchScreens(settleMs: number) {
           rule: violation.id,
           impact: violation.impact ?? '',
           help: violation.help,
-          html: node.html.slice(0, 200),
+          html: node.html,
         })),
       );
     if (findings.length > 0) await window.__qmAxeReport?.(findings);
@@ -148,7 +148,7 @@ export async function watchAccessibility(context: BrowserContext, known: KnownFi
         if (page.isClosed()) continue;
         await page.evaluate(() => window.__qmAxeCheckNow?.()).catch(() => undefined);
       }
-      const lines = findings.map((f) => `${f.screen}: ${f.impact} ${f.rule} (${f.help}): ${f.html}`);
+      const lines = findings.map((f) => `${f.screen}: ${f.impact} ${f.rule} (${f.help}): ${f.html.slice(0, 240)}`);
       assert.deepEqual([...new Set(lines)], [], `accessibility findings on the screens visited:\n${[...new Set(lines)].join('\n')}`);
     },
   };

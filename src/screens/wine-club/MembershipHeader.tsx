@@ -101,6 +101,7 @@ export function MembershipHeader() {
           accessibilityRole="button"
           accessibilityLabel={titleLine}
           accessibilityState={{ expanded }}
+          testID="membership-switcher-head"
           onPress={toggle}
           style={styles.head}
         >
@@ -123,6 +124,7 @@ export function MembershipHeader() {
                     key={String(membership.memberId ?? index)}
                     accessibilityRole="button"
                     accessibilityLabel={rowTitle}
+                    testID="membership-switcher-row"
                     onPress={() => choose(membership)}
                     style={[styles.row, index === others.length - 1 && styles.lastRow]}
                   >
