@@ -13,6 +13,8 @@ import { registerClaimRoutes } from './routes/claim';
 import { registerClubSignupRoutes } from './routes/clubSignup';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerGiftRoutes } from './routes/gifts';
+import { registerMemberActivityRoutes } from './routes/memberActivity';
 import { registerLocationRoutes } from './routes/location';
 import { registerLocationSearchRoutes } from './routes/locationSearch';
 import { registerPlacesRoutes } from './routes/places';
@@ -51,6 +53,8 @@ const routeAreas: RegisterRoutes[] = [
   registerPageRoutes,
   registerCardGatewayRoutes,
   registerClubSignupRoutes,
+  registerGiftRoutes,
+  registerMemberActivityRoutes,
 ];
 
 export interface ServerOptions {
