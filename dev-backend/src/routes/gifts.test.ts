@@ -27,7 +27,7 @@ describe('buying a gift bottle', () => {
     expect(charge.statusCode).toBe(200);
     expect(charge.json()).toEqual({ giftMemberNumber, pin: expect.stringMatching(/^\d{4}$/) });
     const again = await post('/api/membership/gift/charge/cof', headers, { giftMemberNumber, total: 30, paymentId: 9001 });
-    expect(errorOf(again).message).toBe(GIFT_MESSAGES.alreadyPaid);
+    expect(errorOf(again)?.message).toBe(GIFT_MESSAGES.alreadyPaid);
   });
 
   it.each([
@@ -37,14 +37,14 @@ describe('buying a gift bottle', () => {
   ])('refuses %s', async (_case, fields, message) => {
     const { headers, giftMemberNumber } = await order();
     const charge = await post('/api/membership/gift/charge/cof', headers, { giftMemberNumber, ...fields });
-    expect(errorOf(charge).message).toBe(message);
+    expect(errorOf(charge)?.message).toBe(message);
   });
 
   it('refuses every charge while gift bottles have no price', async () => {
     const { headers, giftMemberNumber } = await order();
     for (const entry of db.data.pricing) if (entry.membershipType === 'Gift') entry.pricing = 0;
     const charge = await post('/api/membership/gift/charge/cof', headers, { giftMemberNumber, total: 0, paymentId: 9001 });
-    expect(errorOf(charge).message).toBe(GIFT_MESSAGES.notOnSale);
+    expect(errorOf(charge)?.message).toBe(GIFT_MESSAGES.notOnSale);
   });
 
   it('charges a new card once per gateway authorisation; a declined card says DECLINED', async () => {
@@ -55,12 +55,12 @@ describe('buying a gift bottle', () => {
       bluePayAuth: { ...APPROVED, STATUS: '0', MESSAGE: 'DECLINED', TRANS_ID: 'T-0' },
     });
     expect(declined.statusCode).toBe(402);
-    expect(errorOf(declined).message).toContain('DECLINED');
+    expect(errorOf(declined)?.message).toContain('DECLINED');
     const paid = await post('/api/membership/gift/charge/cnof', first.headers, { giftMemberNumber: first.giftMemberNumber, total: 30, bluePayAuth: APPROVED });
     expect(paid.statusCode).toBe(200);
     const second = await order();
     const reused = await post('/api/membership/gift/charge/cnof', second.headers, { giftMemberNumber: second.giftMemberNumber, total: 30, bluePayAuth: APPROVED });
-    expect(errorOf(reused).message).toBe(GIFT_MESSAGES.authUsed);
+    expect(errorOf(reused)?.message).toBe(GIFT_MESSAGES.authUsed);
   });
 });
 
@@ -87,7 +87,7 @@ describe('claiming a gift bottle', () => {
     const headers = await bearer(app, noMembership.email, noMembership.password);
     const answer = await post('/api/membership/gift/activate', headers, payload);
     expect(answer.statusCode).toBe(status);
-    expect(errorOf(answer).message).toBe(message);
+    expect(errorOf(answer)?.message).toBe(message);
   });
 });
 
