@@ -28,14 +28,10 @@ export const AddMemberCard = RoutePlaceholder;
 export const BottleHistory = RoutePlaceholder;
 export const ClaimBottle = RoutePlaceholder;
 export const GiftedBottles = RoutePlaceholder;
-export const GiftingConfirmationModal = RoutePlaceholder;
 export const MemberCards = RoutePlaceholder;
 export const PointsHistory = RoutePlaceholder;
-export const Recipient = RoutePlaceholder;
 export const RejoinModal = RoutePlaceholder;
 export const Rewards = RoutePlaceholder;
-export const SendBottleModal = RoutePlaceholder;
-export const SendBottlePayment = RoutePlaceholder;
 export const WineWallet = RoutePlaceholder;
 
 // Dining and home

@@ -31,3 +31,7 @@ export { ClubBenefits } from '@/screens/wine-club/ClubBenefits';
 export { EditWineClubInfo } from '@/screens/wine-club/EditWineClubInfo';
 export { WineClubSignup } from '@/screens/wine-club/WineClubSignup';
 export { WineClubCongrats } from '@/screens/wine-club/WineClubCongrats';
+export { SendBottleModal } from '@/screens/gifting/SendBottleModal';
+export { Recipient } from '@/screens/gifting/Recipient';
+export { SendBottlePayment } from '@/screens/gifting/SendBottlePayment';
+export { GiftingConfirmationModal } from '@/screens/gifting/GiftingConfirmationModal';

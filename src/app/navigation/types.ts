@@ -68,7 +68,7 @@ export type SendBottlePaymentParams = StackParams<{
   firstName: string;
   lastName: string;
   email: string;
-  giftMemberNumber: string;
+  giftMemberNumber: string | number;
 }>;
 
 /** The sign-in stack. */
@@ -189,7 +189,7 @@ export type RootStackParamList = {
   ErrorModal: ErrorModalParams;
   WineClubCongrats: { isWelcomePage: true; isGuestUser: boolean };
   SendBottleModal: undefined;
-  GiftingConfirmationModal: { firstName: string; lastName: string; email: string; id: string; pin: string };
+  GiftingConfirmationModal: { firstName: string; lastName: string; email: string; id: string | number; pin: string | number };
   ActiveModal: { navigateToWineWalletOnClose: boolean };
   BottleDetailModal: { item: BottleView; comesFrom?: BottleOrigin };
   EventForMemberOnly: undefined;
