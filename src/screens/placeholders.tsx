@@ -22,11 +22,8 @@ const styles = StyleSheet.create({
 });
 
 // Wine club and wallet
-export const ActivationCode = RoutePlaceholder;
-export const ActiveModal = RoutePlaceholder;
 export const AddMemberCard = RoutePlaceholder;
 export const BottleHistory = RoutePlaceholder;
-export const ClaimBottle = RoutePlaceholder;
 export const GiftedBottles = RoutePlaceholder;
 export const MemberCards = RoutePlaceholder;
 export const PointsHistory = RoutePlaceholder;

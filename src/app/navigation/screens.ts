@@ -35,3 +35,6 @@ export { SendBottleModal } from '@/screens/gifting/SendBottleModal';
 export { Recipient } from '@/screens/gifting/Recipient';
 export { SendBottlePayment } from '@/screens/gifting/SendBottlePayment';
 export { GiftingConfirmationModal } from '@/screens/gifting/GiftingConfirmationModal';
+export { ClaimBottle } from '@/screens/gifting/ClaimBottle';
+export { ActivationCode } from '@/screens/gifting/ActivationCode';
+export { ActiveModal } from '@/screens/gifting/ActiveModal';

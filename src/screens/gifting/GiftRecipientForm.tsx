@@ -46,7 +46,7 @@ export function GiftRecipientForm() {
 
   return (
     <View style={styles.content}>
-      <Text role="heading" style={styles.heading}>
+      <Text role="heading" style={styles.title}>
         {t('wine.gift_bottle_to_share')}
       </Text>
       <Text style={styles.text}>{t('wine.gift_bottle_to_share_description')}</Text>

@@ -77,7 +77,7 @@ export function GiftingConfirmationModal() {
           ) : null}
         </View>
         <ScrollView style={{ maxHeight: screenHeight * 0.5 }} contentContainerStyle={styles.content}>
-          <Text role="heading" style={styles.heading}>
+          <Text role="heading" style={styles.title}>
             {t('wine.your_purchase_is_complete')}
           </Text>
           <Text style={styles.text}>{t('wine.gifting_confirmation_help')}</Text>

@@ -12,7 +12,7 @@ export const giftStyles = StyleSheet.create({
   closeIcon: { position: 'absolute', top: Spacing.small, right: Spacing.small, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   closeImage: { width: 24, height: 24 },
   sheetBody: { paddingHorizontal: Spacing.base, paddingTop: Spacing.base },
-  heading: { ...Typography.headerTitle, marginTop: Spacing.base, textTransform: 'uppercase' },
+  title: { ...Typography.headerTitle, marginTop: Spacing.base },
   smallHeading: { ...Typography.smallHeaderTitle, marginTop: Spacing.base, textTransform: 'uppercase' },
   text: { ...Typography.labelText, marginTop: Spacing.smaller },
   centredText: { ...Typography.labelText, marginTop: Spacing.smaller, textAlign: 'center' },
