@@ -22,13 +22,9 @@ const styles = StyleSheet.create({
 });
 
 // Wine club and wallet
-export const AddMemberCard = RoutePlaceholder;
 export const BottleHistory = RoutePlaceholder;
 export const GiftedBottles = RoutePlaceholder;
 export const MemberCards = RoutePlaceholder;
-export const PointsHistory = RoutePlaceholder;
-export const RejoinModal = RoutePlaceholder;
-export const Rewards = RoutePlaceholder;
 export const WineWallet = RoutePlaceholder;
 
 // Dining and home

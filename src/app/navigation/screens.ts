@@ -38,3 +38,7 @@ export { GiftingConfirmationModal } from '@/screens/gifting/GiftingConfirmationM
 export { ClaimBottle } from '@/screens/gifting/ClaimBottle';
 export { ActivationCode } from '@/screens/gifting/ActivationCode';
 export { ActiveModal } from '@/screens/gifting/ActiveModal';
+export { RejoinModal } from '@/screens/wine-club/RejoinModal';
+export { AddMemberCard } from '@/screens/wine-club/AddMemberCard';
+export { PointsHistory } from '@/screens/wine-club/PointsHistory';
+export { Rewards } from '@/screens/wine-club/Rewards';
