@@ -18,7 +18,7 @@ jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.res
 
 setupDevBackend();
 
-const t = (key: string, values?: Record<string, string>) => i18n.t(key, values);
+const t = i18n.t.bind(i18n);
 const backdrop = () => screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true });
 const CLOSE = 'close-send-gift-bottle-confirmation-modal';
 const PARAMS = { firstName: 'Ines', lastName: 'Marlow', email: 'ines.marlow@example.com', id: '1040101', pin: '4821' };

@@ -65,7 +65,7 @@ export function Rewards() {
 
   return (
     <Screen backgroundColor={Colors.white}>
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView testID="rewards-page" contentContainerStyle={styles.page}>
         <View style={styles.infoRow}>
           <Image source={Images.InfoGold} style={styles.infoIcon} resizeMode="contain" />
           <Text style={styles.info}>{t('account.rewards_in_restaurant')}</Text>
