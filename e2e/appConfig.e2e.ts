@@ -3,13 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appConfig } from '../dev-backend/fixtures/appConfig';
-import { backend, e2e } from './harness';
-
-const guest = {
-  auth: { authorized: null, isGuestUser: true },
-  appData: {},
-  _persist: { version: -1, rehydrated: true },
-};
+import { afterFrames, backend, e2e, eventually, focusedRoute, guest } from './harness';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.quillmere.qmmobile';
 
@@ -27,15 +21,6 @@ async function readsSoFar(): Promise<ConfigRead[]> {
   return (await backend.get<{ reads: ConfigRead[] }>('appconfig/reads')).reads;
 }
 
-async function eventually<T>(probe: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 e2e('the app reads the signed configuration at start-up, and the store verifies the signature', async ({ open }) => {
   await open();
   // The version check and the first screen's header each read it once.
@@ -48,7 +33,9 @@ e2e('the app reads the signed configuration at start-up, and the store verifies 
   assert.ok(reads.every((read) => Math.abs(Date.parse(read.date) - Date.now()) < 15 * 60_000));
 });
 
-e2e('maintenance mode on at start opens AppConfigModal; switched off, it closes by itself within one poll', async ({ page, open }) => {
+e2e('maintenance mode on at start opens AppConfigModal; switched off, it closes by itself within one poll', async ({ page, context, open }) => {
+  // The page's timers run on a clock the test can move ahead.
+  await context.clock.install();
   await backend.control('appconfig', { showMaintentanceScreen: true });
   await open({ persisted: guest });
   await sheetTitle(page).waitFor();
@@ -56,20 +43,27 @@ e2e('maintenance mode on at start opens AppConfigModal; switched off, it closes 
   // The sheet cannot be dismissed: neither a close button nor the backdrop.
   assert.equal(await page.getByRole('button', { name: 'close icon' }).count(), 0);
   await page.mouse.click(195, 40);
-  await page.waitForTimeout(500);
+  await afterFrames(page);
+  assert.equal(await focusedRoute(page), 'AppConfigModal');
   assert.equal(await sheetTitle(page).count(), 1);
 
   await backend.control('appconfig', { showMaintentanceScreen: false });
-  const switchedOff = Date.now();
-  await sheetTitle(page).waitFor({ state: 'detached', timeout: 20_000 });
-  assert.ok(Date.now() - switchedOff < 16_000, 'closed after one 15-second poll');
+  const readsBefore = (await readsSoFar()).length;
+  await afterFrames(page);
+  assert.equal(await sheetTitle(page).count(), 1, 'open until the next poll');
+  // One 15-second poll later it has read the configuration once more and closed.
+  await page.clock.fastForward(15_000);
+  await sheetTitle(page).waitFor({ state: 'detached', timeout: 5_000 });
+  assert.ok((await readsSoFar()).length > readsBefore, 'closed by the poll\'s read');
   await page.getByRole('button', { name: 'Dashboard' }).waitFor();
 });
 
 e2e('maintenance mode switched on while the app runs opens AppConfigModal at the next configuration read', async ({ page, open }) => {
   await open({ persisted: guest });
   await page.getByRole('button', { name: 'Dashboard' }).waitFor();
-  await page.waitForTimeout(300);
+  // The start-up reads have been answered without maintenance.
+  await eventually(readsSoFar, (list) => list.length >= 2);
+  await afterFrames(page);
   assert.equal(await sheetTitle(page).count(), 0);
 
   await backend.control('appconfig', { showMaintentanceScreen: true });
@@ -99,7 +93,7 @@ e2e('a required version above the app\'s shows the blocking "Update required" al
 
   // A press outside does not close it.
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   assert.equal(await alert.count(), 1);
 
   // OK opens the store page and the alert stands again at once.

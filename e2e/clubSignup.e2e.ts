@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import type { ClubPurchase } from '../dev-backend/src/routes/clubSignup';
 import { root } from '../scripts/lib';
+import { assertAccessible } from './accessibility';
 import { logInFromFirstScreen } from './flows';
 import { backend, e2e } from './harness';
 
@@ -109,6 +110,7 @@ e2e('a person not signed in joins from the first screen and ends in the wallet a
   await page.getByRole('radio', { name: 'Sweet', exact: true }).click();
   await page.getByText('$79.99/MO', { exact: true }).waitFor();
   await screenshot(page, 'club-signup-selection');
+  await assertAccessible(page, 'club selection');
   await button(page, 'CONTINUE').click();
 
   await page.getByRole('heading', { name: 'Create Account', exact: true }).waitFor();
@@ -129,6 +131,7 @@ e2e('a person not signed in joins from the first screen and ends in the wallet a
 
   await pickBirthDate(page, yearsAgo(34));
   await screenshot(page, 'club-signup-create-account');
+  await assertAccessible(page, 'create account');
   await button(page, 'CREATE ACCOUNT & CONTINUE').click();
 
   // The stored customer moves the wizard to the payment step by itself.
@@ -137,10 +140,12 @@ e2e('a person not signed in joins from the first screen and ends in the wallet a
   await cardForm(page).getByLabel('Card number').waitFor();
   await enterCard(page);
   await screenshot(page, 'club-signup-payment');
+  await assertAccessible(page, 'payment step');
   await agreeAndBuy(page);
 
   await page.getByRole('heading', { name: /^Congrats! You are now a Member/ }).waitFor();
   await screenshot(page, 'club-signup-congrats');
+  await assertAccessible(page, 'welcome');
   await button(page, 'VIEW MY WINE WALLET').click();
   await page.getByRole('tablist').waitFor();
   await page.getByRole('heading', { name: /^Congrats!/ }).waitFor({ state: 'detached' });

@@ -5,16 +5,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { root } from '../scripts/lib';
-import { backend, e2e } from './harness';
+import { backend, e2e, guest, openRoute, stillness } from './harness';
 
 const ARTIFACTS = join(root, 'e2e-artifacts');
 const AXE = join(root, 'node_modules/axe-core/axe.min.js');
-
-const guest = {
-  auth: { authorized: null, isGuestUser: true },
-  appData: {},
-  _persist: { version: -1, rehydrated: true },
-};
 
 interface Violation {
   id: string;
@@ -50,18 +44,6 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-/** Opens a route the way a screen would; the web build exposes the container outside production. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const navigation = (window as unknown as { __qmNavigation: { navigate(n: unknown, p?: unknown): void } })
-        .__qmNavigation;
-      navigation.navigate(route, routeParams);
-    },
-    [name, params] as const,
-  );
-}
-
 const errorSheet = { title: 'Reservation not saved', text: 'Please call us at (555) 014-0142 to finish your booking.' };
 
 e2e('the ErrorModal sheet opens and closes by its button, its close icon and its backdrop', async ({ page, open }) => {
@@ -72,7 +54,7 @@ e2e('the ErrorModal sheet opens and closes by its button, its close icon and its
   const title = page.getByRole('heading', { name: errorSheet.title });
   await title.waitFor();
   await page.getByRole('link', { name: '(555) 014-0142' }).waitFor();
-  await page.waitForTimeout(400);
+  await stillness(page);
   await screenshot(page, 'controls-error-modal');
   await assertAccessible(page, 'ErrorModal');
 
@@ -94,7 +76,7 @@ e2e('the maintenance sheet is drawn, accessible, and closes once maintenance end
   await open({ persisted: guest });
   const title = page.getByRole('heading', { name: 'Thanks for your patience!' });
   await title.waitFor();
-  await page.waitForTimeout(400);
+  await stillness(page);
   await screenshot(page, 'controls-app-config-modal');
   await assertAccessible(page, 'AppConfigModal');
 
@@ -112,7 +94,7 @@ e2e('the first screen has no serious accessibility faults', async ({ page, open 
   await open();
   await page.getByRole('button', { name: 'LOG IN' }).waitFor();
   // Its entry buttons fade in.
-  await page.waitForTimeout(5000);
+  await stillness(page);
   await screenshot(page, 'controls-first-screen');
   await assertAccessible(page, 'first screen');
 });
@@ -120,7 +102,7 @@ e2e('the first screen has no serious accessibility faults', async ({ page, open 
 e2e('the tabs have no serious accessibility faults', async ({ page, open }) => {
   await open({ persisted: guest });
   await page.getByRole('button', { name: 'Dashboard' }).waitFor();
-  await page.waitForTimeout(400);
+  await stillness(page);
   await screenshot(page, 'controls-tabs-dashboard');
   const found: string[] = [];
   found.push(...(await seriousViolations(page)).map((line) => `Dashboard: ${line}`));
@@ -129,7 +111,7 @@ e2e('the tabs have no serious accessibility faults', async ({ page, open }) => {
     // The Account hub meets a guest with the sign-in gate, over the tabs.
     const gate = name === 'Account' ? page.getByRole('button', { name: 'close icon' }) : null;
     await (gate ?? page.getByRole('tab', { name, selected: true })).waitFor();
-    await page.waitForTimeout(400);
+    await stillness(page);
     if (name === 'Wine' || gate) await screenshot(page, `controls-tabs-${name.toLowerCase()}`);
     // The Locations tab asks for the device's position, which this browser refuses: an alert says so.
     const refused = name === 'Locations' ? page.getByRole('alertdialog').getByRole('button', { name: 'OK' }) : null;

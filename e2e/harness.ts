@@ -99,3 +99,83 @@ export function e2e(name: string, body: (ctx: E2EContext) => Promise<void>, time
     }
   });
 }
+
+/** A stored state of a guest who has looked around: the tabs, nothing else. */
+export const guest = {
+  auth: { authorized: null, isGuestUser: true },
+  appData: {},
+  _persist: { version: -1, rehydrated: true },
+};
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Polls until the check holds, or fails after the time-out naming what it waited for. */
+export async function until(check: () => Promise<boolean>, what = 'the condition', timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Polls a probe until its value is done, and gives the last value (done or not) at the time-out. */
+export async function eventually<T>(probe: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (done(value) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Opens a route the way a screen would; the web build exposes the container outside production. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const navigation = (window as unknown as { __qmNavigation: { navigate(n: unknown, p?: unknown): void } })
+        .__qmNavigation;
+      navigation.navigate(route, routeParams);
+    },
+    [name, params] as const,
+  );
+}
+
+/** The name of the focused route, from the container the web build exposes. */
+export function focusedRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __qmNavigation: { getCurrentRoute(): { name: string } | undefined } }).__qmNavigation.getCurrentRoute()
+        ?.name,
+  );
+}
+
+/**
+ * Resolves after the page has drawn two more frames: whatever a press set off
+ * (handlers, the state update and its commit) has happened by then.
+ */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * Waits until nothing on the page moves or fades: the opacity and position of
+ * every element are the same in two samples a frame apart, several times over.
+ */
+export async function stillness(page: Page, timeoutMs = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const sample = [...document.querySelectorAll('#root *')]
+        .map((element) => {
+          const rect = element.getBoundingClientRect();
+          return `${Math.round(rect.x)},${Math.round(rect.y)},${getComputedStyle(element).opacity}`;
+        })
+        .join(';');
+      const state = window as unknown as { __qmLastSample?: string; __qmStillFor?: number };
+      state.__qmStillFor = sample === state.__qmLastSample ? (state.__qmStillFor ?? 0) + 1 : 0;
+      state.__qmLastSample = sample;
+      return state.__qmStillFor >= 5;
+    },
+    undefined,
+    { polling: 'raf', timeout: timeoutMs },
+  );
+}

@@ -3,12 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { fixtureAccounts } from '../dev-backend/fixtures';
-import { backend, e2e } from './harness';
+import { backend, BACKEND_URL, button, e2e, until } from './harness';
 
 const { member } = fixtureAccounts;
 const GENERAL_ERROR = 'Thanks for your patience, we are having trouble logging you in. Please try again later.';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, title: string) =>
   page.getByRole('alertdialog').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 const firstScreen = (page: Page) => page.getByText('WELCOME TO', { exact: true });
@@ -33,19 +32,20 @@ async function closeSheetAndRetry(page: Page) {
 }
 
 /** The Dashboard tab is showing. */
-async function onDashboard(page: Page) {
+async function onDashboard(page: Page, as: 'member' | 'guest' = 'member') {
   await tabs(page).waitFor();
   await button(page, 'Dashboard').waitFor();
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  // The member is greeted by first name, a guest with the house's welcome.
+  const title = as === 'guest' ? 'Welcome to Quillmere' : /^(Good (morning|afternoon|evening)|Hello), Olivia$/;
+  await page.getByRole('heading', { name: title }).waitFor();
 }
 
-/** Polls until the check holds, or fails after the time-out. */
-async function until(check: () => Promise<boolean>, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/** The status the brand API answers a customer read with, sent with the access token the page holds. */
+async function customerReadWithStoredToken(page: Page): Promise<number> {
+  const stored = await page.evaluate(() => window.sessionStorage.getItem('qm-secure:tokenData'));
+  const token = stored ? (JSON.parse(stored) as { accessToken?: string }).accessToken : undefined;
+  const response = await fetch(`${BACKEND_URL}/api/customer`, { headers: { authorization: `Bearer ${token ?? ''}` } });
+  return response.status;
 }
 
 async function sessionStatus() {
@@ -104,7 +104,7 @@ e2e('an invalid address is named before anything is sent', async ({ page, open }
 e2e('a guest meets the log-in gate and logs in through it', async ({ page, open }) => {
   await open();
   await button(page, 'Continue as guest').click();
-  await onDashboard(page);
+  await onDashboard(page, 'guest');
 
   // The Account hub needs an account: it opens the gate, whose close leads home.
   const gate = page.getByRole('heading', { name: 'Log in Required', exact: true });
@@ -112,7 +112,7 @@ e2e('a guest meets the log-in gate and logs in through it', async ({ page, open 
   await gate.waitFor();
   await page.getByLabel('close icon').click();
   await gate.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  await page.getByRole('heading', { name: 'Welcome to Quillmere' }).waitFor();
   assert.equal(await page.getByRole('tab', { name: 'Account', selected: true }).count(), 0);
 
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -136,7 +136,7 @@ e2e('an access token that runs out is renewed once; a refused renewal logs the p
   // Renewed tokens last; the one in use runs out.
   await backend.control('session', { tokenLifetimeSeconds: 900 });
   const before = (await sessionStatus()).refreshRequests;
-  await page.waitForTimeout(2_500);
+  await until(async () => (await customerReadWithStoredToken(page)) === 401, 'the access token in use to run out');
   // Each tab's header reads the open checks with the token when it gains focus.
   await page.getByRole('tab', { name: 'Wine' }).click();
   await until(async () => (await sessionStatus()).refreshRequests > before);

@@ -2,27 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2e } from './harness';
-
-const guest = {
-  auth: { authorized: null, isGuestUser: true },
-  appData: {},
-  _persist: { version: -1, rehydrated: true },
-};
+import { e2e, guest, openRoute } from './harness';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Opens a route the way a screen would; the web build exposes the container outside production. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const navigation = (window as unknown as { __qmNavigation: { navigate(n: unknown, p?: unknown): void } })
-        .__qmNavigation;
-      navigation.navigate(route, routeParams);
-    },
-    [name, params] as const,
-  );
-}
 
 /** Waits until the app has written this Account press count to its stored state. */
 async function storedTabCount(page: Page, count: number) {
@@ -44,13 +26,12 @@ e2e('a fresh start shows the first screen of the sign-in stack', async ({ page, 
 
 e2e('a stored guest starts on the tabs with Dashboard selected', async ({ page, open }) => {
   await open({ persisted: guest });
-  await heading(page, 'Dashboard').waitFor();
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  await heading(page, 'Welcome to Quillmere').waitFor();
   await page.getByRole('button', { name: 'Dashboard' }).waitFor();
   for (const name of ['Menu', 'Locations', 'Wine', 'Account']) {
     assert.equal(await page.getByRole('tab', { name }).getAttribute('aria-selected'), 'false', name);
   }
-  assert.equal(await page.getByText('WELCOME TO').count(), 0);
+  assert.equal(await page.getByText('WELCOME TO', { exact: true }).count(), 0);
 });
 
 e2e('a tab press resets that tab to its first screen', async ({ page, open }) => {
@@ -83,7 +64,7 @@ e2e('a reload keeps the stored state', async ({ page, open }) => {
   await storedTabCount(page, 1);
 
   await page.reload();
-  await heading(page, 'Dashboard').waitFor();
+  await heading(page, 'Welcome to Quillmere').waitFor();
   // The count goes on from the stored value, not from a fresh state.
   await page.getByRole('tab', { name: 'Account' }).click();
   await storedTabCount(page, 2);

@@ -4,22 +4,12 @@ import type { Page, Request } from 'playwright-core';
 
 import { fixtureAccounts, type Account } from '../dev-backend/fixtures';
 import { logInFromFirstScreen } from './flows';
-import { BACKEND_URL, e2e } from './harness';
+import { BACKEND_URL, button, e2e, until } from './harness';
 
 const { member, deliveryMember, noMembership } = fixtureAccounts;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const firstScreen = (page: Page) => page.getByText('WELCOME TO', { exact: true });
-
-/** Polls until the check holds, or fails after the time-out. */
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function valueIs(page: Page, label: string, expected: string) {
   await until(async () => (await field(page, label).inputValue()) === expected, `${label} to read "${expected}"`);

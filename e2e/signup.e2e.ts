@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { backend, BACKEND_URL, e2e } from './harness';
+import { afterFrames, backend, BACKEND_URL, button, e2e } from './harness';
 
 const ROSA = {
   first: 'Rosa',
@@ -16,7 +16,6 @@ const UNCLAIMED = { memberNumber: '1009981', born: '1979-03-22' };
 const MEMBER = { email: 'olivia.bennett@example.com', password: 'Vineyard2024' };
 const NEW_PASSWORD = 'Cellar2026';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openSignup(page: Page, open: () => Promise<void>) {
   await open();
@@ -151,7 +150,7 @@ e2e('a birth date less than 21 years back is refused', async ({ page, open }) =>
 
   await agreeAndSubmit(page);
   await page.getByText('Birthdate is invalid', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await afterFrames(page);
   assert.equal(await page.getByRole('heading', { name: 'Create Account' }).count(), 1);
   assert.equal(await page.getByRole('tab').count(), 0);
   // No account was created for the address.

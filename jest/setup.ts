@@ -30,6 +30,8 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => {
       entries.delete(key);
     }),
+    WHEN_UNLOCKED: 0,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 5,
     __entries: entries,
   };
 });
@@ -44,6 +46,13 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...actual, default: patched };
 });
+
+// React's development build reads the clock for every component it renders. The
+// React Native preset's clock is a jest.fn, which keeps a record of every call:
+// a screen test file piles up millions of them, and garbage collection and the
+// records' growth make each later test slower than the one before. A plain clock
+// (still Date.now, so fake timers move it).
+Object.defineProperty(globalThis.performance, 'now', { configurable: true, writable: true, value: () => Date.now() });
 
 // Area-specific set-up lives beside this file.
 require('./setup-areas');

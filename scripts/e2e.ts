@@ -34,7 +34,7 @@ async function main() {
   const outDir = join('dist-e2e', String(backendPort));
   await exportWeb(outDir, e2eSettings(backendPort));
 
-  const { app } = buildServer();
+  const { app } = buildServer({ appOrigins: [`http://127.0.0.1:${appPort}`] });
   await app.listen({ port: backendPort, host: '127.0.0.1' });
   const web = await serveStatic(outDir, appPort);
 

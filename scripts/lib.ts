@@ -2,19 +2,15 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { devEnvUnder } from './devEnvFile';
 
 export const root = resolve(__dirname, '..');
-export const DEV_ENV_FILE = join(root, '.env.dev-backend');
 
 /** The development settings, under whatever the caller's environment already sets. */
 export function devEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const line of readFileSync(DEV_ENV_FILE, 'utf8').split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match && env[match[1]!] === undefined) env[match[1]!] = match[2];
-  }
-  return env;
+  return devEnvUnder(process.env);
 }
 
 export function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
@@ -67,9 +63,17 @@ const TYPES: Record<string, string> = {
 export function serveStatic(dir: string, port: number): Promise<Server> {
   const base = resolve(root, dir);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
+    let path: string;
+    try {
+      path = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile()) {
+    // Inside the folder only: "/../dist-e2e-other/x" shares the prefix but not the separator.
+    const inside = file === base || file.startsWith(base + sep);
+    if (!inside || path.includes('\0') || !existsSync(file) || !statSync(file).isFile()) {
       file = join(base, 'index.html');
     }
     try {

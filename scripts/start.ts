@@ -45,7 +45,10 @@ async function warmBundle(base: string): Promise<void> {
 }
 
 async function main() {
-  const { app } = buildServer({ logger: process.env.DEV_BACKEND_LOG === '1' });
+  const { app } = buildServer({
+    logger: process.env.DEV_BACKEND_LOG === '1',
+    appOrigins: [`http://localhost:${WEB_PORT}`, `http://${HOST}:${WEB_PORT}`],
+  });
   try {
     await app.listen({ port: BACKEND_PORT, host: HOST });
   } catch (error) {

@@ -3,11 +3,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createAuth, sendError, type Auth } from './auth';
 import type { RegisterRoutes, RouteContext } from './context';
-import { applyFaults, createControlState, registerControlRoutes } from './controls';
+import { applyFaults, createControlState, isLoopbackOrigin, registerControlRoutes } from './controls';
 import { createDb, type Db } from './db';
 import { registerAccountRoutes } from './routes/account';
 import { registerCardGatewayRoutes } from './routes/cardGateway';
 import { registerAppConfigRoutes } from './routes/appconfig';
+import { registerBookingRoutes } from './routes/booking';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerClaimRoutes } from './routes/claim';
 import { registerClubSignupRoutes } from './routes/clubSignup';
@@ -15,6 +16,7 @@ import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerGiftRoutes } from './routes/gifts';
 import { registerMemberActivityRoutes } from './routes/memberActivity';
+import { registerEventRoutes } from './routes/events';
 import { registerLocationRoutes } from './routes/location';
 import { registerLocationSearchRoutes } from './routes/locationSearch';
 import { registerPlacesRoutes } from './routes/places';
@@ -45,12 +47,14 @@ const routeAreas: RegisterRoutes[] = [
   registerMembershipRoutes,
   registerOrderRoutes,
   registerReservationRoutes,
+  registerBookingRoutes,
   registerStaticRoutes,
   registerPushRoutes,
   registerCatalogueRoutes,
   registerMenuRoutes,
   registerOrderOnlineRoutes,
   registerPageRoutes,
+  registerEventRoutes,
   registerCardGatewayRoutes,
   registerClubSignupRoutes,
   registerGiftRoutes,
@@ -68,6 +72,8 @@ export interface ServerOptions {
   settings?: Partial<BackendSettings>;
   /** Print the e-mails the backend sends (password reset codes) on the console; true unless set. */
   printMail?: boolean;
+  /** Origins of the web app, e.g. "http://localhost:8081": the only pages that may drive the test controls. */
+  appOrigins?: string[];
 }
 
 export interface DevBackend {
@@ -103,8 +109,10 @@ export function buildServer(options: ServerOptions = {}): DevBackend {
     for (const reset of resets) reset();
   };
 
+  const appOrigins = options.appOrigins ?? [];
   app.register(cors, {
-    origin: true,
+    // The web app on this machine; no other page may read the answers.
+    origin: (origin, callback) => callback(null, !origin || appOrigins.includes(origin) || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'x-ms-date', 'x-ms-content-sha256'],
   });
@@ -122,7 +130,7 @@ export function buildServer(options: ServerOptions = {}): DevBackend {
     }
   });
 
-  registerControlRoutes(app, controls, { reset: resetAll });
+  registerControlRoutes(app, controls, { reset: resetAll }, appOrigins);
   app.addHook('preHandler', async (request, reply) => applyFaults(controls, request, reply));
 
   app.get('/health', async () => ({ status: 'ok' }));

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readDevEnvFile } from '../../scripts/devEnvFile';
 
 // The few app settings the dev backend must share with the app: the
 // configuration store's credential and key, and the content service's login.
@@ -14,19 +13,8 @@ export interface BackendSettings {
   cmsPassword: string;
 }
 
-const ENV_FILE = join(__dirname, '..', '..', '.env.dev-backend');
-
-function readEnvFile(): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const line of readFileSync(ENV_FILE, 'utf8').split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) values[match[1]!] = match[2]!;
-  }
-  return values;
-}
-
 export function loadSettings(overrides: Partial<BackendSettings> = {}): BackendSettings {
-  const file = readEnvFile();
+  const file = readDevEnvFile();
   const pick = (name: string): string => {
     const value = process.env[name] ?? file[name];
     if (!value) throw new Error(`dev-backend: setting ${name} is missing from .env.dev-backend`);

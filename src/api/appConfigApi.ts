@@ -1,14 +1,19 @@
 import { getStore } from '@/state/store';
 import { setAppConfigURLs, setAppIsInMaintenanceMode, setVintrelGifting } from '@/state/appDataSlice';
-import type { Check, PricingEntry } from '@/state/records';
+import { listOnly, readRecord, v } from '@/lib/schema';
+import { CheckSchema, PricingEntrySchema, type Check, type PricingEntry } from '@/state/records';
 
-import { apiClient, appConfigURL, isContentAddress, updateAppConfigApiHeader } from './clients';
+import { checked } from './checkedAnswer';
+import { apiClient, appConfigURL, isContentAddress } from './clients';
 import type { ApiResponse } from './types';
 
-export interface AppConfigItem {
-  key: string;
-  value: string;
-}
+export const AppConfigItemSchema = v.object({ key: v.string(), value: v.string() });
+export type AppConfigItem = v.InferOutput<typeof AppConfigItemSchema>;
+
+/** The configuration store's listing; one item without text key and value makes it unusable. */
+export const AppConfigListingSchema = v.object({ items: v.array(AppConfigItemSchema) });
+
+const SwitchSchema = v.object({ enabled: v.fallback(v.optional(v.boolean()), undefined) });
 
 const GIFT_SWITCH_KEY = 'enableGiftBottlePurchase';
 const MAINTENANCE_KEY = 'showMaintentanceScreen';
@@ -16,12 +21,6 @@ const MAINTENANCE_KEY = 'showMaintentanceScreen';
 /** Content-address name from a configuration key, each step replacing the first occurrence. */
 export function contentAddressName(key: string): string {
   return key.replace('mobile:api:', '').replace('mobile:events:menu', 'privateEventsMenu').replace(':URL', 'Url');
-}
-
-function readItem(item: unknown): AppConfigItem {
-  const { key, value } = (item ?? {}) as Partial<AppConfigItem>;
-  if (typeof key !== 'string' || typeof value !== 'string') throw new Error('configuration item without key or value');
-  return { key, value };
 }
 
 type Switch = { found: true; enabled: boolean | undefined } | { found: false };
@@ -32,9 +31,8 @@ function readSwitch(items: AppConfigItem[], fragment: string): Switch {
   const item = items.find((entry) => entry.key.includes(fragment));
   try {
     if (!item) throw new Error(`configuration has no ${fragment} item`);
-    const parsed = JSON.parse(item.value) as { enabled?: unknown } | null;
-    const enabled = typeof parsed?.enabled === 'boolean' ? parsed.enabled : undefined;
-    return { found: true, enabled };
+    const parsed = readRecord(SwitchSchema, JSON.parse(item.value));
+    return { found: true, enabled: parsed?.enabled };
   } catch (error) {
     console.log('getAppConfig error:', error);
     return { found: false };
@@ -44,15 +42,12 @@ function readSwitch(items: AppConfigItem[], fragment: string): Switch {
 async function getAppConfig(): Promise<void> {
   const { dispatch } = getStore();
   try {
-    const response = await appConfigURL.get<{ items?: unknown }>('/kv?api-version=1.0');
-    updateAppConfigApiHeader();
+    const response = await appConfigURL.get<unknown>('/kv?api-version=1.0');
     // A read that got no answer keeps the stored addresses and switches.
     if (response.status === undefined || response.status === null) return;
-    const body = response.data;
-    if (!body || typeof body !== 'object' || !Array.isArray(body.items)) {
-      throw new Error(`configuration answered ${response.status} without items`);
-    }
-    const items = body.items.map(readItem);
+    const body = readRecord(AppConfigListingSchema, response.data);
+    if (!body) throw new Error(`configuration answered ${response.status} without items`);
+    const { items } = body;
     if (items.length > 0) {
       const gift = readSwitch(items, GIFT_SWITCH_KEY);
       if (gift.found) dispatch(setVintrelGifting(gift.enabled));
@@ -65,13 +60,13 @@ async function getAppConfig(): Promise<void> {
     }
     dispatch(setAppConfigURLs(urls));
   } catch (error) {
-    updateAppConfigApiHeader();
     console.log('getAppConfig error:', error);
   }
 }
 
 export const appConfigApi = {
-  getAllChecks: (): Promise<ApiResponse<Check[]>> => apiClient.get<Check[]>('/order/open-tickets'),
-  getPricing: (): Promise<ApiResponse<PricingEntry[]>> => apiClient.get<PricingEntry[]>('/membership/pricing'),
+  getAllChecks: (): Promise<ApiResponse<Check[]>> => checked(listOnly(CheckSchema), apiClient.get('/order/open-tickets')),
+  getPricing: (): Promise<ApiResponse<PricingEntry[]>> =>
+    checked(listOnly(PricingEntrySchema), apiClient.get('/membership/pricing')),
   getAppConfig,
 };

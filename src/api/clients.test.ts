@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { performanceRecorder } from '@/platform/performance';
 
 import { BACKEND_ORIGIN, setupDevBackend } from '../../jest/devBackend';
-import { apiClient, appConfigURL, cmsApiClient, isContentAddress, updateAppConfigApiHeader } from './clients';
+import { apiClient, appConfigURL, cmsApiClient, isContentAddress } from './clients';
 import { CONFIG_LISTING_PATH, httpDate, signConfigRequest } from './signature';
 
 const { backend, server } = setupDevBackend();
@@ -72,7 +72,6 @@ describe('configuration request signature', () => {
   });
 
   it('is accepted by the configuration store, which lists the switches, addresses and versions', async () => {
-    updateAppConfigApiHeader();
     const answer = await appConfigURL.get<{ items: { key: string; value: string }[] }>(CONFIG_LISTING_PATH);
 
     expect(answer.status).toBe(200);
@@ -84,28 +83,15 @@ describe('configuration request signature', () => {
     expect(await configReads()).toEqual([expect.objectContaining({ verified: true })]);
   });
 
-  it('carries the date and signature of the latest re-signing', async () => {
-    fakeDateOnly(new Date(Date.now() - 60_000));
-    updateAppConfigApiHeader();
-    const first = appConfigURL.headers['x-ms-date'];
-    fakeDateOnly(new Date(Date.now() + 60_000));
-    updateAppConfigApiHeader();
-    const second = appConfigURL.headers['x-ms-date'];
-    jest.useRealTimers();
-
-    expect(second).not.toBe(first);
-    await appConfigURL.get(CONFIG_LISTING_PATH);
-    expect(await configReads()).toEqual([expect.objectContaining({ verified: true, date: second })]);
-  });
-
-  it('is refused once it is more than 15 minutes old', async () => {
+  it('is signed as it is sent, so a read more than 15 minutes after the previous one is accepted', async () => {
     fakeDateOnly(new Date(Date.now() - 16 * 60_000));
-    updateAppConfigApiHeader();
+    await appConfigURL.get(CONFIG_LISTING_PATH);
     jest.useRealTimers();
 
-    const answer = await appConfigURL.get(CONFIG_LISTING_PATH);
-    expect(answer).toMatchObject({ ok: false, status: 401, problem: 'CLIENT_ERROR' });
-    expect(await configReads()).toEqual([expect.objectContaining({ verified: false })]);
+    const later = await appConfigURL.get(CONFIG_LISTING_PATH);
+
+    expect(later.status).toBe(200);
+    expect((await configReads()).at(-1)).toEqual(expect.objectContaining({ verified: true }));
   });
 });
 
@@ -207,10 +193,12 @@ describe('in production', () => {
     expect(production.isContentAddress('http://127.0.0.1:4010/cms')).toBe(false);
     expect(production.isContentAddress('https://content.quillmere.example')).toBe(true);
 
-    const signed = signConfigRequest(new Date(production.appConfigURL.headers['x-ms-date']!), {
+    const request: { headers?: Record<string, string> } = { headers: {} };
+    for (const transform of production.appConfigURL.requestTransforms) transform(request as never);
+    const signed = signConfigRequest(new Date(request.headers!['x-ms-date']!), {
       ...DEV_KEY,
       host: 'config.quillmere.example',
     });
-    expect(production.appConfigURL.headers.Authorization).toBe(signed.Authorization);
+    expect(request.headers!.Authorization).toBe(signed.Authorization);
   });
 });

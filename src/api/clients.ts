@@ -1,15 +1,9 @@
 import { isProduction } from '@/app/env';
 
-import { appConfigSignature, appConfigURL } from './httpClients';
 // Installs the session monitor on apiClient.
 import './session';
 
 export { apiClient, appConfigURL, cmsApiClient } from './httpClients';
-
-/** Signs the configuration request again with the current time; later requests carry the new headers. */
-export function updateAppConfigApiHeader(): void {
-  appConfigURL.setHeaders(appConfigSignature());
-}
 
 /**
  * Whether a configuration value is a content-service address. Outside

@@ -1,7 +1,9 @@
+import { readRecord, v } from '@/lib/schema';
+
 // Error bodies come from outside: read them without trusting their shape.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const ErrorItemSchema = v.object({ message: v.optional(v.unknown()), name: v.optional(v.unknown()) });
+const ErrorListBodySchema = v.object({ error: v.array(v.unknown()) });
 
 export interface ErrorBodyFields {
   /** `message` of the first item when the body is a list. */
@@ -13,13 +15,12 @@ export interface ErrorBodyFields {
 }
 
 export function readErrorBody(data: unknown): ErrorBodyFields {
-  const listItem = Array.isArray(data) ? data[0] : undefined;
-  const errorList = isRecord(data) ? data.error : undefined;
-  const errorItem = Array.isArray(errorList) ? errorList[0] : undefined;
+  const listItem = readRecord(ErrorItemSchema, Array.isArray(data) ? data[0] : undefined);
+  const errorItem = readRecord(ErrorItemSchema, readRecord(ErrorListBodySchema, data)?.error[0]);
   return {
-    listMessage: isRecord(listItem) ? listItem.message : undefined,
-    errorMessage: isRecord(errorItem) ? errorItem.message : undefined,
-    errorName: isRecord(errorItem) ? errorItem.name : undefined,
+    listMessage: listItem?.message,
+    errorMessage: errorItem?.message,
+    errorName: errorItem?.name,
   };
 }
 

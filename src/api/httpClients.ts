@@ -52,7 +52,7 @@ function basicAuth(user: string, password: string): string {
 
 export function appConfigSignature(now: Date = new Date()): ConfigSignatureHeaders {
   return signConfigRequest(now, {
-    host: isProduction ? ENV.APP_CONFIG_HOST_PRODUCTION : ENV.APP_CONFIG_HOST_TEST,
+    host: isProduction ? ENV.APP_CONFIG_HOST_PRODUCTION : (ENV.APP_CONFIG_HOST_TEST ?? ''),
     credential: ENV.APP_CONFIG_CREDENTIAL,
     secret: ENV.APP_CONFIG_SECRET,
   });
@@ -64,7 +64,11 @@ apiClient.addMonitor(metricStopMonitor);
 
 export const cmsApiClient = createClient({
   baseURL: undefined,
-  headers: isProduction ? {} : { Authorization: basicAuth(ENV.CMS_USERNAME, ENV.CMS_PASSWORD) },
+  headers: isProduction ? {} : { Authorization: basicAuth(ENV.CMS_USERNAME ?? '', ENV.CMS_PASSWORD ?? '') },
 });
 
-export const appConfigURL = createClient({ baseURL: ENV.BASE_URL_APP_CONFIG, headers: appConfigSignature() });
+export const appConfigURL = createClient({ baseURL: ENV.BASE_URL_APP_CONFIG });
+// The store refuses a signature more than 15 minutes old: sign each request as it is sent.
+appConfigURL.addRequestTransform((request) => {
+  request.headers = { ...request.headers, ...appConfigSignature() };
+});

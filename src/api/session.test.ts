@@ -2,16 +2,20 @@ import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 
 import { alertRecorder } from '@/platform/alertQueue';
-import { setGuestMode } from '@/state/authSlice';
+import { profileApi } from '@/screens/account/profileApi';
+import { setAuth, setGuestMode } from '@/state/authSlice';
 import { dispatchSignOut, getStore } from '@/state/store';
 
 import { fixtureAccounts } from '../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend, signInAs } from '../../jest/devBackend';
 import { apiClient } from './clients';
 import {
+  checkStoredSession,
   clearBearerHeader,
   currentBearerToken,
   forceLogout,
+  REFRESH_TIMEOUT_MS,
+  restoreBearerHeader,
   readTokenData,
   sessionMonitor,
   setBearerHeader,
@@ -29,7 +33,7 @@ const { backend, server } = setupDevBackend({ now: () => Date.now() + clockOffse
 afterEach(() => {
   clockOffset = 0;
 });
-const { member } = fixtureAccounts;
+const { member, noMembership } = fixtureAccounts;
 const API = `${BACKEND_ORIGIN}/api`;
 const REFRESH = '/api/session/refresh';
 
@@ -419,5 +423,161 @@ describe('malformed answers', () => {
     await settled(apiClient.get('/customer'));
 
     expect(getStore().getState().auth.authorized).toBe(true);
+  });
+});
+
+/** Holds every answer of one route until released; the release answers them all with the given reply. */
+function hold(method: 'get' | 'post', path: string, reply: () => Response) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http[method](`${API}${path}`, async () => {
+      await held;
+      return reply();
+    }),
+  );
+  return () => release();
+}
+
+const freshToken = () => HttpResponse.json({ accessToken: makeJwt(Math.floor(Date.now() / 1000) + 3600) });
+const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('a refresh that never answers', () => {
+  it.each([
+    [
+      'a new sign-in',
+      async () => {
+        dispatchSignOut();
+        clearBearerHeader();
+        backend.auth.tokenLifetimeSeconds = 30;
+        // Not signInAs: it waits for the session to be idle, which the held refresh never is.
+        const session = await apiClient.post<TokenData>('/session', {
+          username: noMembership.email,
+          password: noMembership.password,
+        });
+        await writeTokenData(session.data!);
+        setBearerHeader(session.data!.accessToken!);
+        getStore().dispatch(setAuth({ authorized: true }));
+      },
+    ],
+    [
+      'its time bound',
+      async () => {
+        const now = Date.now() + REFRESH_TIMEOUT_MS + 1_000;
+        jest.spyOn(Date, 'now').mockReturnValue(now);
+      },
+    ],
+  ])('is not joined after %s', async (_case, moveOn) => {
+    await signInRemembered(30);
+    const refreshes = countRequests(server, 'POST', REFRESH);
+    const release = hold('post', '/session/refresh', freshToken);
+    try {
+      await apiClient.get('/location/999');
+      await pause();
+      expect(refreshes()).toBe(1);
+
+      await moveOn();
+      await apiClient.get('/location/999');
+      await pause();
+      expect(refreshes()).toBe(2);
+    } finally {
+      jest.restoreAllMocks();
+      release();
+      await whenSessionIdle();
+    }
+  });
+
+  it('is sent with a time limit', async () => {
+    await signInRemembered(30);
+    const sent: (number | undefined)[] = [];
+    apiClient.addMonitor((response) => {
+      if (response.config?.url === '/session/refresh') sent.push((response.config as { timeout?: number }).timeout);
+    });
+    await settled(apiClient.get('/location/999'));
+    expect(sent).toEqual([REFRESH_TIMEOUT_MS]);
+  });
+});
+
+describe('answers that belong to an ended session', () => {
+  it('a late "Not Authenticated" sent with the previous customer\'s token leaves the next customer signed in', async () => {
+    await signInRemembered();
+    const release = hold('get', '/customer/payment', () =>
+      HttpResponse.json(errorBody('Not Authenticated'), { status: 401 }),
+    );
+    const late = apiClient.get('/customer/payment');
+    await pause();
+
+    dispatchSignOut();
+    clearBearerHeader();
+    const next = await signInAs(noMembership);
+    release();
+    await settled(late);
+
+    expect(getStore().getState().auth.authorized).toBe(true);
+    expect(currentBearerToken()).toBe(next.accessToken);
+  });
+
+  async function silentlySignedOut() {
+    const record = await signInRemembered(30);
+    answer('get', '/customer', 401, errorBody('Not Authenticated'));
+    await settled(apiClient.get('/customer'));
+    expect(getStore().getState().auth.authorized).toBeNull();
+    server.resetHandlers();
+    return record;
+  }
+
+  it.each([
+    ['a "Missing access token" answer', (): Promise<unknown> => apiClient.get('/customer')],
+    ['a 404 while the token expires soon', (): Promise<unknown> => apiClient.get('/location/999')],
+    ['the next start', (): Promise<unknown> => restoreBearerHeader()],
+  ])('after a silent sign-out, %s never puts the old token back', async (_case, next) => {
+    await silentlySignedOut();
+    const refreshes = countRequests(server, 'POST', REFRESH);
+
+    await settled<unknown>(next());
+
+    expect(currentBearerToken()).toBeNull();
+    expect(refreshes()).toBe(0);
+  });
+
+  it('a log-out with a token close to expiry sends no refresh', async () => {
+    await signInRemembered(30);
+    const refreshes = countRequests(server, 'POST', REFRESH);
+
+    const answered = await settled(profileApi.logOutUser());
+
+    expect(answered.status).toBe(204);
+    expect(refreshes()).toBe(0);
+    expect(currentBearerToken()).toBeNull();
+  });
+});
+
+describe('one sign-out, one alert', () => {
+  it('eight failing answers at once show "Logged Out" once', async () => {
+    const record = await signInRemembered();
+    await writeTokenData({ ...record, accessToken: null });
+    answer('get', '/customer', 401, errorBody('Something went wrong'));
+
+    await settled(Promise.all(Array.from({ length: 8 }, () => apiClient.get('/customer'))));
+
+    expect(alertRecorder.open.map((alert) => alert.title)).toEqual(['Logged Out']);
+  });
+});
+
+describe('a stored signed-in state', () => {
+  it.each([
+    ['without a token record starts signed out', null, null],
+    ['with a record without tokens starts signed out', { accessToken: null, refreshToken: null }, null],
+    ['with its token record stays signed in', { accessToken: 'a', refreshToken: 'r' }, true],
+    ['with only a refresh token stays signed in', { accessToken: null, refreshToken: 'r' }, true],
+  ] as const)('%s', async (_case, record, authorized) => {
+    if (record) await writeTokenData(record);
+    getStore().dispatch(setAuth({ authorized: true }));
+
+    await checkStoredSession();
+
+    expect(getStore().getState().auth.authorized).toBe(authorized);
   });
 });

@@ -3,9 +3,10 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '@/state/hooks';
 import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
-import type { Customer, Membership } from '@/state/records';
+import { CustomerSchema, type Customer, type Membership } from '@/state/records';
 import type { RootState } from '@/state/store';
 
+import { checked } from './checkedAnswer';
 import { readErrorBody } from './errorBody';
 import { apiClient } from './clients';
 import type { ApiResponse } from './types';
@@ -109,10 +110,7 @@ export function useApi<A extends unknown[], T>(apiFunc: ApiFunction<A, T>): UseA
   return { ...state, request, setError };
 }
 
-const getCustomer = () => apiClient.get<Customer>('/customer');
-
-const isCustomerRecord = (value: unknown): value is Customer =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const getCustomer = () => checked(CustomerSchema, apiClient.get('/customer'));
 
 function findMembership(customer: Customer, memberId: Membership['memberId']): Membership | undefined {
   const lists = customer.memberships;
@@ -131,7 +129,7 @@ export function useRefreshUser(readOnFirstShow = true) {
 
   const refresh = useCallback(async (): Promise<ApiResult<Customer>> => {
     const result = await request();
-    const customer = result.ok && isCustomerRecord(result.data) ? result.data : null;
+    const customer = result.ok ? result.data : null;
     if (!customer) return result;
     // The membership shown when the answer came, not when it was asked for.
     const selected = store.getState().appData.selectedMembership;
@@ -151,5 +149,5 @@ export function useRefreshUser(readOnFirstShow = true) {
     if (readFirst.current && store.getState().appData.user && apiClient.headers.Authorization) void refresh();
   }, [refresh, store]);
 
-  return { user: isCustomerRecord(data) ? data : null, loading, refresh };
+  return { user: data, loading, refresh };
 }

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { LogBox } from 'react-native';
+
+import { secureStore } from '@/platform/secureStore';
 import { resetStoreForTests } from '@/state/store';
 
 import App from './App';
@@ -39,7 +42,7 @@ describe('App', () => {
     );
     resetStoreForTests();
     await render(<App />);
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Welcome to Quillmere' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Dashboard' })).toBeTruthy();
   });
 
@@ -55,5 +58,30 @@ describe('App', () => {
     await render(<App />);
     expect(await screen.findByText('WELCOME TO')).toBeTruthy();
     quiet.mockRestore();
+  });
+
+  it.each([
+    ['without its token record', null],
+    ['with a record whose tokens are gone', JSON.stringify({ accessToken: null, refreshToken: null })],
+  ])('starts a stored signed-in state %s signed out', async (_case, record) => {
+    if (record) await secureStore.write('tokenData', record);
+    await AsyncStorage.setItem(
+      'persist:root',
+      slice({ auth: slice({ authorized: true, isGuestUser: false }), appData: slice({}), _persist: persistMeta }),
+    );
+    const store = resetStoreForTests();
+    await render(<App />);
+    expect(await screen.findByText('WELCOME TO')).toBeTruthy();
+    expect(store.getState().auth.authorized).toBeNull();
+    await secureStore.remove('tokenData');
+  });
+
+  it('keeps development warnings visible', () => {
+    const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
+    jest.isolateModules(() => {
+      require('./App');
+    });
+    expect(ignoreAll).not.toHaveBeenCalled();
+    ignoreAll.mockRestore();
   });
 });

@@ -1,18 +1,20 @@
 // Load order matters here: the gesture system before the UI toolkit, the
-// navigator (which loads the HTTP clients and every screen) before the
+// navigator (which loads the HTTP clients and the first screen) before the
 // translations. The store is not created until the first draw.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootView } from './RootView';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import * as Location from 'expo-location';
 import { useState, type ReactNode } from 'react';
-import { LogBox, Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { checkStoredSession, signOutLocally } from '@/api/session';
 import { ENV } from '@/app/env';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/platform/AlertHost';
+import { installDevicePosition } from '@/platform/devicePosition';
 import { geocoding } from '@/platform/geocoding';
 import { getPersistor, getStore } from '@/state/store';
 import { useThemeFonts } from '@/theme/fonts';
@@ -21,16 +23,29 @@ import { AppNavigator } from './navigation/AppNavigator';
 
 import '@/i18n';
 
-LogBox.ignoreAllLogs();
-
 const googleApiKey = Platform.OS === 'ios' ? ENV.GOOGLE_API_KEY_IOS : ENV.GOOGLE_API_KEY_ANDROID;
-// Anything that asks the runtime for the device position gets it from expo-location.
-Location.installWebGeolocationPolyfill();
+installDevicePosition();
 geocoding.init(googleApiKey);
 
 /** Holds the screens back until the theme's faces are registered (a failed load lets them through). */
 function FontGate({ children }: { children: ReactNode }) {
   return useThemeFonts() ? children : null;
+}
+
+/** The whole navigator behind the error screen; going back to the start draws it anew. */
+function RootBoundary() {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <ErrorBoundary
+      name="root"
+      onBackToStart={() => setGeneration((value) => value + 1)}
+      onSignOut={() => {
+        void signOutLocally();
+      }}
+    >
+      <AppNavigator key={generation} />
+    </ErrorBoundary>
+  );
 }
 
 /** The root: store, persistence gate (nothing drawn until the stored state is back), action sheets, navigator. */
@@ -39,14 +54,14 @@ export default function App() {
   const [persistor] = useState(() => getPersistor());
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={checkStoredSession}>
             <FontGate>
               <ActionSheetProvider>
                 <>
-                  <AppNavigator />
+                  <RootBoundary />
                   <AlertHost />
                 </>
               </ActionSheetProvider>
@@ -54,10 +69,6 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

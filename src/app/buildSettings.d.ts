@@ -5,12 +5,8 @@ export declare const REQUIRED_SETTINGS: readonly [
   'APP_CONFIG_CREDENTIAL',
   'APP_CONFIG_SECRET',
   'APP_CONFIG_HOST_PRODUCTION',
-  'APP_CONFIG_HOST_TEST',
-  'CMS_USERNAME',
-  'CMS_PASSWORD',
   'GOOGLE_API_KEY_IOS',
   'GOOGLE_API_KEY_ANDROID',
-  'BIOMETRIC_LOGIN',
   'QMOLO_BASE_URL',
   'QM_URL',
   'CARD_GATEWAY_CALLBACK_DOMAIN',
@@ -23,11 +19,21 @@ export declare const REQUIRED_SETTINGS: readonly [
   'RATE_OTHER_ANDROID_URL',
 ];
 
-export declare const OPTIONAL_SETTINGS: readonly ['GOOGLE_PLACES_BASE_URL'];
+export declare const NON_PRODUCTION_SETTINGS: readonly ['APP_CONFIG_HOST_TEST', 'CMS_USERNAME', 'CMS_PASSWORD'];
+export declare const EMPTY_ALLOWED_SETTINGS: readonly ['BIOMETRIC_LOGIN'];
+export declare const OPTIONAL_SETTINGS: readonly ['GOOGLE_PLACES_BASE_URL', 'OPENTABLE_URL'];
 
-export type SettingName = (typeof REQUIRED_SETTINGS)[number];
 export type OptionalSettingName = (typeof OPTIONAL_SETTINGS)[number];
-export type BuildSettings = Readonly<Record<SettingName, string> & Partial<Record<OptionalSettingName, string>>>;
+export type SettingName =
+  | (typeof REQUIRED_SETTINGS)[number]
+  | (typeof NON_PRODUCTION_SETTINGS)[number]
+  | (typeof EMPTY_ALLOWED_SETTINGS)[number]
+  | OptionalSettingName;
+/** Every setting; the non-production ones are absent from a production build, the optional ones when not set. */
+export type BuildSettings = Readonly<
+  Record<(typeof REQUIRED_SETTINGS)[number] | (typeof EMPTY_ALLOWED_SETTINGS)[number], string> &
+    Partial<Record<(typeof NON_PRODUCTION_SETTINGS)[number] | OptionalSettingName, string>>
+>;
 
 export declare class MissingBuildSettingError extends Error {
   readonly missing: readonly string[];

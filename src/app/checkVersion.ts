@@ -1,5 +1,6 @@
 import { appConfigURL } from '@/api/clients';
 import { i18n } from '@/i18n';
+import { lenient, listOnly, readRecord, v } from '@/lib/schema';
 import { showAlert } from '@/platform/alerts';
 import { appInfo } from '@/platform/appVersion';
 
@@ -21,6 +22,10 @@ export const DEFAULT_VERSION_POLICY: Readonly<Required<VersionPolicy>> = Object.
 
 const VERSION_PREFIX = 'mobile:version:';
 
+const VersionListingSchema = v.object({
+  items: listOnly(v.object({ key: v.string(), value: lenient(v.string()) })),
+});
+
 type Parts = number[];
 
 const parts = (version: string): Parts => version.split('.').map((part) => parseInt(part, 10));
@@ -40,15 +45,14 @@ export function isVersionBelow(a: string, b: string): boolean {
 /** The policy a listing gives: its version items alone, or null for an answer without a body. */
 export function policyFromListing(body: unknown): VersionPolicy | null {
   if (body === undefined || body === null) return null;
-  const items = (body as { items?: unknown }).items;
-  if (!Array.isArray(items)) throw new Error('configuration answered without items');
+  const listing = readRecord(VersionListingSchema, body);
+  if (!listing) throw new Error('configuration answered without items');
   const policy: Record<string, string> = {};
-  for (const item of items as ({ key?: unknown; value?: unknown } | null)[]) {
-    const key = item?.key;
-    if (typeof key !== 'string' || !key.startsWith(VERSION_PREFIX)) continue;
+  for (const { key, value } of listing.items) {
+    if (!key.startsWith(VERSION_PREFIX)) continue;
     const name = key.replace(VERSION_PREFIX, '').replace(':URL', 'Url');
     // A value that is not text counts as absent.
-    if (typeof item?.value === 'string') policy[name] = item.value;
+    if (value !== undefined) policy[name] = value;
     else delete policy[name];
   }
   return policy;

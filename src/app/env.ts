@@ -9,4 +9,5 @@ export const ENV: BuildSettings = readBuildSettings(
 );
 
 export const isProduction = ENV.ENV === 'production';
-export const biometricLoginEnabled = ENV.BIOMETRIC_LOGIN === 'true';
+/** Any non-empty BIOMETRIC_LOGIN turns the biometric log-in on; empty turns it off. */
+export const biometricLoginEnabled = ENV.BIOMETRIC_LOGIN.trim() !== '';

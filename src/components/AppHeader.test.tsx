@@ -107,8 +107,8 @@ describe('member-card icon', () => {
     await settle(first);
     expect(within(memberCards()!).getByText('2')).toBeTruthy();
 
-    // Leave the screen and come back: the next read fails.
-    server.use(http.get(`${BACKEND_ORIGIN}${CHECKS}`, () => HttpResponse.json({ error: [{ message: 'down' }] }, { status: 500 })));
+    // Leave the screen and come back: the next read fails (not with 500, which the home screen reports itself).
+    server.use(http.get(`${BACKEND_ORIGIN}${CHECKS}`, () => HttpResponse.json({ error: [{ message: 'down' }] }, { status: 503 })));
     await act(async () => navigate('OurWines'));
     const again = answered(CHECKS);
     await act(async () => navigationRef.goBack());
@@ -125,12 +125,15 @@ describe('open-check reads', () => {
     const first = answered(CHECKS);
     await renderSignedIn(fixtureAccounts.member);
     await settle(first);
-    expect(reads()).toBe(1);
+    // The home screen below reads them too, on its first show and each focus.
+    await waitFor(() => expect(reads()).toBeGreaterThanOrEqual(2));
+    await act(async () => undefined);
+    const before = reads();
 
     await act(async () => navigate('OurWines'));
-    await waitFor(() => expect(reads()).toBe(2));
+    await waitFor(() => expect(reads()).toBe(before + 1));
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(reads()).toBe(3));
+    await waitFor(() => expect(reads()).toBe(before + 3));
   });
 
   it('never reads them for a guest', async () => {
@@ -143,7 +146,8 @@ describe('open-check reads', () => {
     const wine = answered(PRICING);
     await fireEvent.press(screen.getByRole('tab', { name: 'Wine' }));
     await settle(wine);
-    expect(reads()).toBe(0);
+    // The home screen's own first-show read, for guests too; none by any header.
+    expect(reads()).toBe(1);
     expect(memberCards()).toBeNull();
   });
 });

@@ -1,12 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfigApi } from '@/api/appConfigApi';
 import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
+import { openChecksFeed } from '@/screens/checks/openChecksFeed';
 import { setGiftPricing } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { Check, PricingEntry } from '@/state/records';
@@ -16,15 +18,24 @@ import { useBackButtonExitsApp } from './useBackButtonExitsApp';
 
 const IOS = Platform.OS === 'ios';
 const HEADER_HEIGHT = IOS ? 112 : 70;
+// The iOS header keeps this much room above its row for the status bar.
+const IOS_STATUS_ROOM = 30;
+
+/** Room above the header's row: the system bar's inset, at least the iOS status room. */
+const topRoom = (topInset: number) => (IOS ? Math.max(IOS_STATUS_ROOM, topInset) : topInset);
 
 export const headerStyles = {
-  /** The header's height, status bar area included. */
+  /** The header's height without a safe-area inset (a status bar of its own on iOS). */
   height: HEADER_HEIGHT,
+  /** The header's height under system bars that take `topInset` points. */
+  heightFor(topInset: number): number {
+    return HEADER_HEIGHT - (IOS ? IOS_STATUS_ROOM : 0) + topRoom(topInset);
+  },
   /** The header's box; the home screen reads its height from here too. */
-  mainContainer(shadow: boolean, transparent: boolean, absolute: boolean, bgColor?: string): ViewStyle {
+  mainContainer(shadow: boolean, transparent: boolean, absolute: boolean, bgColor?: string, topInset = 0): ViewStyle {
     return {
-      height: HEADER_HEIGHT,
-      paddingTop: IOS ? 30 : 0,
+      height: headerStyles.heightFor(topInset),
+      paddingTop: topRoom(topInset),
       justifyContent: 'center',
       backgroundColor: transparent ? Colors.transparentHeaderBackground : (bgColor ?? Colors.white),
       shadowColor: shadow ? Colors.black : 'transparent',
@@ -103,7 +114,11 @@ function ShownHeader({
   const { request: readPricing } = pricing;
   const { request: readConfig } = config;
 
-  const openChecks = useMemo(() => openChecksOf(checks.data), [checks.data]);
+  // A list published by the screen below (the home screen's own load) stands until the header reads again.
+  const [published, setPublished] = useState<Check[] | null>(null);
+  useEffect(() => openChecksFeed.subscribe(setPublished), []);
+  const ownChecks = useMemo(() => openChecksOf(checks.data), [checks.data]);
+  const openChecks = published ?? ownChecks;
   const giftPrice = useMemo(() => giftPriceOf(pricing.data), [pricing.data]);
 
   useEffect(() => {
@@ -129,15 +144,18 @@ function ShownHeader({
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (!isGuestUser) void readChecks();
+        if (isGuestUser) return;
+        setPublished(null);
+        void readChecks();
       }),
     [navigation, isGuestUser, readChecks],
   );
 
   const onDark = transparent;
+  const insets = useSafeAreaInsets();
 
   return (
-    <View style={headerStyles.mainContainer(shadow, transparent, absolute, bgColor)}>
+    <View style={headerStyles.mainContainer(shadow, transparent, absolute, bgColor, insets.top)}>
       <View style={styles.row}>
         {showBackArrow ? (
           <Pressable

@@ -12,14 +12,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ButtonProps, IconPosition } from './Button';
-import { ControlColors } from './controlColors';
+import type { ButtonCorners, ButtonProps, IconPosition } from './Button';
 import { isPictureReference } from './pictureSource';
+
+import { Colors } from '@/theme';
 
 /** The `Button` props, with the icon, its side, the spinner's side and the corners drawn. */
 export interface BaseButtonProps extends ButtonProps {
   /** An `Images` picture (drawn tinted with `color`) or text. */
   icon?: ImageSourcePropType | ReactNode;
+  iconPosition?: IconPosition;
+  loaderPosition?: IconPosition;
+  corners?: ButtonCorners;
   /** Style of the box around the label text. */
   labelContainer?: StyleProp<ViewStyle>;
 }
@@ -31,12 +35,12 @@ const NO_OP = () => {};
 /** A general labelled button with corner styles and an icon or spinner slot on either side of its label. */
 export function BaseButton({
   style,
-  backgroundColor = ControlColors.transparent,
-  disabledBackgroundColor = ControlColors.lightgray,
+  backgroundColor = Colors.transparent,
+  disabledBackgroundColor = Colors.controlLightGray,
   label = 'SUBMIT',
-  color = ControlColors.black,
+  color = Colors.black,
   disabled = false,
-  disabledColor = ControlColors.gray,
+  disabledColor = Colors.controlGray,
   loading = false,
   textStyle = DEFAULT_TEXT_STYLE,
   icon,

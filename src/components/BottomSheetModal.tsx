@@ -18,8 +18,6 @@ export interface BottomSheetModalProps {
   /** A number of layout units or a percentage of the screen, e.g. "85%"; by default as tall as the content. */
   height?: DimensionValue;
   backgroundColor?: string;
-  /** Accepted; no effect. */
-  textColor?: string;
 }
 
 /**

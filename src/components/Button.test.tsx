@@ -16,13 +16,13 @@ describe('Button', () => {
     const onPress = jest.fn();
     await render(<Button label="Log in" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Log in' });
-    expect(flat(button.props.style)).toMatchObject({ height: 60, width: '100%', marginTop: 20, backgroundColor: 'transparent' });
+    expect(flat(button.props.style)).toMatchObject({ height: 60, width: '100%', marginTop: 20, backgroundColor: Colors.transparent });
     expect(flat(screen.getByText('Log in').props.style)).toMatchObject({
       fontFamily: 'Oswald-Bold',
       textTransform: 'uppercase',
       fontSize: 16,
       letterSpacing: 1.5,
-      color: 'white',
+      color: Colors.white,
     });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -38,8 +38,8 @@ describe('Button', () => {
     await render(<Button label="Save" disabled onPress={onPress} color="red" />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toBeDisabled();
-    expect(flat(button.props.style).backgroundColor).toBe('lightgray');
-    expect(flat(screen.getByText('Save').props.style).color).toBe('gray');
+    expect(flat(button.props.style).backgroundColor).toBe(Colors.controlLightGray);
+    expect(flat(screen.getByText('Save').props.style).color).toBe(Colors.controlGray);
     expect(flat(gradient().props.style).opacity).toBe(0.7);
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
@@ -49,7 +49,7 @@ describe('Button', () => {
     const onPress = jest.fn();
     await render(<Button label="Log in" loading onPress={onPress} />);
     const spinner = screen.getByTestId('button-spinner', { includeHiddenElements: true });
-    expect(spinner.props.color).toBe('white');
+    expect(spinner.props.color).toBe(Colors.white);
     expect(screen.getByText('Log in')).toBeOnTheScreen();
     expect(flat(gradient().props.style).opacity).toBe(0.7);
     await fireEvent.press(screen.getByRole('button'));
@@ -63,13 +63,13 @@ describe('Button', () => {
 
   it('in outline mode: transparent stops and a 2-unit brand border', async () => {
     await render(<Button label="Cancel" outline />);
-    expect(gradient().props.colors).toEqual(stops('transparent', 'transparent'));
+    expect(gradient().props.colors).toEqual(stops(Colors.transparent, Colors.transparent));
     expect(flat(screen.getByRole('button').props.style)).toMatchObject({ borderWidth: 2, borderColor: Colors.qmBrown });
   });
 
   it('keeps size 16 from its base when textStyle sets none, and its own colour over textStyle', async () => {
     await render(<Button label="Go" textStyle={{ letterSpacing: 3, color: 'green' }} />);
-    expect(flat(screen.getByText('Go').props.style)).toMatchObject({ fontSize: 16, letterSpacing: 3, color: 'white' });
+    expect(flat(screen.getByText('Go').props.style)).toMatchObject({ fontSize: 16, letterSpacing: 3, color: Colors.white });
   });
 
   it('passes other props to the pressable area', async () => {

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
@@ -14,7 +13,6 @@ import {
 
 import { Colors, Typography } from '@/theme';
 
-import { ControlColors } from './controlColors';
 
 export type IconPosition = 'left' | 'right';
 export type ButtonCorners = 'square' | 'rounded' | 'fully-rounded';
@@ -30,16 +28,8 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPr
   disabledColor?: string;
   loading?: boolean;
   textStyle?: StyleProp<TextStyle>;
-  /** Accepted for parity with `BaseButton`; not drawn. */
-  icon?: ImageSourcePropType | ReactNode;
-  /** Accepted for parity with `BaseButton`; not drawn. */
-  iconPosition?: IconPosition;
   loaderColor?: string;
   onPress?: () => void;
-  /** Accepted for parity with `BaseButton`; the spinner always stands before the label. */
-  loaderPosition?: IconPosition;
-  /** Accepted for parity with `BaseButton`; not drawn. */
-  corners?: ButtonCorners;
   outline?: boolean;
 }
 
@@ -49,27 +39,23 @@ const NO_OP = () => {};
 /** The app's standard full-width action button: a brand-colour fill (or outline), a label, a spinner while busy. */
 export function Button({
   style,
-  backgroundColor = ControlColors.transparent,
-  disabledBackgroundColor = ControlColors.lightgray,
+  backgroundColor = Colors.transparent,
+  disabledBackgroundColor = Colors.controlLightGray,
   label = 'SUBMIT',
-  color = ControlColors.white,
+  color = Colors.white,
   disabled = false,
-  disabledColor = ControlColors.gray,
+  disabledColor = Colors.controlGray,
   loading = false,
   textStyle = DEFAULT_TEXT_STYLE,
-  icon: _icon,
-  iconPosition: _iconPosition,
   loaderColor,
   onPress = NO_OP,
-  loaderPosition: _loaderPosition,
-  corners: _corners,
   outline = false,
   accessibilityState,
   ...pressableProps
 }: ButtonProps) {
   const inactive = disabled || loading;
   const stops = outline
-    ? ([ControlColors.transparent, ControlColors.transparent] as const)
+    ? ([Colors.transparent, Colors.transparent] as const)
     : ([Colors.qmBrown, Colors.qmBrown] as const);
 
   return (

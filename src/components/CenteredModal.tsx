@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
-import { ControlColors } from './controlColors';
 
 export interface CenteredModalProps {
   visible?: boolean;
@@ -71,7 +70,7 @@ export function CenteredModal({
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ControlColors.modalBackdrop },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackdrop },
   card: {
     width: '90%',
     borderRadius: 6,

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Typography } from '@/theme';
 
-import { ControlColors } from './controlColors';
 
 export const CODE_LENGTH = 6;
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, i) => i);
@@ -99,7 +98,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: 70,
     opacity: 0.02,
-    color: ControlColors.transparent,
+    color: Colors.transparent,
   },
   row: { marginTop: 10, flexDirection: 'row', justifyContent: 'center' },
   cell: {

@@ -33,10 +33,37 @@ export interface ErrorModalParams {
   textColor?: string;
 }
 
+type ErrorModalActions = Pick<ErrorModalParams, 'jsxText' | 'onConfirm' | 'onDismiss'>;
+
+/**
+ * What the route carries: texts, flags and colours only, so the navigation
+ * state stays serialisable. Actions travel by the id `errorModalParams` gives.
+ */
+export type ErrorModalRouteParams = Omit<ErrorModalParams, keyof ErrorModalActions> & { actions?: string };
+
 /** The parts of React Navigation's screen props that the sheet reads. */
 export interface ErrorModalProps {
-  route: { params?: Readonly<ErrorModalParams> };
+  route: { params?: Readonly<ErrorModalParams & { actions?: string }> };
   navigation: { goBack: () => void };
+}
+
+// Actions of the sheets opened lately, by id; the oldest go once there are many.
+const actionsById = new Map<string, ErrorModalActions>();
+const KEPT_ACTIONS = 20;
+let nextActionsId = 0;
+
+/** Route params for the sheet: the functions stay here, the route gets an id for them. */
+export function errorModalParams(params: ErrorModalParams): ErrorModalRouteParams {
+  const { jsxText, onConfirm, onDismiss, ...rest } = params;
+  if (!jsxText && !onConfirm && !onDismiss) return rest;
+  nextActionsId += 1;
+  const id = `error-modal-${nextActionsId}`;
+  actionsById.set(id, { jsxText, onConfirm, onDismiss });
+  for (const old of actionsById.keys()) {
+    if (actionsById.size <= KEPT_ACTIONS) break;
+    actionsById.delete(old);
+  }
+  return { ...rest, actions: id };
 }
 
 export const ERROR_MODAL_DEFAULT_TITLE = 'Uh-Oh. Something went wrong...';
@@ -66,7 +93,8 @@ function withPhoneLink(text: string): ReactNode {
 
 /** The app's message sheet, a root modal route: heading, message and an OK button over the blurred screen. */
 export function ErrorModal({ route, navigation }: ErrorModalProps) {
-  const params: Readonly<ErrorModalParams> = route.params ?? {};
+  const given = route.params ?? {};
+  const params: Readonly<ErrorModalParams> = given.actions ? { ...given, ...actionsById.get(given.actions) } : given;
   // The default actions leave the route once, however often they are pressed.
   const leftRef = useRef(false);
   const goBack = () => {

@@ -17,7 +17,6 @@ import {
 import { Images } from '@/assets';
 import { Colors, Typography } from '@/theme';
 
-import { ControlColors } from './controlColors';
 import { isPictureReference } from './pictureSource';
 
 // Shared body of FloatingLabelInput and SessionFloatingLabelInput.
@@ -51,14 +50,6 @@ export interface FloatingLabelInputProps
   backgroundColor?: string;
   /** A face-recognition icon (no action) at the right edge in place of the eye. */
   bio?: boolean;
-  /** Accepted; no effect. */
-  placeholderStyle?: StyleProp<TextStyle>;
-  /** Accepted; no effect. */
-  disabledColor?: string;
-  /** Accepted; no effect. */
-  hiddenIconOff?: ImageSourcePropType;
-  /** Accepted; no effect. */
-  hiddenIconOn?: ImageSourcePropType;
   ref?: Ref<TextInput>;
 }
 
@@ -75,13 +66,13 @@ const VARIANTS: Record<FieldVariant, VariantLook> = {
   light: {
     restY: 20,
     defaultColor: Colors.darkText,
-    defaultErrorColor: ControlColors.errorLine,
+    defaultErrorColor: Colors.fieldErrorLine,
     defaultPlaceholderTextColor: undefined,
   },
   session: {
     restY: 25,
-    defaultColor: ControlColors.gold,
-    defaultErrorColor: ControlColors.sessionErrorLine,
+    defaultColor: Colors.gold,
+    defaultErrorColor: Colors.sessionFieldErrorLine,
     defaultPlaceholderTextColor: Colors.newGray,
   },
 };
@@ -114,10 +105,6 @@ export function FloatingLabelField({
   bio = false,
   autoCapitalize = 'none',
   placeholderTextColor,
-  placeholderStyle: _placeholderStyle,
-  disabledColor: _disabledColor,
-  hiddenIconOff: _hiddenIconOff,
-  hiddenIconOn: _hiddenIconOn,
   accessibilityLabel,
   accessibilityValue,
   ref,
@@ -278,7 +265,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.newGray,
   },
-  lightBoxError: { borderColor: ControlColors.errorFrame },
+  lightBoxError: { borderColor: Colors.fieldErrorFrame },
   sessionBox: { height: 70, marginTop: 16, paddingTop: 2 },
   lightText: {
     ...Typography.normalText,
@@ -312,7 +299,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
-    borderRightColor: ControlColors.iconDivider,
+    borderRightColor: Colors.fieldIconDivider,
   },
   rightIconCell: {
     position: 'absolute',

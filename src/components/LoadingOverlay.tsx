@@ -2,7 +2,6 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { Colors } from '@/theme';
 
-import { ControlColors } from './controlColors';
 
 export interface LoadingOverlayProps {
   /** Merged over the overlay's own style. */
@@ -25,7 +24,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: ControlColors.loadingVeil,
+    backgroundColor: Colors.loadingVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

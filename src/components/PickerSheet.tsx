@@ -31,10 +31,6 @@ export interface PickerSheetProps<T = unknown> {
   value?: T;
   /** Shows and hides without the slide; `onHide` runs at once. */
   isGuestUser?: boolean;
-  /** Accepted; the time wheel uses the picker's own clock format. */
-  is24Hour?: boolean;
-  /** Accepted; no effect. */
-  isSignUpScreen?: boolean;
 }
 
 /** A sheet from the bottom with "Done" and one wheel: a date, a time in 15-minute steps, or a list. */

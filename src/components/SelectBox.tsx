@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 
 import { Colors, Typography } from '@/theme';
 
-import { ControlColors } from './controlColors';
 
 export interface SelectBoxProps {
   /** The text shown: the current choice. */
@@ -53,8 +52,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: HALF_DIAGONAL,
     borderRightWidth: HALF_DIAGONAL,
     borderTopWidth: HALF_DIAGONAL,
-    borderLeftColor: ControlColors.transparent,
-    borderRightColor: ControlColors.transparent,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
     borderTopColor: Colors.black,
   },
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
+import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
 import { ENV } from '@/app/env';
@@ -11,14 +12,14 @@ import { setGuestMode } from '@/state/authSlice';
 import type { Customer, Membership } from '@/state/records';
 import type { AppStore } from '@/state/store';
 
-import { setupDevBackend } from '../../jest/devBackend';
+import { BACKEND_ORIGIN, setupDevBackend } from '../../jest/devBackend';
 import { requestStoreReview } from './TabBar';
 
 jest.mock('expo-store-review', () => ({ requestReview: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
 // Every stack header reads the configuration and the pricing.
-setupDevBackend();
+const { server } = setupDevBackend();
 
 const focused = () => navigationRef.getCurrentRoute()?.name;
 
@@ -46,10 +47,14 @@ function customer(memberships: Customer['memberships']): Customer {
 const monthly = (...statuses: string[]): Membership[] => statuses.map((status, i) => ({ memberId: i + 1, status }));
 
 async function renderTabs(prepare?: (store: AppStore) => void) {
-  return renderNavigator((store) => {
+  const rendered = await renderNavigator((store) => {
     store.dispatch(setGuestMode(true));
     prepare?.(store);
   });
+  // The home screen's own first-show events are not the tab bar's.
+  await waitFor(() => expect(analyticsRecorder.events('home')).toHaveLength(1));
+  analyticsRecorder.clear();
+  return rendered;
 }
 
 beforeEach(() => {
@@ -79,7 +84,10 @@ describe('TabBar', () => {
   ])('a press on %s logs "%s" and shows %s', async (name, event, root) => {
     await renderTabs();
     await press(name === 'Dashboard' ? centre() : tab(name));
-    expect(analyticsRecorder.events()).toEqual([{ kind: 'event', name: event, params: { lowerCaseName: event } }]);
+    // The home screen, shown again by its tab, logs its own visit besides.
+    expect(analyticsRecorder.events().filter((entry) => entry.name !== 'home' && entry.name !== 'guest_user')).toEqual([
+      { kind: 'event', name: event, params: { lowerCaseName: event } },
+    ]);
     expect(shownInTabs()).toBe(root);
   });
 
@@ -94,6 +102,8 @@ describe('TabBar', () => {
     ['pressing the tab shown', ['Wine']],
     ['leaving the tab and coming back', ['Menu', 'Wine']],
   ])('returns a deep Wine stack to WineWallet on %s', async (_case, presses) => {
+    // A guest has no checks to list: an empty list, not a refusal.
+    server.use(http.get(`${BACKEND_ORIGIN}/api/order/open-tickets`, () => HttpResponse.json([])));
     await renderTabs();
     await press(tab('Wine'));
     await act(async () => navigate('BottleHistory'));

@@ -3,6 +3,7 @@ import * as StoreReview from 'expo-store-review';
 import { useEffect } from 'react';
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENV } from '@/app/env';
 import { Images } from '@/assets';
@@ -30,6 +31,8 @@ const SIDE_TAB_ICONS: Record<SideTab, ImageRequireSource> = {
   Account: Images.Account,
 };
 const CENTRE_TAB = 'Dashboard';
+// The bar's own height; the bottom inset comes on top.
+export const TAB_BAR_HEIGHT = 80;
 const REVIEW_AT_COUNT = 3;
 
 const isSideTab = (name: string): name is SideTab => name in SIDE_TAB_LABELS;
@@ -72,11 +75,13 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   const centre = state.routes.find((route) => route.name === CENTRE_TAB);
+  // The bar's content keeps its height; the home indicator or gesture bar gets room below it.
+  const insets = useSafeAreaInsets();
 
   // The centre button is a plain button, so it sits beside the tab list (over
   // an empty slot of it) rather than inside.
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
       <View style={[styles.disc, { left: screenWidth / 2 - 40 }]} />
       <View role="tablist" style={styles.tabs}>
         {state.routes.map((route) => {
@@ -122,7 +127,7 @@ const upwardShadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  bar: { height: 80, backgroundColor: Colors.white, ...upwardShadow },
+  bar: { height: TAB_BAR_HEIGHT, backgroundColor: Colors.white, ...upwardShadow },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   disc: {
     position: 'absolute',

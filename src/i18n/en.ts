@@ -69,7 +69,6 @@ const en = {
     member_gift_bottle: '(GIFT BOTTLE)',
     member_since: 'member since',
     membership_benefits: 'membership benefits',
-    membership_bought_details_pending: 'Your membership is purchased, but your account details could not be saved. Press COMPLETE PURCHASE to save them again.',
     membership_renew: 'This membership will renew every month on the 4th Tuesday. Membership can be cancelled at anytime.',
     membership_upgrade_in_progress: 'Your membership update is in process and will take effect on the next monthly charge.',
     missing_contact_info_message: 'Please update your contact info before submitting.',
@@ -174,6 +173,10 @@ const en = {
     update_required: 'Update required',
     wine_club_selection: 'WINE CLUB SELECTION',
     your_member_card_can_be_found: 'Your Member ID can be found in the monthly Wine Club e-newsletter sent to you.  Please do not use the number on the back of your physical member card.',
+    crash_title: 'Something went wrong',
+    crash_message: 'This screen ran into a problem. Going back to the start usually fixes it.',
+    crash_back_to_start: 'BACK TO THE START',
+    crash_sign_out: 'SIGN OUT AND START AGAIN',
   },
   dashboard: {
     applied_payments: 'Applied Payments',

@@ -1,6 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { deviceLanguage } from '@/platform/deviceLanguage';
 
 import en, { type English } from './en';
 import es from './es';
@@ -17,16 +18,6 @@ export type TranslationKey = {
 
 /** Keys the screens look up that no table holds; the lookup yields the key itself. */
 export type UnlistedKey = 'club' | 'points' | 'remove' | 'save' | 'reservation';
-
-/** The bare code of the device's first preferred language; English when there is none. */
-export function deviceLanguage(): string {
-  try {
-    const code = getLocales()?.[0]?.languageCode;
-    return typeof code === 'string' && code.trim() !== '' ? code : 'en';
-  } catch {
-    return 'en';
-  }
-}
 
 /** The app's one translation instance, bound to the UI before it is set up. */
 export const i18n = createInstance();

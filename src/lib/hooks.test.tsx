@@ -128,9 +128,13 @@ describe('useNotifications', () => {
   });
 
   it.each([
-    ['a tapped notification with a route', tapped({ navigateTo: 'OpenChecks' }), 'OpenChecks'],
+    ['a tapped notification with a route', tapped({ navigateTo: 'Rewards' }), 'Rewards'],
+    ['a route that needs params', tapped({ navigateTo: 'OpenChecks' }), null],
+    ['a route that ends the session', tapped({ navigateTo: 'DeleteConfirmationModal' }), null],
+    ['a route that changes the account', tapped({ navigateTo: 'ProfileAndAccountSettings' }), null],
+    ['a name that is no route', tapped({ navigateTo: '__proto__' }), null],
     ['a tapped notification without a route', tapped({ other: 1 }), null],
-    ['a notification the user did not tap', tapped({ navigateTo: 'OpenChecks' }, 'reply'), null],
+    ['a notification the user did not tap', tapped({ navigateTo: 'Rewards' }, 'reply'), null],
     ['a route that is not a name', tapped({ navigateTo: { name: 'x' } }), null],
     ['no notification', null, null],
   ])('on iOS, %s', async (_case, response, route) => {

@@ -99,14 +99,47 @@ describe('openInAppBrowser on iOS', () => {
     expect(browserRecorder.opened).toEqual([]);
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', ''])(
-    'refuses %j',
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    '\u0000https://quillmere.example/',
+    'https://quillmere.example/\u0007',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'content://com.android.contacts/contacts',
+    'sms:5550100?body=hi',
+    'quillmere://account',
+    'vbscript:msgbox(1)',
+    'https:quillmere.example',
+    '//quillmere.example/',
+    'quillmere.example',
+    '',
+  ])('refuses %j', async (address) => {
+    const warn = jest.mocked(console.warn);
+    const done = jest.fn();
+    await openInAppBrowser(address, done);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('openInAppBrowser: refused address', expect.any(String));
+  });
+
+  it('logs a refused address without its query', async () => {
+    const warn = jest.mocked(console.warn);
+    await openInAppBrowser('sms:5550100?body=secret-code#x');
+    expect(warn).toHaveBeenCalledWith('openInAppBrowser: refused address', 'sms:5550100');
+  });
+
+  it.each(['https://quillmere.example/a?b=c', ' https://quillmere.example/', 'HTTPS://quillmere.example/', 'http://127.0.0.1:4010/cms'])(
+    'opens %j outside production',
     async (address) => {
-      const done = jest.fn();
-      await openInAppBrowser(address, done);
-      expect(openBrowser).not.toHaveBeenCalled();
-      expect(openURL).not.toHaveBeenCalled();
-      expect(done).not.toHaveBeenCalled();
+      openBrowser.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.CANCEL });
+      await openInAppBrowser(address);
+      expect(openBrowser).toHaveBeenCalledWith(address.trim(), inAppBrowserOptions.ios);
     },
   );
 
@@ -168,5 +201,19 @@ describe('openInAppBrowser on Android', () => {
     await returned;
     expect(done).toHaveBeenCalledTimes(1);
     expect(appStateListener).toBeUndefined();
+  });
+});
+
+describe('allowedAddress in production', () => {
+  it('takes only https among web addresses', () => {
+    let allowed: typeof import('./openInAppBrowser').allowedAddress | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/app/env', () => ({ ...jest.requireActual('@/app/env'), isProduction: true }));
+      allowed = require('./openInAppBrowser').allowedAddress;
+    });
+    jest.dontMock('@/app/env');
+    expect(allowed!('http://quillmere.example/')).toBeNull();
+    expect(allowed!('https://quillmere.example/')).toBe('https://quillmere.example/');
+    expect(allowed!('mailto:club@example.com')).toBe('mailto:club@example.com');
   });
 });

@@ -1,6 +1,7 @@
 import { WebBrowserPresentationStyle } from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
+import { isProduction } from '@/app/env';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import type { InAppBrowserOptions } from '@/platform/inAppBrowser.types';
@@ -26,8 +27,35 @@ export const inAppBrowserOptions: Readonly<Record<'ios' | 'android', Readonly<In
   },
 });
 
-// Links come from the content service too: never run script or open local data from one.
-const REFUSED_SCHEMES = /^\s*(javascript|data|vbscript|file|blob):/i;
+// Links come from the content service too: only web pages, mail and calls are
+// opened; script, local data, intents, other apps' schemes and our own are not.
+const ALLOWED_SCHEMES = new Set(isProduction ? ['https:', 'mailto:', 'tel:'] : ['https:', 'http:', 'mailto:', 'tel:']);
+// A control character anywhere (a browser drops them: "java\tscript:") is never allowed.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/** The address as it is opened, or null when it may not be. */
+export function allowedAddress(url: unknown): string | null {
+  if (typeof url !== 'string' || CONTROL_CHARACTER.test(url)) return null;
+  const address = url.trim();
+  if (address === '') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return null;
+  }
+  const scheme = parsed.protocol.toLowerCase();
+  if (!ALLOWED_SCHEMES.has(scheme)) return null;
+  // The parsed scheme must be the one the address starts with, whatever the parser.
+  if (!address.toLowerCase().startsWith(scheme)) return null;
+  if ((scheme === 'https:' || scheme === 'http:') && !/^https?:\/\/[^/?#\s]/i.test(address)) return null;
+  return address;
+}
+
+/** An address fit for the log: scheme, host and path, without query or fragment. */
+export function loggableAddress(url: unknown): string {
+  return typeof url === 'string' ? url.split(/[?#]/)[0]!.slice(0, 200) : typeof url;
+}
 
 function optionsForPlatform(): InAppBrowserOptions {
   return { ...(Platform.OS === 'android' ? inAppBrowserOptions.android : inAppBrowserOptions.ios) };
@@ -40,9 +68,10 @@ const noop = () => {};
  * when there is none or it fails. `done` runs when the in-app browser is closed, or once the system
  * has taken the address; it does not run when nothing could open it. Never rejects.
  */
-export async function openInAppBrowser(url: string, done: () => void = noop): Promise<void> {
-  if (typeof url !== 'string' || !url.trim() || REFUSED_SCHEMES.test(url)) {
-    console.warn('openInAppBrowser: refused address', url);
+export async function openInAppBrowser(link: string, done: () => void = noop): Promise<void> {
+  const url = allowedAddress(link);
+  if (url === null) {
+    console.warn('openInAppBrowser: refused address', loggableAddress(link));
     return;
   }
 
@@ -60,7 +89,7 @@ export async function openInAppBrowser(url: string, done: () => void = noop): Pr
     try {
       await Linking.openURL(url);
     } catch (error) {
-      console.warn('openInAppBrowser: nothing could open', url, error);
+      console.warn('openInAppBrowser: nothing could open', loggableAddress(url), error);
       return;
     }
   }

@@ -1,4 +1,4 @@
-import { lenient, listOf, readRecord, v } from './schema';
+import { lenient, listOf, listOnly, readRecord, v } from './schema';
 
 const Wine = v.object({
   id: v.number(),
@@ -17,5 +17,16 @@ describe('readRecord', () => {
     ['null', null, null],
   ])('%s', (_case, value, expected) => {
     expect(readRecord(Wine, value)).toEqual(expected);
+  });
+});
+
+describe('listOnly', () => {
+  const Names = listOnly(v.string());
+  it.each([
+    ['a list, unreadable items dropped', ['a', 1, 'b'], ['a', 'b']],
+    ['not a list, refused', { 0: 'a' }, null],
+    ['a text, refused', 'a', null],
+  ])('%s', (_case, value, expected) => {
+    expect(readRecord(Names, value)).toEqual(expected);
   });
 });

@@ -3,14 +3,37 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationRef';
+import type { AppRouteName } from '@/app/navigation/types';
 
 // Android hands over the launching notification a little after the first screen mounts.
 const ANDROID_DELAY_MS = 200;
 
-function routeOf(response: Notifications.NotificationResponse | null): string | null {
+// The screens a notification may open: places to look, none that needs params,
+// changes an account or ends a session.
+export const NOTIFICATION_ROUTES: readonly AppRouteName[] = Object.freeze([
+  'Dashboard',
+  'Menu',
+  'Locations',
+  'Wine',
+  'Account',
+  'Rewards',
+  'PointsHistory',
+  'BottleHistory',
+  'GiftedBottles',
+  'WineWallet',
+  'OurWines',
+  'ClubBenefits',
+  'UpcomingEvents',
+  'Reservations',
+]);
+
+function routeOf(response: Notifications.NotificationResponse | null): AppRouteName | null {
   if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
   const target = response.notification?.request?.content?.data?.navigateTo;
-  return typeof target === 'string' && target.length > 0 ? target : null;
+  if (typeof target !== 'string' || target.length === 0) return null;
+  const route = NOTIFICATION_ROUTES.find((name) => name === target);
+  if (!route) console.warn('notification names a route it may not open:', target.slice(0, 60));
+  return route ?? null;
 }
 
 /** Opens the route named by the push notification the user tapped to open the app. */
@@ -29,8 +52,7 @@ export function useNotifications(): void {
       if (cancelled) return;
       if (!response && Platform.OS === 'android') console.log('userinfo is null');
       const route = routeOf(response);
-      // The route name comes from the push payload, so it is checked by the navigator, not the compiler.
-      if (route) (navigate as unknown as (name: string) => void)(route);
+      if (route) (navigate as (name: AppRouteName) => void)(route);
     };
 
     if (Platform.OS === 'android') {

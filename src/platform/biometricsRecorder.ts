@@ -1,4 +1,7 @@
-// What the biometrics layers were asked, on every platform, for tests to read.
+import { keepBounded } from './recorderLimit';
+
+// What the biometrics layers were asked, on every platform, for tests to read
+// (the latest few hundred).
 export interface SensorCall {
   kind: 'sensor';
   /** The sensor's name, or null when there was none. */
@@ -19,12 +22,12 @@ const calls: BiometricsCall[] = [];
 export const biometricsRecorder = {
   sensorQuery(): SensorCall {
     const call: SensorCall = { kind: 'sensor', answer: null };
-    calls.push(call);
+    keepBounded(calls, call);
     return call;
   },
   prompt(reason: string): PromptCall {
     const call: PromptCall = { kind: 'prompt', reason };
-    calls.push(call);
+    keepBounded(calls, call);
     return call;
   },
   get calls(): readonly BiometricsCall[] {

@@ -1,11 +1,13 @@
-// Every address the app handed to a browser, for tests to read.
+import { keepBounded } from './recorderLimit';
+
+// The addresses the app handed to a browser (the latest few hundred), for tests to read.
 export type OpenedAddress = { url: string; via: 'in-app' | 'system' };
 
 const opened: OpenedAddress[] = [];
 
 export const browserRecorder = {
   record(entry: OpenedAddress): void {
-    opened.push(entry);
+    keepBounded(opened, entry);
   },
   get opened(): readonly OpenedAddress[] {
     return opened;

@@ -1,52 +1,29 @@
-// Stand-in for Firebase Performance Monitoring's HTTP metrics (native-only):
-// metrics are kept in memory so tests and the e2e suite can read them.
+import type { HttpMetric, PerformanceLayer } from './performance.types';
+import { recordingPerformance } from './performanceRecorder';
+import { firebaseLinked } from './firebase';
 
-export interface HttpMetricRecord {
-  url: string;
-  method: string;
-  responseCode?: number;
-  contentType?: string | null;
-  startedAt: number;
-  stoppedAt?: number;
+export type { HttpMetric, HttpMetricRecord } from './performance.types';
+export { performanceRecorder } from './performanceRecorder';
+
+// Loaded only in a build that links Firebase (its modules look for their native side as they load).
+const firebase = firebaseLinked() ? import('./performanceFirebase').then((m) => m.firebasePerformance) : null;
+
+/**
+ * A metric handed out at once; with Firebase, the calls made on it before the
+ * SDK has loaded are replayed on the real metric in their order.
+ */
+function deferredMetric(layer: Promise<PerformanceLayer>, url: string, method: string): HttpMetric {
+  const metric = layer.then((l) => l.newHttpMetric(url, method));
+  return {
+    setHttpResponseCode: (code) => void metric.then((m) => m.setHttpResponseCode(code)),
+    setResponseContentType: (type) => void metric.then((m) => m.setResponseContentType(type)),
+    start: () => metric.then((m) => m.start()),
+    stop: () => metric.then((m) => m.stop()),
+  };
 }
 
-export interface HttpMetric {
-  setHttpResponseCode(code: number | undefined): void;
-  setResponseContentType(type: string | null | undefined): void;
-  start(): Promise<void>;
-  stop(): Promise<void>;
-}
-
-const MAX_KEPT = 500;
-const metrics: HttpMetricRecord[] = [];
-
-export const performance = {
-  newHttpMetric(url: string, method: string): HttpMetric {
-    const entry: HttpMetricRecord = { url, method, startedAt: 0 };
-    return {
-      setHttpResponseCode: (code) => {
-        entry.responseCode = code;
-      },
-      setResponseContentType: (type) => {
-        entry.contentType = type ?? null;
-      },
-      start: async () => {
-        entry.startedAt = Date.now();
-        metrics.push(entry);
-        if (metrics.length > MAX_KEPT) metrics.shift();
-      },
-      stop: async () => {
-        entry.stoppedAt = Date.now();
-      },
-    };
-  },
-};
-
-export const performanceRecorder = {
-  get metrics(): readonly HttpMetricRecord[] {
-    return metrics;
-  },
-  clear: () => {
-    metrics.length = 0;
-  },
+/** HTTP metrics on a device: Firebase Performance Monitoring when the build links it, else the recorder. */
+export const performance: PerformanceLayer = {
+  newHttpMetric: (url, method) =>
+    firebase ? deferredMetric(firebase, url, method) : recordingPerformance.newHttpMetric(url, method),
 };

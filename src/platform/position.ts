@@ -1,5 +1,7 @@
 import * as Location from 'expo-location';
 
+import { positionRecorder } from './positionRecorder';
+
 // The device position and its permission through expo-location: the location
 // services on a phone, the browser's geolocation on the web (where Playwright
 // can grant or deny it).
@@ -20,6 +22,11 @@ export interface PositionLayer {
   requestPermission(): Promise<PermissionAnswer>;
   /** Reads the position (high accuracy, 5 s at most, a fix up to 10 s old will do); rejects on failure. */
   currentPosition(): Promise<DevicePosition>;
+  /**
+   * The current fix, with no options, only when the permission is already held: it never
+   * prompts (the home screen's background read). Rejects otherwise.
+   */
+  current(): Promise<DevicePosition>;
 }
 
 const TIMEOUT_MS = 5000;
@@ -59,5 +66,21 @@ export const position: PositionLayer = {
       recent ??
       (await withTimeout(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest, distanceInterval: 250 }), TIMEOUT_MS));
     return { lat: fix.coords.latitude, lon: fix.coords.longitude };
+  },
+
+  async current() {
+    const entry = positionRecorder.request();
+    try {
+      // Reading the permission does not ask for it, on a phone or in a browser.
+      const permission = await Location.getForegroundPermissionsAsync();
+      if (permission?.status !== 'granted') throw new Error('location permission not granted');
+      const fix = await Location.getCurrentPositionAsync();
+      const coords = { lat: fix.coords.latitude, lon: fix.coords.longitude };
+      entry.outcome = { coords };
+      return coords;
+    } catch (error) {
+      entry.outcome = { error: error instanceof Error ? error.message : String(error) };
+      throw error;
+    }
   },
 };

@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { readRecord, v } from '@/lib/schema';
+
 import type {
   IncomingNotification,
   LocalNotification,
@@ -22,8 +24,9 @@ const isOwn = (identifier: string | undefined) => typeof identifier === 'string'
 
 const NO_PERMISSIONS: PushPermissions = { alert: false, badge: false, sound: false };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// A payload's data map; anything else reads as none.
+const DataMapSchema = v.record(v.string(), v.unknown());
+const dataMap = (value: unknown): Record<string, unknown> | null => readRecord(DataMapSchema, value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function warn(what: string) {
@@ -48,13 +51,13 @@ function tokenText(token: Notifications.DevicePushToken | undefined | null): str
 /** The payload as the service reads it: the data map, with the shown title and text when the map lacks them. */
 function incomingOf(notification: Notifications.Notification, tapped: boolean): IncomingNotification {
   const content = notification.request?.content;
-  const data: Record<string, unknown> = isRecord(content?.data) ? { ...content.data } : {};
+  const data: Record<string, unknown> = { ...dataMap(content?.data) };
   if (data.title === undefined && content?.title) data.title = content.title;
   if (data.message === undefined && content?.body) data.message = content.body;
   return {
     data,
     userInteraction: tapped,
-    userInfo: isRecord(data.userInfo) ? data.userInfo : null,
+    userInfo: dataMap(data.userInfo),
     // expo-notifications has no background-fetch completion to report.
     finish: () => {},
   };
@@ -231,7 +234,7 @@ export const pushFacility: PushFacility = {
           title: request.content.title ?? undefined,
           message: request.content.body ?? undefined,
           date: typeof when === 'number' || when instanceof Date ? new Date(when) : null,
-          data: isRecord(request.content.data) ? request.content.data : {},
+          data: dataMap(request.content.data) ?? {},
         };
       });
     } catch (error) {

@@ -8,8 +8,10 @@ export interface ShareLayer {
    */
   shareLink(url: string): Promise<ShareOutcome>;
   /**
-   * Offers a message with an optional link (a location's name and page). A
-   * browser copies the link, or the message without one. Rejects as above.
+   * Offers a message with an optional link (a location's name and page, a
+   * booking and the brand site). A browser uses its own share sheet where it
+   * has one; else it copies the link, or the message itself when it carries
+   * the link or has none. Rejects as above.
    */
   shareMessage(message: string, url?: string): Promise<ShareOutcome>;
 }

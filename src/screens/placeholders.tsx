@@ -26,22 +26,3 @@ export const BottleHistory = RoutePlaceholder;
 export const GiftedBottles = RoutePlaceholder;
 export const MemberCards = RoutePlaceholder;
 export const WineWallet = RoutePlaceholder;
-
-// Dining and home
-export const CancelReservationModal = RoutePlaceholder;
-export const CheckDetail = RoutePlaceholder;
-export const CheckDetailPayModal = RoutePlaceholder;
-export const ConfirmationModal = RoutePlaceholder;
-export const EditContactModal = RoutePlaceholder;
-export const EventForMemberOnly = RoutePlaceholder;
-export const EventSuccessModal = RoutePlaceholder;
-export const OpenChecks = RoutePlaceholder;
-export const OtherLocations = RoutePlaceholder;
-export const PaymentConfirmationModal = RoutePlaceholder;
-export const PaymentErrorModal = RoutePlaceholder;
-export const PrivateEvents = RoutePlaceholder;
-export const Request = RoutePlaceholder;
-export const Reservations = RoutePlaceholder;
-export const ReservationsContinued = RoutePlaceholder;
-export const UpcomingEvents = RoutePlaceholder;
-export const WaitAndConfirmModal = RoutePlaceholder;

@@ -1,169 +1,158 @@
-// Records of the brand API, with their wire names. The server may send more
-// fields; the app reads only these and tolerates missing ones.
+import { lenient, listOf, v } from '@/lib/schema';
+
+// Records of the brand API, with their wire names, each declared once as the
+// schema that checks it at the door and the type read from that schema. The
+// server may send more fields; the app keeps only these. A field of the wrong
+// kind is dropped; a record without the field that identifies it is refused.
 
 export type MembershipStatus = 'Active' | 'UTP' | 'Inactive' | 'Vacation Hold' | 'Expired' | 'Cancel';
 
-export interface Phone {
-  number?: string;
-}
+const text = lenient(v.string());
+const num = lenient(v.pipe(v.number(), v.finite()));
+const bool = lenient(v.boolean());
+const id = v.union([v.string(), v.pipe(v.number(), v.finite())]);
+const textOrNumber = lenient(id);
 
-export interface EmailOptIn {
-  emailOptIn?: boolean;
-}
+export const PhoneSchema = v.object({ number: text });
+export type Phone = v.InferOutput<typeof PhoneSchema>;
 
-export interface SecondaryMember {
-  firstName?: string;
-  lastName?: string;
-  dob?: string;
-}
+export const EmailOptInSchema = v.object({ emailOptIn: bool });
+export type EmailOptIn = v.InferOutput<typeof EmailOptInSchema>;
 
-export interface ShippingAddress {
-  lineOne?: string;
-  lineTwo?: string;
-  city?: string;
-  state?: string;
-  zip?: string;
-}
+export const SecondaryMemberSchema = v.object({ firstName: text, lastName: text, dob: text });
+export type SecondaryMember = v.InferOutput<typeof SecondaryMemberSchema>;
 
-export interface GiftGiverDetails {
-  firstName?: string;
-  lastName?: string;
-}
+export const ShippingAddressSchema = v.object({ lineOne: text, lineTwo: text, city: text, state: text, zip: text });
+export type ShippingAddress = v.InferOutput<typeof ShippingAddressSchema>;
 
-export interface Membership {
-  memberId?: string | number;
-  memberNumber?: string;
-  marketingId?: string;
-  status?: MembershipStatus | string;
-  tier?: string;
-  bottleLevel?: number;
-  clubType?: 'Variety' | 'Sweet' | string;
-  giftLength?: number | null;
-  delivery?: boolean;
-  joinDate?: string;
-  price?: number;
-  pendingChanges?: unknown;
-  paymentId?: string | number;
-  activePoints?: number;
-  solvaneScore?: number;
-  pickupBottles?: number;
-  promoBottles?: number;
-  availableRewards?: number;
-  openTastings?: number;
-  availableZorvelUpgrades?: number;
-  secondaryMember?: SecondaryMember | null;
-  shippingAddress?: ShippingAddress;
-  giftGiverDetails?: GiftGiverDetails;
-  activationDate?: string;
-}
+export const GiftGiverDetailsSchema = v.object({ firstName: text, lastName: text });
+export type GiftGiverDetails = v.InferOutput<typeof GiftGiverDetailsSchema>;
 
-export interface Memberships {
-  founderMemberships?: Membership[];
-  monthlyMemberships?: Membership[];
-  giftMemberships?: Membership[];
-  loyaltyMemberships?: Membership[];
-}
+export const MembershipSchema = v.object({
+  memberId: textOrNumber,
+  memberNumber: text,
+  marketingId: text,
+  status: text,
+  tier: text,
+  bottleLevel: num,
+  clubType: text,
+  giftLength: lenient(v.nullable(v.pipe(v.number(), v.finite()))),
+  delivery: bool,
+  joinDate: text,
+  price: num,
+  pendingChanges: v.optional(v.unknown()),
+  paymentId: textOrNumber,
+  activePoints: num,
+  solvaneScore: num,
+  pickupBottles: num,
+  promoBottles: num,
+  availableRewards: num,
+  openTastings: num,
+  availableZorvelUpgrades: num,
+  secondaryMember: lenient(v.nullable(SecondaryMemberSchema)),
+  shippingAddress: lenient(ShippingAddressSchema),
+  giftGiverDetails: lenient(GiftGiverDetailsSchema),
+  activationDate: text,
+});
+export type Membership = v.InferOutput<typeof MembershipSchema>;
 
-export interface Customer {
-  customerId?: string | number;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  phone?: Phone;
-  dob?: string;
-  opt?: EmailOptIn;
-  company?: string;
-  memberships?: Memberships;
-}
+const membershipList = lenient(listOf(MembershipSchema));
+export const MembershipsSchema = v.object({
+  founderMemberships: membershipList,
+  monthlyMemberships: membershipList,
+  giftMemberships: membershipList,
+  loyaltyMemberships: membershipList,
+});
+export type Memberships = v.InferOutput<typeof MembershipsSchema>;
 
-export interface HoursEntry {
+/** A customer; one without `customerId` is not one. */
+export const CustomerSchema = v.object({
+  customerId: id,
+  email: text,
+  firstName: text,
+  lastName: text,
+  phone: lenient(PhoneSchema),
+  dob: text,
+  opt: lenient(EmailOptInSchema),
+  company: text,
+  memberships: lenient(MembershipsSchema),
+});
+export type Customer = v.InferOutput<typeof CustomerSchema>;
+
+export const HoursEntrySchema = v.object({
   /** Three-letter English day name, Mon to Sun. */
-  weekday: string;
+  weekday: v.string(),
   /** "YYYYMMDD HH:mm" */
-  start: string;
+  start: v.string(),
   /** "YYYYMMDD HH:mm" */
-  end: string;
-}
+  end: v.string(),
+});
+export type HoursEntry = v.InferOutput<typeof HoursEntrySchema>;
 
-export interface Availability {
-  type: string;
-  hours?: HoursEntry[];
-}
+export const AvailabilitySchema = v.object({ type: v.string(), hours: lenient(listOf(HoursEntrySchema)) });
+export type Availability = v.InferOutput<typeof AvailabilitySchema>;
 
-export interface Location {
-  id: number;
-  name?: string;
-  street?: string;
-  city?: string;
-  state?: string;
-  phone?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  distance?: number;
-  URL?: string;
-  placeURL?: string;
-  slug?: string;
-  availability?: Availability[];
-}
+export const LocationSchema = v.object({
+  id: v.pipe(v.number(), v.finite()),
+  name: text,
+  street: text,
+  city: text,
+  state: text,
+  phone: text,
+  latitude: textOrNumber,
+  longitude: textOrNumber,
+  distance: num,
+  URL: text,
+  placeURL: text,
+  slug: text,
+  availability: lenient(listOf(AvailabilitySchema)),
+});
+export type Location = v.InferOutput<typeof LocationSchema>;
 
-export interface Reservation {
-  id: string | number;
-  status?: string;
+export const ReservationSchema = v.object({
+  id,
+  status: text,
   /** ISO 8601 */
-  time?: string;
-  restaurantId?: string | number;
-  partySize?: number;
-  attribute?: string;
-}
+  time: text,
+  restaurantId: textOrNumber,
+  partySize: num,
+  attribute: text,
+});
+export type Reservation = v.InferOutput<typeof ReservationSchema>;
 
-export interface PaymentCard {
-  id: string | number;
-  lastFour?: string;
-  expMonth?: string | number;
-  expYear?: string | number;
-}
+export const PaymentCardSchema = v.object({ id, lastFour: text, expMonth: textOrNumber, expYear: textOrNumber });
+export type PaymentCard = v.InferOutput<typeof PaymentCardSchema>;
 
-export interface Benefit {
-  name?: string;
-  description?: string;
-}
+export const BenefitSchema = v.object({ name: text, description: text });
+export type Benefit = v.InferOutput<typeof BenefitSchema>;
 
-export interface PricingEntry {
-  membershipType?: 'Monthly' | 'Gift' | string;
-  clubType?: 'Variety' | 'Sweet' | string;
-  bottleLevel?: number;
-  giftLength?: number;
-  isDelivery?: boolean;
-  pricing?: number;
-  benefits?: Benefit[];
-}
+export const PricingEntrySchema = v.object({
+  membershipType: text,
+  clubType: text,
+  bottleLevel: num,
+  giftLength: num,
+  isDelivery: bool,
+  pricing: num,
+  benefits: lenient(listOf(BenefitSchema)),
+});
+export type PricingEntry = v.InferOutput<typeof PricingEntrySchema>;
 
-export interface CheckItem {
-  name?: string;
-  price?: number;
-  quantity?: number;
-  [field: string]: unknown;
-}
+export const CheckItemSchema = v.looseObject({ name: text, price: num, quantity: num });
+export type CheckItem = v.InferOutput<typeof CheckItemSchema>;
 
 /** A restaurant check (ticket); amounts in whole cents. */
-export interface Check {
-  id: string | number;
-  ticketNumber?: string | number;
-  isOpen?: boolean;
-  items?: CheckItem[];
-  totals?: Record<string, number | undefined>;
-  [field: string]: unknown;
-}
+export const CheckSchema = v.looseObject({
+  id,
+  ticketNumber: textOrNumber,
+  isOpen: bool,
+  items: lenient(listOf(CheckItemSchema)),
+  totals: lenient(v.record(v.string(), v.optional(v.pipe(v.number(), v.finite())))),
+});
+export type Check = v.InferOutput<typeof CheckSchema>;
 
 /** The reservation contact kept by the dining screens. */
-export interface Contact {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phone?: string;
-}
+export const ContactSchema = v.looseObject({ firstName: text, lastName: text, email: text, phone: lenient(PhoneSchema) });
+export type Contact = v.InferOutput<typeof ContactSchema>;
 
-export interface Coords {
-  lat: number;
-  lon: number;
-}
+export const CoordsSchema = v.object({ lat: v.pipe(v.number(), v.finite()), lon: v.pipe(v.number(), v.finite()) });
+export type Coords = v.InferOutput<typeof CoordsSchema>;

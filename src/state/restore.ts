@@ -1,53 +1,61 @@
+import { readRecord, v } from '@/lib/schema';
+
 import { initialAppDataState, type AppDataState } from './appDataSlice';
 import { initialAuthState, type AuthState } from './authSlice';
+import { ContactSchema, CoordsSchema, CustomerSchema, LocationSchema, MembershipSchema } from './records';
 
-// Persisted data is untrusted: whatever cannot be read as a slice, or a field of
-// the wrong kind, falls back to its initial value so the app starts as new.
+// Persisted data is untrusted: whatever cannot be read as a slice falls back to
+// its initial value, and each field is read through its schema; a field that
+// does not fit keeps its initial value, so the app starts as new there.
 
-type Check = (value: unknown) => boolean;
+const StoredAuthSchema = v.object({
+  authorized: v.fallback(v.nullable(v.literal(true)), null),
+  isGuestUser: v.fallback(v.boolean(), false),
+});
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isBool: Check = (v) => typeof v === 'boolean';
-const isNullableBool: Check = (v) => v === null || v === undefined || typeof v === 'boolean';
-const isNullableObject: Check = (v) => v === null || isObject(v);
-const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-
-const appDataChecks: Record<keyof AppDataState, Check> = {
-  neverSignedIn: isBool,
-  coords: (v) => isObject(v) && isNumber(v.lat) && isNumber(v.lon),
-  currentlyViewingLocation: isNullableObject,
-  preferredLocation: isNullableObject,
-  selectedMembership: isNullableObject,
-  user: isNullableObject,
-  contact: isObject,
-  vintrelGifting: isNullableBool,
-  giftPricing: isNumber,
-  conciergeMember: isBool,
-  hasNewMembership: isBool,
-  accountTabTapped: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 3,
-  appConfigUrls: (v) =>
-    v === undefined ||
-    (Array.isArray(v) && v.length === 0) ||
-    (isObject(v) && Object.values(v).every((url) => typeof url === 'string')),
-  appIsInMaintenanceMode: isNullableBool,
-  lastSalesForceSendDate: () => true,
-  selectedInitialMembership: () => true,
+const appDataFields: { [K in keyof AppDataState]-?: v.GenericSchema<unknown, AppDataState[K]> } = {
+  neverSignedIn: v.boolean(),
+  coords: CoordsSchema,
+  currentlyViewingLocation: v.nullable(LocationSchema),
+  preferredLocation: v.nullable(LocationSchema),
+  selectedMembership: v.nullable(MembershipSchema),
+  user: v.nullable(CustomerSchema),
+  contact: ContactSchema,
+  vintrelGifting: v.nullish(v.boolean()),
+  giftPricing: v.pipe(v.number(), v.finite()),
+  conciergeMember: v.boolean(),
+  hasNewMembership: v.boolean(),
+  accountTabTapped: v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(3)),
+  appConfigUrls: v.union([
+    v.undefined(),
+    v.pipe(v.array(v.unknown()), v.length(0), v.transform((): [] => [])),
+    v.pipe(
+      v.custom<Record<string, unknown>>((value) => !Array.isArray(value)),
+      v.record(v.string(), v.string()),
+    ),
+  ]),
+  appIsInMaintenanceMode: v.nullish(v.boolean()),
+  lastSalesForceSendDate: v.unknown(),
+  selectedInitialMembership: v.unknown(),
 };
 
+const StoredSliceSchema = v.record(v.string(), v.unknown());
+
 export function restoreAuth(stored: unknown): AuthState {
-  if (!isObject(stored)) return initialAuthState;
-  return {
-    authorized: stored.authorized === true ? true : null,
-    isGuestUser: stored.isGuestUser === true,
-  };
+  return readRecord(StoredAuthSchema, stored) ?? initialAuthState;
 }
 
 export function restoreAppData(stored: unknown): AppDataState {
-  if (!isObject(stored)) return initialAppDataState;
+  const slice = readRecord(StoredSliceSchema, stored);
+  if (!slice) return initialAppDataState;
   const restored: Record<string, unknown> = { ...initialAppDataState };
-  for (const [field, check] of Object.entries(appDataChecks)) {
-    if (field in stored && check(stored[field])) restored[field] = stored[field];
+  for (const [field, schema] of Object.entries(appDataFields)) {
+    if (!(field in slice)) continue;
+    const value = slice[field];
+    // A list never stands for a record (valibot's object schemas would take one).
+    if (Array.isArray(value) && field !== 'appConfigUrls') continue;
+    const read = v.safeParse(schema, value);
+    if (read.success) restored[field] = read.output;
   }
   return restored as unknown as AppDataState;
 }

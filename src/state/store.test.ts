@@ -239,6 +239,12 @@ describe('restore guards', () => {
     expect(restored.appConfigUrls).toEqual(kept ? appConfigUrls : initialAppDataState.appConfigUrls);
   });
 
+  it('drop a stored customer\'s fields of the wrong kind, and a customer without its id', () => {
+    const restored = restoreAppData({ user: { ...member, firstName: { x: 1 }, phone: 'none' } });
+    expect(restored.user).toEqual({ ...member, firstName: undefined, phone: undefined });
+    expect(restoreAppData({ user: { firstName: 'Liv' } }).user).toBeNull();
+  });
+
   it.each([0, 3])('accept an accountTabTapped of %i and refuse 1.5, -1 and 4', (count) => {
     expect(restoreAppData({ accountTabTapped: count }).accountTabTapped).toBe(count);
     for (const bad of [1.5, -1, 4]) expect(restoreAppData({ accountTabTapped: bad }).accountTabTapped).toBe(0);

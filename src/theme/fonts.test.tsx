@@ -1,29 +1,49 @@
 import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
-import { themeFontFiles, useThemeFonts } from './fonts';
+import { firstScreenFontFiles, laterFontFiles, loadLaterFonts, resetLaterFontsForTests, useThemeFonts } from './fonts';
+import { FontFaces } from './typography';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
 const mockedUseFonts = jest.mocked(useFonts);
+const mockedLoadAsync = jest.mocked(loadAsync);
+
+beforeEach(() => {
+  resetLaterFontsForTests();
+  mockedLoadAsync.mockClear();
+  mockedUseFonts.mockClear();
+});
 
 describe('useThemeFonts', () => {
-  it('registers a file under each face name the styles use', async () => {
+  it('registers a file under each face name the styles use, the first screen’s two first', async () => {
     mockedUseFonts.mockReturnValue([true, null]);
     await renderHook(() => useThemeFonts());
-    expect(Object.keys(mockedUseFonts.mock.calls[0]![0] as object).sort()).toEqual(
-      ['Gotham-Bold', 'Gotham-Book', 'Oswald-Bold', 'Oswald-Light', 'Oswald-Regular', 'Oswald-SemiBold', 'Poppins-Regular'].sort(),
+    expect(Object.keys(mockedUseFonts.mock.calls[0]![0] as object).sort()).toEqual(['Oswald-Bold', 'Oswald-Light']);
+    expect(Object.keys(mockedLoadAsync.mock.calls[0]![0] as object).sort()).toEqual(
+      ['Gotham-Bold', 'Gotham-Book', 'Oswald-Regular', 'Oswald-SemiBold', 'Poppins-Regular'].sort(),
     );
-    expect(Object.values(themeFontFiles).every((file) => file != null)).toBe(true);
+    const all = { ...firstScreenFontFiles, ...laterFontFiles };
+    expect(Object.keys(all).sort()).toEqual(Object.values(FontFaces).sort());
+    expect(Object.values(all).every((file) => file != null)).toBe(true);
   });
 
   it.each([
-    ['loading', false, false, null],
-    ['loaded', true, true, null],
-    ['failed', true, false, new Error('no font')],
-  ] as const)('while %s, ready is %s', async (_state, ready, loaded, error) => {
+    ['loading', false, false, null, false],
+    ['loaded', true, true, null, true],
+    ['failed', true, false, new Error('no font'), true],
+  ] as const)('while %s, ready is %s', async (_state, ready, loaded, error, loadsTheRest) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockedUseFonts.mockReturnValue([loaded, error]);
     const { result } = await renderHook(() => useThemeFonts());
     expect(result.current).toBe(ready);
+    expect(mockedLoadAsync).toHaveBeenCalledTimes(loadsTheRest ? 1 : 0);
+  });
+
+  it('asks for the later faces once, and a failure still lets the later screens through', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockedLoadAsync.mockRejectedValueOnce(new Error('no font'));
+    await expect(loadLaterFonts()).resolves.toBeUndefined();
+    await loadLaterFonts();
+    expect(mockedLoadAsync).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,11 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** A reservation as the API answers it; relative times count from the local day of `now`. */
 export function reservationAt(fixture: ReservationFixture, now: number): Reservation {
   if (typeof fixture.time === 'string') return { ...fixture, time: fixture.time };
+  if ('minutesFromNow' in fixture.time) {
+    const at = new Date(now + fixture.time.minutesFromNow * 60_000);
+    const time = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}`;
+    return { ...fixture, time };
+  }
   const today = new Date(now);
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + fixture.time.daysFromNow);
   const time = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${fixture.time.at}`;

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/clients';
 import { checkVersion } from '@/app/checkVersion';
@@ -14,6 +14,13 @@ import { dashboardStack, wineStack } from './routeTables';
 import type { AppParamList, AppRouteName } from './types';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
+// OpenChecks stands for any stack route here; its list answers empty, so no error sheet covers it.
+jest.mock('@/screens/checks/openChecksApi', () => ({
+  openChecksApi: {
+    getAllChecks: jest.fn(() => Promise.resolve({ ok: true, status: 200, data: [] })),
+    getLocationById: jest.fn(() => Promise.resolve({ ok: false, status: 404, data: null })),
+  },
+}));
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -75,8 +82,7 @@ describe('Main', () => {
       store.dispatch(setGuestMode(auth.isGuestUser));
       store.dispatch(setAuth({ authorized: auth.authorized }));
     });
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
-    expect(focused()).toBe('Dashboard');
+    await waitFor(() => expect(focused()).toBe('Dashboard'));
     expect(focusedChain().map((s) => s.routes[s.index ?? 0]?.name)).toEqual(['Main', 'Tabs', 'Dashboard', 'Dashboard']);
   });
 
@@ -94,8 +100,11 @@ describe('Main', () => {
 
   it('rebuilds the tabs on any flag change, and only on a change', async () => {
     const { store } = await renderNavigator((s) => s.dispatch(setGuestMode(true)));
+    await go('Menu');
     await go('OpenChecks', { key: 'check-1' });
     expect(focused()).toBe('OpenChecks');
+    const tabsKey = () => focusedChain()[1]?.routes[0]?.key;
+    const builtFirst = tabsKey();
 
     // The same value again changes nothing.
     await act(async () => {
@@ -109,6 +118,10 @@ describe('Main', () => {
     });
     expect(focused()).toBe('Dashboard');
     expect(innermostRoutes()).toEqual(['Dashboard']);
+    // A new Tabs route, whose tabs hold no state of the old tree: none visited yet but the first.
+    expect(tabsKey()).not.toBe(builtFirst);
+    const tabsState = focusedChain()[2] as NavigationState;
+    expect(tabsState.routes.filter((route) => route.state !== undefined).map((route) => route.name)).toEqual(['Dashboard']);
   });
 
   it('rebuilds Main beneath a modal that stays open', async () => {
@@ -293,7 +306,7 @@ describe('tab stacks', () => {
     });
     expect(screen.getByRole('heading', { name: 'Open Checks' })).toBeTruthy();
 
-    await go('OtherLocations', { event: {}, title: 'Tasting Dinner' });
+    await go('OtherLocations', { event: 'Harvest Dinner', title: 'Tasting Dinner' });
     expect(screen.getByRole('heading', { name: 'Tasting Dinner' })).toBeTruthy();
 
     await act(async () => {
@@ -317,7 +330,7 @@ describe('tab stacks', () => {
     });
     expect(screen.queryByRole('heading', { name: 'Open Checks' })).toBeNull();
     expect(screen.queryByLabelText('back-arrow')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'OpenChecks' })).toBeTruthy();
+    expect(screen.getByText('No checks were found.')).toBeTruthy();
   });
 
   it.each(['OurWines', 'CheckDetail'] as const)('%s has no title until its screen sets one', (route) => {
@@ -358,9 +371,9 @@ describe('screen-view analytics', () => {
 });
 
 describe('mount work', () => {
-  it('puts the stored access token on apiClient and starts the version check once', async () => {
+  it('puts the stored access token of a signed-in state on apiClient and starts the version check once', async () => {
     await secureStore.write('tokenData', JSON.stringify({ accessToken: 'stored-token', refreshToken: 'r' }));
-    const { store } = await renderNavigator();
+    const { store } = await renderNavigator((s) => s.dispatch(setAuth({ authorized: true })));
     await act(async () => undefined);
     expect(apiClient.headers.Authorization).toBe('Bearer stored-token');
     expect(checkVersion).toHaveBeenCalledTimes(1);
@@ -377,6 +390,7 @@ describe('mount work', () => {
     ['no record', null],
     ['a record without an access token', JSON.stringify({ accessToken: null, refreshToken: 'r' })],
     ['a record that is not JSON', '{not json'],
+    ['the token record of a signed-out state', JSON.stringify({ accessToken: 'stored-token', refreshToken: 'r' })],
   ])('starts silently with %s', async (_case, stored) => {
     if (stored !== null) await secureStore.write('tokenData', stored);
     await renderNavigator();

@@ -1,186 +1,51 @@
 // The HTTP clients first (the configuration request is signed as they load),
 // then every screen through the route tables.
 import '@/api/clients';
-import { readTokenData, setBearerHeader } from '@/api/session';
+import { restoreBearerHeader } from '@/api/session';
 
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
 import { checkVersion } from '@/app/checkVersion';
-import { TabBar } from '@/components/TabBar';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { selectAuth } from '@/state/selectors';
 
 import { exposeForTests } from './exposeForTests';
 import { navigationRef } from './navigationRef';
-import { authStack, modalRoutes, tabStacks, type RouteEntry } from './routeTables';
+import { authStack, modalRoutes } from './routeTables';
+import { preloadScreens, Screens } from './screenModule';
 import { createScreenViewTracker } from './screenViews';
-import { StackHeader } from './StackHeader';
+import { stackScreenOptions, tableScreens } from './tableScreens';
 import { forFade } from './transitions';
-import type {
-  AccountStackParamList,
-  AuthStackParamList,
-  DashboardStackParamList,
-  HeaderParams,
-  LocationsStackParamList,
-  MainStackParamList,
-  MenuStackParamList,
-  RootScreenProps,
-  RootStackParamList,
-  TabParamList,
-  WineStackParamList,
-} from './types';
+import type { AuthStackParamList, MainStackParamList, RootStackParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
-const MainStack = createStackNavigator<MainStackParamList>();
-const AuthStack = createStackNavigator<AuthStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-const MenuStack = createStackNavigator<MenuStackParamList>();
-const LocationsStack = createStackNavigator<LocationsStackParamList>();
-const DashboardStack = createStackNavigator<DashboardStackParamList>();
-const WineStack = createStackNavigator<WineStackParamList>();
-const AccountStack = createStackNavigator<AccountStackParamList>();
-
-const stackScreenOptions: StackNavigationOptions = {
-  headerMode: 'screen',
-  header: (props) => <StackHeader {...props} />,
-};
-
-// The header follows the route's current params: `hide` removes it (and its
-// duties), `absolute` lays it over the screen.
-function routeHeaderOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
-  const params = (route.params ?? {}) as HeaderParams;
-  return { headerShown: params.hide !== true, headerTransparent: params.absolute === true };
-}
-
-interface AnyStack {
-  Screen: ComponentType<{
-    name: string;
-    component: ComponentType<any>;
-    initialParams?: object;
-    options?: typeof routeHeaderOptions;
-  }>;
-}
-
-/** A table's entries as stack routes, the header params as each route's initial params. */
-function tableScreens<ParamList extends object>(stack: unknown, entries: RouteEntry<ParamList>[]) {
-  const { Screen } = stack as AnyStack;
-  return entries.map((entry) => (
-    <Screen
-      key={entry.name}
-      name={entry.name}
-      component={entry.component}
-      initialParams={entry.header}
-      options={routeHeaderOptions}
-    />
-  ));
-}
-
-function AuthStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <AuthStack.Navigator initialRouteName="Initial" screenOptions={stackScreenOptions}>
-      {tableScreens(AuthStack, authStack(t))}
-    </AuthStack.Navigator>
-  );
-}
-
-function MenuStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <MenuStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(MenuStack, tabStacks.menuStack(t))}
-    </MenuStack.Navigator>
-  );
-}
-
-function LocationsStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <LocationsStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(LocationsStack, tabStacks.locationsStack(t))}
-    </LocationsStack.Navigator>
-  );
-}
-
-function DashboardStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <DashboardStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(DashboardStack, tabStacks.dashboardStack(t))}
-    </DashboardStack.Navigator>
-  );
-}
-
-function WineStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <WineStack.Navigator screenOptions={stackScreenOptions}>
-      {tableScreens(WineStack, tabStacks.wineStack(t))}
-    </WineStack.Navigator>
-  );
-}
-
-function AccountStackNavigator() {
-  const { t } = useTranslation();
-  return (
-    <AccountStack.Navigator initialRouteName="Account" screenOptions={stackScreenOptions}>
-      {tableScreens(AccountStack, tabStacks.accountStack(t))}
-    </AccountStack.Navigator>
-  );
-}
-
-export function MainTabs() {
-  return (
-    <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Menu" component={MenuStackNavigator} />
-      <Tab.Screen name="Locations" component={LocationsStackNavigator} />
-      <Tab.Screen name="Dashboard" component={DashboardStackNavigator} />
-      <Tab.Screen name="Wine" component={WineStackNavigator} />
-      <Tab.Screen name="Account" component={AccountStackNavigator} />
-    </Tab.Navigator>
-  );
-}
-
-function TabsNavigator() {
-  return (
-    <MainStack.Navigator screenOptions={{ headerShown: false }}>
-      <MainStack.Screen name="Tabs" component={MainTabs} />
-    </MainStack.Navigator>
-  );
-}
-
-let mainGeneration = 0;
+// `Main`'s own stack: the sign-in routes, or the one route holding the tabs.
+const MainStack = createStackNavigator<MainStackParamList & AuthStackParamList>();
 
 /**
- * The sign-in stack, or the tabs once signed in or a guest. A change of either
- * flag gives `Main` a new route key, so everything under it starts afresh
- * (React Navigation would otherwise keep the old tree's state) while the
- * routes open above it stay.
+ * The sign-in routes, or the tabs once signed in or a guest. `navigationKey`
+ * carries both flags: when it changes, React Navigation drops the routes built
+ * for the old value, so everything under `Main` starts afresh while the routes
+ * open above `Main` stay.
  */
-function Main({ navigation }: RootScreenProps<'Main'>) {
+function Main() {
+  const { t } = useTranslation();
   const { authorized, isGuestUser } = useAppSelector(selectAuth);
+  const signedIn = authorized === true || isGuestUser === true;
   const flags = `${authorized === true}:${isGuestUser === true}`;
-  const [builtFor] = useState(flags);
 
-  useEffect(() => {
-    if (flags === builtFor) return;
-    mainGeneration += 1;
-    navigation.dispatch((state) =>
-      CommonActions.reset({
-        ...state,
-        routes: state.routes.map((route) =>
-          route.name === 'Main' ? { key: `Main-rebuilt-${mainGeneration}`, name: 'Main' } : route,
-        ),
-      } as Parameters<typeof CommonActions.reset>[0]),
-    );
-  }, [flags, builtFor, navigation]);
-
-  if (flags !== builtFor) return null;
-  return authorized === true || isGuestUser ? <TabsNavigator /> : <AuthStackNavigator />;
+  return (
+    <MainStack.Navigator screenOptions={stackScreenOptions}>
+      {signedIn ? (
+        <MainStack.Screen name="Tabs" navigationKey={flags} component={Screens.MainTabs} options={{ headerShown: false }} />
+      ) : (
+        <MainStack.Group navigationKey={flags}>{tableScreens(MainStack.Screen, authStack(t))}</MainStack.Group>
+      )}
+    </MainStack.Navigator>
+  );
 }
 
 const rootScreenOptions: StackNavigationOptions = {
@@ -203,11 +68,7 @@ export function AppNavigator() {
 
   // Runs after the first screen and its header have started their own work.
   useEffect(() => {
-    readTokenData()
-      .then((record) => {
-        if (record?.accessToken) setBearerHeader(record.accessToken);
-      })
-      .catch(() => undefined);
+    restoreBearerHeader().catch(() => undefined);
     checkVersion().catch(() => undefined);
   }, []);
 
@@ -219,6 +80,7 @@ export function AppNavigator() {
       onReady={() => {
         screenViews.onReady();
         exposeForTests(navigationRef);
+        preloadScreens();
       }}
       onStateChange={() => {
         void screenViews.onStateChange();
@@ -226,14 +88,7 @@ export function AppNavigator() {
     >
       <RootStack.Navigator initialRouteName="Main" screenOptions={rootScreenOptions}>
         <RootStack.Screen name="Main" component={Main} options={{ animation: 'none' }} />
-        {modalRoutes.map((entry) => (
-          <RootStack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={modalOptions(entry.name)}
-          />
-        ))}
+        {tableScreens(RootStack.Screen, modalRoutes, modalOptions)}
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,7 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader, headerStyles } from '@/components/AppHeader';
 
@@ -10,12 +11,13 @@ import type { HeaderParams } from './types';
 /** The stack's header: the app header drawn from the route's current params, fading with the transitions. */
 export function StackHeader({ route, progress }: StackHeaderProps) {
   const opacity = useMemo(() => headerOpacity(progress), [progress]);
+  const { top } = useSafeAreaInsets();
   // A route's own `key` param (the open-check routes have one) is not a React key.
   const { key: _routeKey, ...params } = (route.params ?? {}) as HeaderParams & { key?: unknown };
   // An `absolute` header lies out of flow: keep its height here, or Android
   // takes no touches on it.
   return (
-    <Animated.View style={[{ opacity }, params.absolute === true && { height: headerStyles.height }]}>
+    <Animated.View style={[{ opacity }, params.absolute === true && { height: headerStyles.heightFor(top) }]}>
       <AppHeader {...params} />
     </Animated.View>
   );

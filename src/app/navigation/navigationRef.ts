@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import type { AppParamList, AppRouteName } from './types';
 
@@ -13,4 +13,10 @@ type NavigateArgs<Name extends AppRouteName> = undefined extends AppParamList[Na
 export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   (navigationRef.navigate as (name: AppRouteName, params?: object) => void)(name, params);
+}
+
+/** Back to the app's first screen: the sign-in stack or the tabs, drawn afresh. */
+export function backToFirstScreen(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
 }

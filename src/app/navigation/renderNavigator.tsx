@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { getPersistor, resetStoreForTests, type AppStore } from '@/state/store';
 
 import { AppNavigator } from './AppNavigator';
+import { loadScreensNow } from './screenModule';
 
 function restored(): Promise<void> {
   const persistor = getPersistor();
@@ -24,6 +25,8 @@ export async function renderNavigator(prepare?: (store: AppStore) => void) {
   const store = resetStoreForTests();
   await restored();
   prepare?.(store);
+  // As after the idle-time preload: screens draw without the loading stand-in.
+  await loadScreensNow();
   const view = await render(
     <Provider store={store}>
       <AppNavigator />

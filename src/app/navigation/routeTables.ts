@@ -1,32 +1,54 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 import type { TranslationKey } from '@/i18n';
+import { Initial } from '@/screens/session/Initial';
 
-import * as Screens from './screens';
+import { Screens } from './screenModule';
 import type {
+  AccountStackScreenProps,
+  AuthScreenProps,
+  DashboardStackScreenProps,
+  HeaderParams,
+  LocationsStackScreenProps,
+  MenuStackScreenProps,
+  ReservationRoutesScreenProps,
+  RootScreenProps,
+  RootStackParamList,
+  SharedStackScreenProps,
+  WineStackScreenProps,
   AccountStackParamList,
   AuthStackParamList,
   DashboardStackParamList,
-  HeaderParams,
   LocationsStackParamList,
   MenuStackParamList,
   ReservationRoutesParamList,
-  RootStackParamList,
   WineStackParamList,
 } from './types';
 
-/** One route of a stack: its name, its screen and the header params it starts with. */
-export interface RouteEntry<ParamList extends object> {
-  name: Extract<keyof ParamList, string>;
-  // Screens are typed by their own route's props.
-  component: ComponentType<any>;
-  header?: HeaderParams;
-}
+/**
+ * One route of a stack: its name, its screen (typed by that route's props) and
+ * the header params it starts with. `Props` maps each route name to its props.
+ */
+export type RouteEntry<Props> = {
+  [Name in Extract<keyof Props, string>]: { name: Name; component: ScreenComponent<Props[Name]>; header?: HeaderParams };
+}[Extract<keyof Props, string>];
+
+/** A screen function (a lazy one included) taking its route's props, or fewer. */
+export type ScreenComponent<Props> = (props: Props) => ReactNode;
+
+type ModalProps = { [N in Exclude<keyof RootStackParamList, 'Main'>]: RootScreenProps<N> };
+type AuthProps = { [N in keyof AuthStackParamList]: AuthScreenProps<N> };
+type ReservationProps = { [N in keyof ReservationRoutesParamList]: ReservationRoutesScreenProps<N> };
+type MenuProps = { [N in keyof MenuStackParamList]: MenuStackScreenProps<N> };
+type LocationsProps = { [N in keyof LocationsStackParamList]: LocationsStackScreenProps<N> };
+type DashboardProps = { [N in keyof DashboardStackParamList]: DashboardStackScreenProps<N> };
+type WineProps = { [N in keyof WineStackParamList]: WineStackScreenProps<N> };
+type AccountProps = { [N in keyof AccountStackParamList]: AccountStackScreenProps<N> };
 
 export type Translate = (key: TranslationKey) => string;
 
 /** The routes over `Main` in the root modal stack, in their order. */
-export const modalRoutes: RouteEntry<Omit<RootStackParamList, 'Main'>>[] = [
+export const modalRoutes: RouteEntry<ModalProps>[] = [
   { name: 'ForgotPass', component: Screens.ForgotPass },
   { name: 'MemberCards', component: Screens.MemberCards },
   { name: 'RemoveCOF', component: Screens.RemoveCOF },
@@ -58,174 +80,100 @@ export const modalRoutes: RouteEntry<Omit<RootStackParamList, 'Main'>>[] = [
   { name: 'EventSuccessModal', component: Screens.EventSuccessModal },
 ];
 
-// Back arrow, shadow, member-card icon, title: a value left undefined is not
-// given, so the header's own default applies.
-function header(showBackArrow: boolean, shadow: boolean, showIcon?: boolean, title?: string): HeaderParams {
-  return {
-    showBackArrow,
-    shadow,
-    ...(showIcon === undefined ? {} : { showIcon }),
-    ...(title === undefined ? {} : { title }),
-  };
-}
-
 // Titles are looked up each time a stack draws, so they follow the language.
-export const authStack = (t: Translate): RouteEntry<AuthStackParamList>[] => [
-  { name: 'Initial', component: Screens.Initial },
+export const authStack = (t: Translate): RouteEntry<AuthProps>[] => [
+  { name: 'Initial', component: Initial },
   { name: 'Login', component: Screens.Login },
   { name: 'Signup', component: Screens.Signup },
   { name: 'NewPassword', component: Screens.NewPassword },
   { name: 'Verify', component: Screens.Verify },
-  { name: 'ClaimBottle', component: Screens.ClaimBottle, header: header(true, true, true, t('screens.claim_bottle')) },
-  {
-    name: 'WineWalletJoin',
-    component: Screens.WineWallet,
-    header: header(true, false, true, t('screens.wine_club_sign_up')),
-  },
-  {
-    name: 'WineClubSignup',
-    component: Screens.WineClubSignup,
-    header: header(true, false, true, t('screens.wine_club_sign_up')),
-  },
-  { name: 'ActivationCode', component: Screens.ActivationCode, header: header(true, true, true, t('screens.claim_bottle')) },
+  { name: 'ClaimBottle', component: Screens.ClaimBottle, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.claim_bottle') } },
+  { name: 'WineWalletJoin', component: Screens.WineWallet, header: { showBackArrow: true, shadow: false, showIcon: true, title: t('screens.wine_club_sign_up') } },
+  { name: 'WineClubSignup', component: Screens.WineClubSignup, header: { showBackArrow: true, shadow: false, showIcon: true, title: t('screens.wine_club_sign_up') } },
+  { name: 'ActivationCode', component: Screens.ActivationCode, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.claim_bottle') } },
 ];
 
-export const reservationRoutes = (t: Translate): RouteEntry<ReservationRoutesParamList>[] => [
-  { name: 'Reservations', component: Screens.Reservations, header: header(true, true, false, t('screens.reservations')) },
-  {
-    name: 'ReservationsContinued',
-    component: Screens.ReservationsContinued,
-    header: header(true, true, false, t('screens.reservation_continued')),
-  },
-  { name: 'LocationDetails', component: Screens.LocationDetails, header: header(true, false, false, t('screens.store_info')) },
-  {
-    name: 'UpcomingEvents',
-    component: Screens.UpcomingEvents,
-    header: header(true, false, false, t('screens.upcoming_events')),
-  },
-  { name: 'Request', component: Screens.Request, header: header(true, true, false, t('screens.event_request')) },
-  {
-    name: 'WineClubSignup',
-    component: Screens.WineClubSignup,
-    header: header(true, false, true, t('screens.wine_club_sign_up')),
-  },
+/**
+ * The reservations block in one tab's stack. Its screens are typed by the block
+ * alone (the route, and navigation by the app's route names), which every
+ * stack's own props give at run time but not by type.
+ */
+const inStack = <Props>(rows: RouteEntry<ReservationProps>[]) => rows as unknown as RouteEntry<Props>[];
+
+type CheckProps = { OpenChecks: SharedStackScreenProps<'OpenChecks'>; CheckDetail: SharedStackScreenProps<'CheckDetail'> };
+
+/** The open checks and a check's detail, in every tab but Menu; typed like the reservations block. */
+const checksInStack = <Props>(rows: RouteEntry<CheckProps>[]) => rows as unknown as RouteEntry<Props>[];
+
+const checkRoutes = (t: Translate): RouteEntry<CheckProps>[] => [
+  { name: 'OpenChecks', component: Screens.OpenChecks, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.open_checks') } },
+  { name: 'CheckDetail', component: Screens.CheckDetail, header: { showBackArrow: true, shadow: true, showIcon: false } },
 ];
 
-export const menuStack = (t: Translate): RouteEntry<MenuStackParamList>[] => [
-  { name: 'Menu', component: Screens.Menu, header: header(false, false, undefined, t('menu.title')) },
-  { name: 'MenuItemList', component: Screens.MenuItemList, header: header(true, true, true, t('locations.title')) },
-  ...reservationRoutes(t),
+export const reservationRoutes = (t: Translate): RouteEntry<ReservationProps>[] => [
+  { name: 'Reservations', component: Screens.Reservations, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservations') } },
+  { name: 'ReservationsContinued', component: Screens.ReservationsContinued, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservation_continued') } },
+  { name: 'LocationDetails', component: Screens.LocationDetails, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.store_info') } },
+  { name: 'UpcomingEvents', component: Screens.UpcomingEvents, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.upcoming_events') } },
+  { name: 'Request', component: Screens.Request, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.event_request') } },
+  { name: 'WineClubSignup', component: Screens.WineClubSignup, header: { showBackArrow: true, shadow: false, showIcon: true, title: t('screens.wine_club_sign_up') } },
 ];
 
-export const locationsStack = (t: Translate): RouteEntry<LocationsStackParamList>[] => [
-  { name: 'StoreLocator', component: Screens.StoreLocator, header: header(false, false, true, t('locations.title')) },
-  {
-    name: 'OtherLocations',
-    component: Screens.OtherLocations,
-    header: header(true, false, false, t('screens.other_locations')),
-  },
-  ...reservationRoutes(t),
-  { name: 'OpenChecks', component: Screens.OpenChecks, header: header(true, true, false, t('screens.open_checks')) },
-  { name: 'CheckDetail', component: Screens.CheckDetail, header: header(true, true, false) },
+export const menuStack = (t: Translate): RouteEntry<MenuProps>[] => [
+  { name: 'Menu', component: Screens.Menu, header: { showBackArrow: false, shadow: false, title: t('menu.title') } },
+  { name: 'MenuItemList', component: Screens.MenuItemList, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('locations.title') } },
+  ...inStack<MenuProps>(reservationRoutes(t)),
 ];
 
-export const dashboardStack = (t: Translate): RouteEntry<DashboardStackParamList>[] => [
-  {
-    name: 'Dashboard',
-    component: Screens.Dashboard,
-    header: { ...header(false, false, true, t('screens.dashboard')), absolute: true },
-  },
-  {
-    name: 'ProfileAndAccountSettings',
-    component: Screens.ProfileAndAccountSettings,
-    header: header(true, true, true, t('screens.profile_and_account_settings')),
-  },
-  ...reservationRoutes(t),
-  {
-    name: 'EditReservation',
-    component: Screens.Reservations,
-    header: header(true, true, false, t('screens.reservation_edit')),
-  },
-  {
-    name: 'OtherLocations',
-    component: Screens.OtherLocations,
-    header: header(true, false, false, t('screens.other_locations')),
-  },
-  { name: 'OpenChecks', component: Screens.OpenChecks, header: header(true, true, false, t('screens.open_checks')) },
-  { name: 'CheckDetail', component: Screens.CheckDetail, header: header(true, true, false) },
-  { name: 'OurWines', component: Screens.OurWines, header: header(true, true, false) },
+export const locationsStack = (t: Translate): RouteEntry<LocationsProps>[] => [
+  { name: 'StoreLocator', component: Screens.StoreLocator, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('locations.title') } },
+  { name: 'OtherLocations', component: Screens.OtherLocations, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.other_locations') } },
+  ...inStack<LocationsProps>(reservationRoutes(t)),
+  ...checksInStack<LocationsProps>(checkRoutes(t)),
 ];
 
-export const wineStack = (t: Translate): RouteEntry<WineStackParamList>[] => [
-  { name: 'WineWallet', component: Screens.WineWallet, header: header(false, false, true, t('wine.title')) },
-  { name: 'BottleHistory', component: Screens.BottleHistory, header: header(true, true, true, t('screens.bottle_history')) },
-  { name: 'GiftedBottles', component: Screens.GiftedBottles, header: header(true, true, true, t('screens.gifted_bottles')) },
-  { name: 'Recipient', component: Screens.Recipient, header: header(true, true, true, t('screens.bottle_send')) },
-  {
-    name: 'SendBottlePayment',
-    component: Screens.SendBottlePayment,
-    header: header(true, true, true, t('screens.bottle_send')),
-  },
-  { name: 'ClaimBottle', component: Screens.ClaimBottle, header: header(true, true, true, t('screens.bottle_claim')) },
-  { name: 'ActivationCode', component: Screens.ActivationCode, header: header(true, true, true, t('screens.bottle_claim')) },
-  { name: 'AddMemberCard', component: Screens.AddMemberCard, header: header(true, true, true, t('screens.add_member_card')) },
-  {
-    name: 'ProfileAndAccountSettings',
-    component: Screens.ProfileAndAccountSettings,
-    header: header(true, true, true, t('screens.profile_and_account_settings')),
-  },
-  ...reservationRoutes(t),
-  { name: 'OpenChecks', component: Screens.OpenChecks, header: header(true, true, false, t('screens.open_checks')) },
-  { name: 'CheckDetail', component: Screens.CheckDetail, header: header(true, true, false) },
-  { name: 'OurWines', component: Screens.OurWines, header: header(true, true, false) },
+export const dashboardStack = (t: Translate): RouteEntry<DashboardProps>[] => [
+  { name: 'Dashboard', component: Screens.Dashboard, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('screens.dashboard'), absolute: true } },
+  { name: 'ProfileAndAccountSettings', component: Screens.ProfileAndAccountSettings, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.profile_and_account_settings') } },
+  ...inStack<DashboardProps>(reservationRoutes(t)),
+  { name: 'EditReservation', component: Screens.Reservations, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservation_edit') } },
+  { name: 'OtherLocations', component: Screens.OtherLocations, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.other_locations') } },
+  ...checksInStack<DashboardProps>(checkRoutes(t)),
+  { name: 'OurWines', component: Screens.OurWines, header: { showBackArrow: true, shadow: true, showIcon: false } },
+];
+
+export const wineStack = (t: Translate): RouteEntry<WineProps>[] => [
+  { name: 'WineWallet', component: Screens.WineWallet, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('wine.title') } },
+  { name: 'BottleHistory', component: Screens.BottleHistory, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_history') } },
+  { name: 'GiftedBottles', component: Screens.GiftedBottles, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.gifted_bottles') } },
+  { name: 'Recipient', component: Screens.Recipient, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_send') } },
+  { name: 'SendBottlePayment', component: Screens.SendBottlePayment, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_send') } },
+  { name: 'ClaimBottle', component: Screens.ClaimBottle, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_claim') } },
+  { name: 'ActivationCode', component: Screens.ActivationCode, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_claim') } },
+  { name: 'AddMemberCard', component: Screens.AddMemberCard, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.add_member_card') } },
+  { name: 'ProfileAndAccountSettings', component: Screens.ProfileAndAccountSettings, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.profile_and_account_settings') } },
+  ...inStack<WineProps>(reservationRoutes(t)),
+  ...checksInStack<WineProps>(checkRoutes(t)),
+  { name: 'OurWines', component: Screens.OurWines, header: { showBackArrow: true, shadow: true, showIcon: false } },
 ];
 
 /** Starts at `Account`, its third entry. */
-export const accountStack = (t: Translate): RouteEntry<AccountStackParamList>[] => [
-  {
-    name: 'WineClubSignup',
-    component: Screens.WineClubSignup,
-    header: header(true, false, true, t('screens.wine_club_sign_up')),
-  },
-  {
-    name: 'DeleteAccount',
-    component: Screens.DeleteAccount,
-    header: header(true, true, true, t('screens.delete_your_account')),
-  },
-  { name: 'Account', component: Screens.Account, header: header(false, false, true) },
-  { name: 'PointsHistory', component: Screens.PointsHistory, header: header(true, true, undefined, t('screens.points_history')) },
-  { name: 'ClubBenefits', component: Screens.ClubBenefits, header: header(true, true, undefined, t('screens.club_benefits')) },
-  { name: 'PaymentMethods', component: Screens.PaymentMethods, header: header(true, true, true, t('screens.payment_method')) },
-  { name: 'Rewards', component: Screens.Rewards, header: header(true, true, true, t('screens.rewards')) },
-  {
-    name: 'ProfileAndAccountSettings',
-    component: Screens.ProfileAndAccountSettings,
-    header: header(true, true, true, t('screens.profile_and_account_settings')),
-  },
-  {
-    name: 'DeliveryAddress',
-    component: Screens.DeliveryAddress,
-    header: header(true, true, true, t('screens.delivery_address')),
-  },
-  {
-    name: 'EditReservation',
-    component: Screens.Reservations,
-    header: header(true, true, false, t('screens.reservation_edit')),
-  },
-  {
-    name: 'EditReservationsContinued',
-    component: Screens.ReservationsContinued,
-    header: header(true, true, false, t('screens.reservation_edit')),
-  },
-  { name: 'Recipient', component: Screens.Recipient, header: header(true, true, true, t('screens.bottle_send')) },
-  {
-    name: 'SendBottlePayment',
-    component: Screens.SendBottlePayment,
-    header: header(true, true, true, t('screens.bottle_send')),
-  },
-  { name: 'AddMemberCard', component: Screens.AddMemberCard, header: header(true, true, true, t('screens.add_member_card')) },
-  { name: 'OpenChecks', component: Screens.OpenChecks, header: header(true, true, false, t('screens.open_checks')) },
-  { name: 'CheckDetail', component: Screens.CheckDetail, header: header(true, true, false) },
+export const accountStack = (t: Translate): RouteEntry<AccountProps>[] => [
+  { name: 'WineClubSignup', component: Screens.WineClubSignup, header: { showBackArrow: true, shadow: false, showIcon: true, title: t('screens.wine_club_sign_up') } },
+  { name: 'DeleteAccount', component: Screens.DeleteAccount, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.delete_your_account') } },
+  { name: 'Account', component: Screens.Account, header: { showBackArrow: false, shadow: false, showIcon: true } },
+  { name: 'PointsHistory', component: Screens.PointsHistory, header: { showBackArrow: true, shadow: true, title: t('screens.points_history') } },
+  { name: 'ClubBenefits', component: Screens.ClubBenefits, header: { showBackArrow: true, shadow: true, title: t('screens.club_benefits') } },
+  { name: 'PaymentMethods', component: Screens.PaymentMethods, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.payment_method') } },
+  { name: 'Rewards', component: Screens.Rewards, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.rewards') } },
+  { name: 'ProfileAndAccountSettings', component: Screens.ProfileAndAccountSettings, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.profile_and_account_settings') } },
+  { name: 'DeliveryAddress', component: Screens.DeliveryAddress, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.delivery_address') } },
+  { name: 'EditReservation', component: Screens.Reservations, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservation_edit') } },
+  { name: 'EditReservationsContinued', component: Screens.ReservationsContinued, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservation_edit') } },
+  { name: 'Recipient', component: Screens.Recipient, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_send') } },
+  { name: 'SendBottlePayment', component: Screens.SendBottlePayment, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_send') } },
+  { name: 'AddMemberCard', component: Screens.AddMemberCard, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.add_member_card') } },
+  ...checksInStack<AccountProps>(checkRoutes(t)),
 ];
 
 export const tabStacks = { menuStack, locationsStack, dashboardStack, wineStack, accountStack };

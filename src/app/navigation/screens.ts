@@ -1,6 +1,10 @@
 // The screen of every route, by route name. Screens not built yet come from the
 // placeholders; a built screen is exported here by name and shadows its stand-in.
+// The navigator loads this module on demand (`screenModule.ts`).
 export * from '@/screens/placeholders';
+
+// The tabs with their stacks: the route `Tabs` of `Main`.
+export { MainTabs } from './MainTabs';
 
 export { ErrorModal } from '@/components/ErrorModal';
 export { AppConfigModal } from '@/components/AppConfigModal';
@@ -17,14 +21,29 @@ export { DeliveryAddress } from '@/screens/account/DeliveryAddress';
 export { DeleteAccount } from '@/screens/account/DeleteAccount';
 export { DeleteConfirmationModal } from '@/screens/account/DeleteConfirmationModal';
 export { Dashboard } from '@/screens/dashboard/Dashboard';
+export {
+  CheckDetail,
+  CheckDetailPayModal,
+  OpenChecks,
+  PaymentConfirmationModal,
+  PaymentErrorModal,
+  WaitAndConfirmModal,
+} from '@/screens/checks';
 export { InlineLocator } from '@/screens/locations/InlineLocator';
 export { LocationDetails } from '@/screens/locations/LocationDetails';
 export { StoreLocator } from '@/screens/locations/StoreLocator';
+export { CancelReservationModal, ConfirmationModal, EditContactModal, Reservations, ReservationsContinued } from '@/screens/reservations';
 export { Menu } from '@/screens/menu/Menu';
 export { MenuItemList } from '@/screens/menu/MenuItemList';
 export { OnlineOrderModal } from '@/screens/menu/OnlineOrderModal';
 export { OurWines } from '@/screens/wallet/OurWines';
 export { BottleDetailModal } from '@/screens/wallet/BottleDetailModal';
+export { UpcomingEvents } from '@/screens/events/UpcomingEvents';
+export { OtherLocations } from '@/screens/events/OtherLocations';
+export { EventForMemberOnly } from '@/screens/events/EventForMemberOnly';
+export { PrivateEvents } from '@/screens/events/PrivateEvents';
+export { Request } from '@/screens/events/Request';
+export { EventSuccessModal } from '@/screens/events/EventSuccessModal';
 export { PaymentMethods } from '@/screens/wine-club/PaymentMethods';
 export { RemoveCOF } from '@/screens/wine-club/RemoveCOF';
 export { ClubBenefits } from '@/screens/wine-club/ClubBenefits';

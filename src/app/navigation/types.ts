@@ -1,9 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { ErrorModalParams } from '@/components/ErrorModal';
+import type { ErrorModalRouteParams } from '@/components/ErrorModal';
 import type { MenuCategory } from '@/screens/menu/menuRecords';
 import type { BottleOrigin, BottleView } from '@/screens/wallet/wineRecords';
 import type { Check, Customer, Location, Membership, PaymentCard } from '@/state/records';
@@ -29,7 +29,6 @@ export type StackParams<Own extends object = object> = HeaderParams & Own;
 // Records of the wine-club and dining screens that are not typed yet; they are
 // handed from screen to screen unchanged.
 export type Bottle = Record<string, unknown>;
-export type EventRecord = Record<string, unknown>;
 
 export type WineWalletParams = StackParams<{ isJoinOurWineClub?: boolean }>;
 export type WineClubSignupParams = StackParams<{ isJoinOurWineClub?: boolean }>;
@@ -90,7 +89,7 @@ export type ReservationRoutesParamList = {
   ReservationsContinued: ReservationsContinuedParams;
   LocationDetails: StackParams<{ item?: Location }> | undefined;
   UpcomingEvents: StackParams<{ location?: Location }> | undefined;
-  Request: StackParams<{ item?: EventRecord }> | undefined;
+  Request: StackParams<{ item?: Location }> | undefined;
   WineClubSignup: WineClubSignupParams | undefined;
 };
 
@@ -105,7 +104,7 @@ export type MenuStackParamList = ReservationRoutesParamList & {
 
 export type LocationsStackParamList = ReservationRoutesParamList & {
   StoreLocator: StackParams | undefined;
-  OtherLocations: StackParams<{ event: EventRecord }>;
+  OtherLocations: StackParams<{ event: string }>;
   OpenChecks: OpenChecksParams;
   CheckDetail: CheckDetailParams;
 };
@@ -114,7 +113,7 @@ export type DashboardStackParamList = ReservationRoutesParamList & {
   Dashboard: StackParams | undefined;
   ProfileAndAccountSettings: StackParams | undefined;
   EditReservation: ReservationsParams | undefined;
-  OtherLocations: StackParams<{ event: EventRecord }>;
+  OtherLocations: StackParams<{ event: string }>;
   OpenChecks: OpenChecksParams;
   CheckDetail: CheckDetailParams;
   OurWines: StackParams | undefined;
@@ -182,11 +181,11 @@ export type RootStackParamList = {
     phone: string;
   };
   DeleteConfirmationModal: undefined;
-  PrivateEvents: { item: EventRecord };
+  PrivateEvents: { item?: Location } | undefined;
   EditWineClubInfo: { membershipToUpdate: Membership };
   InlineLocator: { changesPreferred?: boolean } | undefined;
   EditContactModal: undefined;
-  ErrorModal: ErrorModalParams;
+  ErrorModal: ErrorModalRouteParams;
   WineClubCongrats: { isWelcomePage: true; isGuestUser: boolean };
   SendBottleModal: undefined;
   GiftingConfirmationModal: { firstName: string; lastName: string; email: string; id: string | number; pin: string | number };
@@ -269,6 +268,21 @@ export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, R>,
   MainScreenProps<keyof MainStackParamList>
 >;
+
+/**
+ * A screen of the reservations block, which four tab stacks hold: its route is
+ * typed by the block, its navigation by what every stack's navigation offers.
+ */
+export type ReservationRoutesScreenProps<R extends keyof ReservationRoutesParamList> = {
+  route: RouteProp<ReservationRoutesParamList, R>;
+  navigation: AppNavigation & { setParams: (params: HeaderParams) => void };
+};
+
+/** Props of a screen that stands in several tab stacks: its own route, the app-wide navigation. */
+export type SharedStackScreenProps<R extends keyof AppParamList> = {
+  route: RouteProp<AppParamList, R>;
+  navigation: AppNavigation & { setParams: (params: HeaderParams) => void };
+};
 
 export type MenuStackScreenProps<R extends keyof MenuStackParamList> = CompositeScreenProps<
   StackScreenProps<MenuStackParamList, R>,

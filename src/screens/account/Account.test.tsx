@@ -131,9 +131,10 @@ describe('Account hub for a member', () => {
   });
 
   it('refreshes the customer and the reservations on every focus, and keeps the first title', async () => {
-    const reservationReads = countRequests(server, 'GET', RESERVATIONS);
+    // The home screen below reads them too; count only from the hub's first show on.
     const store = await showHub(seeded('member'));
-    await waitFor(() => expect(reservationReads()).toBe(1));
+    await screen.findByText('BOOKED RESERVATIONS & EVENTS');
+    const reservationReads = countRequests(server, 'GET', RESERVATIONS);
 
     // The server's copy changes while the person is elsewhere.
     seeded('member', (customer) => {
@@ -145,7 +146,7 @@ describe('Account hub for a member', () => {
     await waitFor(() => expect(store.getState().appData.user?.firstName).toBe('Liv'));
     expect(store.getState().appData.selectedMembership?.pickupBottles).toBe(5);
     expect(await screen.findByLabelText('5 BOTTLES AVAILABLE +1 DINE-IN ONLY BOTTLE')).toBeOnTheScreen();
-    expect(reservationReads()).toBe(2);
+    expect(reservationReads()).toBe(1);
     // The title is set once, when the hub is first shown.
     expect(screen.getByRole('heading', { name: 'Olivia' })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Liv' })).toBeNull();
@@ -297,5 +298,25 @@ describe('Account hub for a guest', () => {
     expect(focused()?.params).toEqual({ currentScreen: 'Account' });
     // Without a stored customer there is nothing to refresh on first show; each focus still asks.
     expect(customerReads()).toBe(2);
+  });
+});
+
+describe('a malformed customer answer', () => {
+  it.each([
+    ['a first name that is an object', { firstName: { x: 1 } }],
+    ['a membership list that is not a list', { memberships: { monthlyMemberships: { x: 1 } } }],
+    ['a phone that is a text', { phone: '555-0100' }],
+  ])('with %s still draws the hub, without that field', async (_case, broken) => {
+    const account = seeded('member');
+    server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json({ ...account.customer, ...broken })));
+
+    const store = await showHub(account);
+    await act(async () => undefined);
+
+    expect(screen.getByText('ADDITIONAL INFO')).toBeOnTheScreen();
+    const user = store.getState().appData.user as Record<string, unknown>;
+    const field = Object.keys(broken)[0]!;
+    if (field === 'memberships') expect(user.memberships).toMatchObject({ monthlyMemberships: [] });
+    else expect(user[field]).toBeUndefined();
   });
 });

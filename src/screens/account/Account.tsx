@@ -14,7 +14,8 @@ import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
 import { inactive, utp } from '@/screens/wine-club/membershipStatusRules';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
-import type { Membership, Reservation } from '@/state/records';
+import { listOnly, readRecord } from '@/lib/schema';
+import { ReservationSchema, type Membership, type Reservation } from '@/state/records';
 import { selectIsGuest, selectSelectedMembership, selectUser } from '@/state/selectors';
 import { Colors } from '@/theme';
 
@@ -31,12 +32,14 @@ import { usePromotions, type Promotion } from './usePromotions';
 const CONFIRMED = 'Confirmed';
 const YEAR_WITHOUT_JOIN_DATE = '2020';
 
+const ReservationListSchema = listOnly(ReservationSchema);
+
 /** The confirmed reservations, past ones included, earliest first by their time text. */
 export function bookedReservations(list: unknown): Reservation[] {
-  if (!Array.isArray(list)) return [];
-  const timeText = (reservation: Reservation) => (typeof reservation.time === 'string' ? reservation.time : '');
-  return list
-    .filter((item): item is Reservation => typeof item === 'object' && item !== null && item.status === CONFIRMED)
+  const reservations = readRecord(ReservationListSchema, list) ?? [];
+  const timeText = (reservation: Reservation) => reservation.time ?? '';
+  return reservations
+    .filter((item) => item.status === CONFIRMED)
     .sort((a, b) => {
       const [x, y] = [timeText(a), timeText(b)];
       return x < y ? -1 : x > y ? 1 : 0;

@@ -13,7 +13,8 @@ import { useAppSelector } from '@/state/hooks';
 import type { Membership } from '@/state/records';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { deliveryAddressUpdate, profileApi, type Territory } from './profileApi';
+import { listOnly, readRecord } from '@/lib/schema';
+import { deliveryAddressUpdate, profileApi, TerritorySchema, type Territory } from './profileApi';
 
 export const STATE_PLACEHOLDER = 'State';
 const LIST_MAX_HEIGHT = 200;
@@ -41,11 +42,7 @@ function formOf(membership: Membership | null): AddressForm {
 
 /** The territories of an answer; entries of another shape are left out. */
 function territoriesOf(data: unknown): Territory[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(
-    (entry): entry is Territory =>
-      typeof entry === 'object' && entry !== null && typeof (entry as Territory).state === 'string',
-  );
+  return readRecord(listOnly(TerritorySchema), data);
 }
 
 /** Changes where the selected membership's wine is shipped. */

@@ -8,7 +8,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
 import { directions } from '@/platform/directions';
-import type { Location, Reservation } from '@/state/records';
+import type { Reservation } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
 import { accountApi } from './accountApi';
@@ -18,9 +18,6 @@ export interface UpcomingReservationCardProps {
   reservation: Reservation;
   theme?: 'light' | 'dark';
 }
-
-const isLocation = (value: unknown): value is Location =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The booked time, or null when the record has none that can be read. */
 function bookedTime(reservation: Reservation): dayjs.Dayjs | null {
@@ -48,7 +45,7 @@ export function UpcomingReservationCard({ reservation, theme = 'light' }: Upcomi
     if (restaurantId !== undefined && restaurantId !== null) void request(restaurantId);
   }, [reservation, request]);
 
-  const location = isLocation(data) ? data : null;
+  const location = data;
   const link = location ? directions.link(location) : null;
   const time = bookedTime(reservation);
   const isAhead = time !== null && time.isAfter(dayjs());

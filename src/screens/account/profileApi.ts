@@ -1,6 +1,8 @@
+import { checked } from '@/api/checkedAnswer';
 import { apiClient } from '@/api/clients';
-import { clearBearerHeader, writeTokenData } from '@/api/session';
+import { clearBearerHeader, markSessionEnding, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
+import { listOnly, v } from '@/lib/schema';
 import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import type { Customer, Membership, SecondaryMember, ShippingAddress } from '@/state/records';
 import { getStore } from '@/state/store';
@@ -37,10 +39,8 @@ export interface MembershipUpdate {
   shippingAddress?: ShippingAddress | null;
 }
 
-export interface Territory {
-  state: string;
-  membershipDeliverable: boolean;
-}
+export const TerritorySchema = v.object({ state: v.string(), membershipDeliverable: v.fallback(v.boolean(), false) });
+export type Territory = v.InferOutput<typeof TerritorySchema>;
 
 /** The delivery address form: first line, city, state and ZIP; a second line when the form has one. */
 export interface DeliveryAddressForm {
@@ -203,6 +203,8 @@ async function clearRecord(record: Parameters<typeof writeTokenData>[0]): Promis
  * null tokens. The store's sign-out is the caller's.
  */
 async function logOutUser(): Promise<ApiResponse<unknown>> {
+  // Nothing answered from here on may refresh or reload the ending session.
+  markSessionEnding();
   const answer = await apiClient.delete<void>('/session');
   clearBearerHeader();
   await clearRecord({ accessToken: null, refreshToken: null });
@@ -219,6 +221,7 @@ let deletion: Promise<ApiResponse<unknown>> | null = null;
 function deleteUser(): Promise<ApiResponse<unknown>> {
   deletion ??= (async () => {
     try {
+      markSessionEnding();
       const answer = await apiClient.delete<void>('/customer');
       clearBearerHeader();
       await clearRecord({ accessToken: null, refreshToken: null, userUsername: null, userPassword: null });
@@ -236,6 +239,7 @@ export const profileApi = {
   setSecondaryMember,
   deleteSecondaryMember,
   logOutUser,
-  getUsStates: (): Promise<ApiResponse<Territory[]>> => apiClient.get<Territory[]>('/static/territories'),
+  getUsStates: (): Promise<ApiResponse<Territory[]>> =>
+    checked(listOnly(TerritorySchema), apiClient.get('/static/territories')),
   deleteUser,
 };

@@ -77,8 +77,8 @@ describe('usePromotions with the published document', () => {
       {
         smallTilesMembers: ['Happy Hour, Every Weekday', "Members' Tasting Night"],
         smallTilesNonMembers: ['Happy Hour, Every Weekday', 'Join the Wine Club'],
-        mediumTilesMembers: ['The Autumn Menu Is Here'],
-        mediumTilesNonMembers: ['The Autumn Menu Is Here'],
+        mediumTilesMembers: ['The Autumn Menu Is Here', 'Members Dine on Tuesdays'],
+        mediumTilesNonMembers: ['The Autumn Menu Is Here', 'Your First Tasting Is on Us'],
         largeTilesMembers: ['Refer a Friend', 'Release Party Seats Are Open'],
         largeTilesNonMembers: ['Taste Before You Join'],
       },

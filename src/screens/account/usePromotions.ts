@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useApi } from '@/api/useApi';
+import { lenient, listOf, readRecord, v } from '@/lib/schema';
 import { useAppSelector } from '@/state/hooks';
 import { selectAppConfigUrls } from '@/state/selectors';
 
@@ -9,29 +10,34 @@ import { promotionsApi } from './promotionsApi';
 /** Where in the app a promotion is shown. */
 export type PromotionPlacement = 'membersAccount' | 'mainDashboard' | 'wineWallet';
 
-export interface PromotionButton {
-  buttonText?: string;
-  url?: string;
-}
+const text = lenient(v.string());
+
+export const PromotionButtonSchema = v.object({ buttonText: text, url: text });
+export type PromotionButton = v.InferOutput<typeof PromotionButtonSchema>;
 
 /** One promotion as the content service publishes it; any field may be missing or malformed. */
-export interface Promotion {
-  sortWeight?: number;
-  title?: string;
-  description?: string;
-  promotionImage?: string;
-  weblinkUrl?: string;
-  location?: string[];
-  displayType?: 'smallBanner' | 'mediumBanner' | 'largeBanner' | string;
+export const PromotionSchema = v.object({
+  /** A number, or a number written as text. */
+  sortWeight: lenient(v.union([v.number(), v.string()])),
+  title: text,
+  description: text,
+  promotionImage: text,
+  weblinkUrl: text,
+  location: lenient(listOf(v.string())),
+  /** 'smallBanner' | 'mediumBanner' | 'largeBanner' */
+  displayType: text,
   /** Only the first item counts; null shows the promotion to members and non-members. */
-  segment?: string[] | null;
-  ctaButtons?: PromotionButton[];
-}
+  segment: lenient(v.nullable(listOf(v.string()))),
+  ctaButtons: lenient(listOf(PromotionButtonSchema)),
+});
+export type Promotion = v.InferOutput<typeof PromotionSchema>;
 
 /** A content-service document: its records under `data`. */
 export interface ContentList<T> {
   data?: T[];
 }
+
+const PromotionDocumentSchema = v.object({ data: v.array(v.unknown()) });
 
 export interface PromotionLists {
   smallTilesMembers: Promotion[];
@@ -67,23 +73,20 @@ const emptyLists = (): PromotionLists => ({
 
 const EMPTY_LISTS: PromotionLists = Object.freeze(emptyLists());
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The weight as a number, or NaN when there is none. */
 function weightOf(promotion: Promotion): number {
-  const weight: unknown = promotion.sortWeight;
+  const weight = promotion.sortWeight;
   if (typeof weight === 'number') return weight;
   if (typeof weight === 'string' && weight.trim() !== '') return Number(weight);
   return Number.NaN;
 }
 
-function isShownAt(promotion: unknown, placement: string): promotion is Promotion {
-  if (!isRecord(promotion)) return false;
-  const { location, title, displayType, ctaButtons } = promotion as Promotion;
-  if (!Array.isArray(location) || !location.includes(placement)) return false;
-  const weight = weightOf(promotion as Promotion);
+function isShownAt(promotion: Promotion, placement: string): boolean {
+  const { location, title, displayType, ctaButtons } = promotion;
+  if (!location?.includes(placement)) return false;
+  const weight = weightOf(promotion);
   if (!Number.isFinite(weight) || weight === 0) return false;
   if (!isFilledText(title) || !isFilledText(displayType)) return false;
   if (displayType === 'largeBanner' && !(Array.isArray(ctaButtons) && ctaButtons.length > 0)) return false;
@@ -92,7 +95,10 @@ function isShownAt(promotion: unknown, placement: string): promotion is Promotio
 
 /** The promotions of one placement, ordered by weight and split by tile size and audience. */
 export function splitPromotions(data: readonly unknown[], placement: string): PromotionLists {
-  const shown = data.filter((promotion): promotion is Promotion => isShownAt(promotion, placement));
+  const shown = data.flatMap((entry) => {
+    const promotion = readRecord(PromotionSchema, entry);
+    return promotion && isShownAt(promotion, placement) ? [promotion] : [];
+  });
   // Array sort is stable: equal weights keep the document's order.
   shown.sort((a, b) => weightOf(a) - weightOf(b));
 
@@ -127,8 +133,8 @@ export function usePromotions(placement: PromotionPlacement): PromotionsResult {
   // One read per screen, and the runner keeps only a good body: a failed or
   // malformed answer leaves the lists as they were (empty).
   const lists = useMemo(() => {
-    const records = isRecord(data) ? data.data : undefined;
-    return Array.isArray(records) ? splitPromotions(records, placement) : EMPTY_LISTS;
+    const document = readRecord(PromotionDocumentSchema, data);
+    return document ? splitPromotions(document.data, placement) : EMPTY_LISTS;
   }, [data, placement]);
 
   return { ...lists, loading, errorString };

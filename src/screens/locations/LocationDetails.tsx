@@ -9,6 +9,10 @@ import { Divider } from '@/components/Divider';
 import { GradientButton } from '@/components/GradientButton';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
+import { EventCard } from '@/screens/events/EventCard';
+import { cardDate, isAtLocation, isNullLocation, readEvents } from '@/screens/events/eventRecords';
+import { HostedEventsCarousel } from '@/screens/events/HostedEventsCarousel';
+import { upcomingEventsApi } from '@/screens/events/upcomingEventsApi';
 import { showAlert } from '@/platform/alerts';
 import { directions } from '@/platform/directions';
 import { share as shareLayer } from '@/platform/share';
@@ -49,12 +53,17 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
 
   const withHours = useApi(getLocationWithHours);
   const page = useApi(locationDetailsApi.getLocation);
+  const events = useApi(upcomingEventsApi.events);
   const [threshold, setThreshold] = useState(1000);
   const lastScrollRead = useRef(0);
 
   const passedId = passed?.id;
   const { request: loadHours } = withHours;
   const { request: loadPage } = page;
+  const { request: loadEvents } = events;
+  useEffect(() => {
+    void loadEvents();
+  }, [loadEvents]);
   useEffect(() => {
     if (passedId === undefined) return;
     const { startDate, endDate } = dayRange(10);
@@ -66,6 +75,9 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
   const passedDistance = passed?.distance;
   const loaded = read && passedDistance !== undefined ? { ...read, distance: passedDistance } : read;
   const pageRecord = readLocationPage(page.data);
+  const allEvents = readEvents(events.data);
+  const locationEvents = allEvents.filter((event) => isAtLocation(event, passed));
+  const hasHostedEvents = allEvents.some(isNullLocation);
 
   if (passed && withHours.error && !withHours.loading) {
     // Not left on a spinner for ever: say so and offer another try.
@@ -208,6 +220,18 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
         />
       </View>
 
+      {locationEvents.length > 0 ? (
+        <Text role="heading" style={styles.eventsHeading}>
+          {t('locations.wine_club_dinner')}
+        </Text>
+      ) : null}
+      {hasHostedEvents ? <HostedEventsCarousel /> : null}
+      {locationEvents.map((event, index) => (
+        <View key={`${event.url ?? event.id ?? ''}-${index}`} style={styles.eventCard}>
+          <EventCard date={cardDate(event)} event={event.name} url={event.url} img={event.logo} />
+        </View>
+      ))}
+
       <Pressable
         accessibilityRole="link"
         onPress={() => navigation.navigate('UpcomingEvents', { location: loaded })}
@@ -237,5 +261,7 @@ const styles = StyleSheet.create({
   learnMore: { width: '40%', height: 48 },
   failed: { ...Typography.bodyText, marginBottom: 16, textAlign: 'center' },
   retry: { width: 200 },
+  eventsHeading: { ...Typography.pageBold, paddingHorizontal: 24, marginTop: 32, marginBottom: 16 },
+  eventCard: { paddingHorizontal: 24 },
   seeAll: { paddingTop: 16, paddingBottom: 90, alignItems: 'center' },
 });

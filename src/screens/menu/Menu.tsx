@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import type { MenuStackScreenProps } from '@/app/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
-import { useApi } from '@/lib/hooks';
+import { useApi } from '@/api/useApi';
 
 import { menuApi } from './menuApi';
 import { MenuCategoryRow } from './MenuCategoryRow';

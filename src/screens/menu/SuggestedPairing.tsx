@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { useScreenDimensions } from '@/lib/hooks';
+import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { Typography } from '@/theme';
 
 import type { MenuProduct } from './menuRecords';

@@ -233,7 +233,7 @@ it('opened from the profile, is titled Edit Password on both steps and returns t
   await act(async () => {
     await signInAs(member);
   });
-  await screen.findByRole('heading', { name: 'Dashboard' });
+  await screen.findByRole('heading', { name: /Olivia$/ });
   await act(async () => navigate('ForgotPass', { edit: true }));
 
   expect(await screen.findByRole('heading', { name: 'Edit Password' })).toBeTruthy();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { whenSessionIdle } from '@/api/session';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
@@ -6,17 +7,19 @@ import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { setGuestMode } from '@/state/authSlice';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';
-import { setupDevBackend } from '../../../jest/devBackend';
+import { BACKEND_ORIGIN, setupDevBackend } from '../../../jest/devBackend';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
-setupDevBackend();
+const { server } = setupDevBackend();
 
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** A guest on the tabs, on `from` of the Dashboard tab, who met the gate there. */
 async function openGate(currentScreen: string, from?: 'OpenChecks') {
+  // A guest has no checks to list: an empty list, not a refusal.
+  server.use(http.get(`${BACKEND_ORIGIN}/api/order/open-tickets`, () => HttpResponse.json([])));
   const rendered = await renderNavigator((store) => store.dispatch(setGuestMode(true)));
   if (from) await act(async () => navigate(from, { key: 'check-1' }));
   await act(async () => navigate('GuestUserModal', { currentScreen }));

@@ -88,7 +88,7 @@ describe('coming back with a stored customer', () => {
     const chosen: Membership = { memberId: 'other', marketingId: 'MC-other' };
     const { store } = await renderNavigator((s) => {
       s.dispatch(signUp({ user: customer() }));
-      s.dispatch(setSelectedMembership({ user: { memberships: { giftMemberships: [chosen] } } }));
+      s.dispatch(setSelectedMembership({ user: { customerId: 1, memberships: { giftMemberships: [chosen] } } }));
     });
     await act(async () => undefined);
     expect(store.getState().auth.authorized).toBe(true);

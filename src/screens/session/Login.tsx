@@ -11,6 +11,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
+import { errorModalParams } from '@/components/ErrorModal';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useTranslation } from '@/i18n';
@@ -200,7 +201,9 @@ export function Login() {
   }, []);
 
   const openTips = () =>
-    navigation.navigate('ErrorModal', {
+    navigation.navigate(
+      'ErrorModal',
+      errorModalParams({
       title: t('session.login_tip'),
       jsxText: () => (
         <>
@@ -217,7 +220,8 @@ export function Login() {
       backgroundColor: Colors.black,
       textColor: Colors.white,
       hasButton: false,
-    });
+      }),
+    );
 
   const panel = (
     <View

@@ -68,7 +68,7 @@ async function openFromFirstScreen() {
 /** A guest on the tabs who opened the sign-up over them. */
 async function openAsGuest() {
   await renderNavigator((store) => store.dispatch(setGuestMode(true)));
-  await screen.findByRole('heading', { name: 'Dashboard' });
+  await screen.findByRole('heading', { name: 'Welcome to Quillmere' });
   await act(async () => navigate('Signup'));
   await screen.findByRole('heading', { name: 'Create Account' });
 }

@@ -2,7 +2,8 @@ import { apiClient } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
 import { setHasNewMembership, setLocation, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
-import type { Customer, Location } from '@/state/records';
+import { listOf, readRecord } from '@/lib/schema';
+import { LocationSchema, type Customer, type Location } from '@/state/records';
 import { getStore } from '@/state/store';
 
 import {
@@ -18,8 +19,7 @@ export type { Credentials, SessionTokens } from './sessionRecord';
 
 export const NO_LOCATIONS_MESSAGE = 'No locations found';
 
-const isLocation = (value: unknown): value is Location =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const LocationListSchema = listOf(LocationSchema);
 
 function signIn(customer: Customer): void {
   const { dispatch } = getStore();
@@ -71,7 +71,7 @@ async function login(credentials: Credentials, remember = false): Promise<ApiRes
 
   const locationsAnswer = await apiClient.get<Location[]>('/location');
   if (!locationsAnswer.ok) return locationsAnswer;
-  const locations = Array.isArray(locationsAnswer.data) ? locationsAnswer.data.filter(isLocation) : [];
+  const locations = readRecord(LocationListSchema, locationsAnswer.data) ?? [];
   const first = locations[0];
   if (!first) return noLocations();
 
@@ -91,10 +91,11 @@ async function login(credentials: Credentials, remember = false): Promise<ApiRes
     showFirstLocation(first, customer);
     return favouritesAnswer;
   }
-  if (isLocation(favouriteAnswer.data)) {
+  const favouriteLocation = readRecord(LocationSchema, favouriteAnswer.data);
+  if (favouriteLocation) {
     const { dispatch } = getStore();
-    dispatch(setPreferred({ preferredLocation: favouriteAnswer.data }));
-    dispatch(setLocation({ currentlyViewingLocation: favouriteAnswer.data }));
+    dispatch(setPreferred({ preferredLocation: favouriteLocation }));
+    dispatch(setLocation({ currentlyViewingLocation: favouriteLocation }));
     signIn(customer);
   } else {
     showFirstLocation(first, customer);

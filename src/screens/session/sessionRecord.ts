@@ -1,6 +1,8 @@
 import { readTokenData, setBearerHeader, writeTokenData, type TokenData } from '@/api/session';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
 import { INTERNAL_ERROR_TEXT } from '@/api/useApi';
+import { readRecord as readBySchema, v } from '@/lib/schema';
+import { CustomerSchema, type Customer } from '@/state/records';
 
 // Steps the sign-in chains share: reading the tokens of a session answer,
 // writing the token record in the background, and the rule for remembered
@@ -16,15 +18,14 @@ export interface SessionTokens {
   refreshToken: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const SessionTokensSchema = v.object({
+  accessToken: v.pipe(v.string(), v.nonEmpty()),
+  refreshToken: v.string(),
+});
 
 /** The tokens of an accepted POST /session, or null when the body does not carry them. */
 export function readSessionTokens(data: unknown): SessionTokens | null {
-  if (!isRecord(data)) return null;
-  const { accessToken, refreshToken } = data;
-  if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string') return null;
-  return { accessToken, refreshToken };
+  return readBySchema(SessionTokensSchema, data);
 }
 
 /** An ok answer whose body could not be used, turned into a failure the runner reports. */
@@ -32,9 +33,9 @@ export function unusableAnswer(response: ApiResponse<unknown>): ApiFailedRespons
   return { ...response, ok: false, problem: 'UNKNOWN_ERROR', data: [{ message: INTERNAL_ERROR_TEXT }] };
 }
 
-/** The customer of a GET /customer body; anything but an object with fields counts as none. */
-export function readCustomer<T>(data: unknown): T | null {
-  return isRecord(data) && Object.keys(data).length > 0 ? (data as T) : null;
+/** The customer of a GET /customer body, checked by its schema; anything unusable (an empty record, one without its id) counts as none. */
+export function readCustomer<T extends Customer = Customer>(data: unknown): T | null {
+  return readBySchema(CustomerSchema, data) as T | null;
 }
 
 /** Starts a record write without holding up the chain; a later step may wait for it. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
-import { useApi } from '@/lib/hooks';
+import { useApi } from '@/api/useApi';
 import { SubcategorySection } from '@/screens/menu/SubcategorySection';
 import { useAppSelector } from '@/state/hooks';
 import { selectAppConfigUrls } from '@/state/selectors';

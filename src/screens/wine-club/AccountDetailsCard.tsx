@@ -75,6 +75,7 @@ export function AccountDetailsCard({ nextStep, onContinue, setDatePickerVisible,
         <>
           <View style={signupStyles.field}>
             <FloatingLabelInput
+              style={signupStyles.flushField}
               placeholder="BIRTHDATE"
               value={dob}
               showSoftInputOnFocus={false}

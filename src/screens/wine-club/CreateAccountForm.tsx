@@ -160,6 +160,7 @@ export function CreateAccountForm({
     <View style={styles.body}>
       {header}
       <ScrollView
+        style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: keyboardShown ? KEYBOARD_SPACE : RESTING_SPACE }}
       >
@@ -214,6 +215,7 @@ export function CreateAccountForm({
             />
             <View style={[signupStyles.field, signupStyles.half]}>
               <FloatingLabelInput
+                style={signupStyles.flushField}
                 placeholder={t('account.dob')}
                 value={dob}
                 // Set by the date picker only: the press area below stands for the field.
@@ -328,6 +330,7 @@ export function CreateAccountForm({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
+  scroll: { flex: 1 },
   form: { paddingHorizontal: Spacing.large, paddingTop: Spacing.small },
 });

@@ -80,7 +80,7 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
   return (
     <View style={styles.body}>
       {header}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: keyboardShown ? 280 : 20 }}>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: keyboardShown ? 280 : 20 }}>
         {children}
         <View style={styles.form}>
           <InfoLine icon={Images.InfoGold}>{description}</InfoLine>
@@ -118,6 +118,7 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
+  scroll: { flex: 1 },
   form: { paddingHorizontal: Spacing.large, paddingTop: Spacing.small },
 });

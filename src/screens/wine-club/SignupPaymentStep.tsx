@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useApi, useRefreshUser } from '@/api/useApi';
 import { ENV } from '@/app/env';
+import { navigate } from '@/app/navigation/navigationRef';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
@@ -31,6 +32,10 @@ export interface SignupPaymentStepProps {
   /** The birth date picked on the account card, "M/D/YYYY". */
   dob?: string;
 }
+
+/** The membership is bought; only the customer update is left to do. */
+export const DETAILS_PENDING =
+  'Your membership is purchased, but your account details could not be saved. Press COMPLETE PURCHASE to save them again.';
 
 const hasId = (card: PaymentCardRecord | undefined): card is PaymentCardRecord =>
   card !== undefined && card.id !== undefined && card.id !== null && card.id !== '';
@@ -161,11 +166,15 @@ export function SignupPaymentStep({ bottleLevel, selectedClubType, dob }: Signup
     }
     const updated = await update.request(customerUpdate());
     if (!updated.ok) {
-      return showError(`${t('account.membership_bought_details_pending')}\n${updated.errorString ?? ''}`.trim());
+      return showError(`${DETAILS_PENDING}\n${updated.errorString ?? ''}`.trim());
     }
     bought.current = false;
     void refresh();
-    navigation.navigate('WineClubCongrats', { isWelcomePage: true, isGuestUser: isGuestUser === true });
+    // Signed in already, the wizard would stay behind in its tab: it goes now.
+    // Otherwise the welcome's sign-in rebuilds the tree without it.
+    const signedIn = store.getState().auth.authorized === true && isGuestUser !== true;
+    if (signedIn && navigation.canGoBack()) navigation.goBack();
+    navigate('WineClubCongrats', { isWelcomePage: true, isGuestUser: isGuestUser === true });
     return undefined;
   };
 

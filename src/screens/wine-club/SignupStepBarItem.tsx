@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { signupStyles } from './signupStyles';
 
@@ -14,16 +14,19 @@ export interface SignupStepBarItemProps {
 
 /** One segment of the sign-up's step bar; its line is brand-coloured up to the current step. */
 export function SignupStepBarItem({ selected, setSelected, item, text, disabled = false }: SignupStepBarItemProps) {
-  const reached = item !== undefined && item <= selected;
+  if (item === undefined) {
+    // The bar's unlabelled end: drawn only.
+    return <View aria-hidden style={[signupStyles.stepSegment, signupStyles.stepAhead]} />;
+  }
+  const reached = item <= selected;
   const current = item === selected;
-  const inert = disabled || item === undefined;
   return (
     <Pressable
-      accessibilityRole={inert ? undefined : 'tab'}
+      accessibilityRole="tab"
       aria-selected={current}
-      aria-disabled={inert}
-      disabled={inert}
-      onPress={() => (item === undefined ? undefined : setSelected(item))}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => setSelected(item)}
       style={[signupStyles.stepSegment, reached ? signupStyles.stepDone : signupStyles.stepAhead]}
     >
       {text ? (

@@ -48,6 +48,12 @@ function bodiesOf(method: string, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
+interface NavState {
+  routes: { name: string; state?: NavState }[];
+}
+const routeNames = (state: NavState | undefined): string[] =>
+  (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state)]);
+
 const yearsAgo = (years: number, days = 0) => {
   const date = new Date();
   date.setFullYear(date.getFullYear() - years);
@@ -271,6 +277,53 @@ describe('the sign-up of a person who is not signed in', () => {
   });
 });
 
+describe('offers and steps', () => {
+  const monthly = (bottleLevel: number, clubType: string, benefits: number, pricing: number) => ({
+    membershipType: 'Monthly',
+    clubType,
+    bottleLevel,
+    isDelivery: false,
+    pricing,
+    benefits: Array.from({ length: benefits }, (_, index) => ({ name: `Benefit ${index + 1}`, description: '' })),
+  });
+
+  it('a choice without an offer changes nothing; a one-benefit offer shows no fee in the summary', async () => {
+    server.use(http.get(`${API}/membership/pricing`, () => HttpResponse.json([monthly(2, 'Variety', 1, 50), monthly(3, 'Variety', 3, 70)])));
+    await renderNavigator();
+    await openSignup();
+    await fireEvent.press(screen.getByRole('radio', { name: '3 BOTTLES' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Sweet' }));
+    expect(screen.getByRole('radio', { name: 'Variety' })).toBeSelected();
+    expect(screen.getByText('$70/MO')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: '2 BOTTLES' }));
+    await fireEvent.press(button('CONTINUE'));
+    expect(await screen.findByText('2 Bottles Per Month Variety Wine Club')).toBeTruthy();
+    expect(screen.queryByText('$50/MO')).toBeNull();
+  });
+
+  it('without an offer for 2 bottles of Variety, step 1 has no way forward', async () => {
+    server.use(http.get(`${API}/membership/pricing`, () => HttpResponse.json([monthly(1, 'Sweet', 2, 30)])));
+    await renderNavigator();
+    webViewDriver.reset();
+    await act(async () => navigate('WineClubSignup', { isJoinOurWineClub: true }));
+    expect(await screen.findByText('Uh-Oh. Something went wrong…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
+  });
+
+  it('a guest with a stored customer starts at payment, and the account step shows the forms', async () => {
+    await renderNavigator((store) => store.dispatch(setGuestMode(true)));
+    await act(async () => {
+      await signInAs(fixtureAccounts.noMembership);
+    });
+    await act(async () => getStore().dispatch(setGuestMode(true)));
+    await act(async () => navigate('WineClubSignup', { isJoinOurWineClub: true }));
+    expect(await screen.findByText('PAYMENT DETAILS')).toBeTruthy();
+    await fireEvent.press(screen.getByText('2. ACCOUNT'));
+    expect(await screen.findByRole('heading', { name: 'Create Account' })).toBeTruthy();
+    expect(screen.queryByText('YOUR ACCOUNT')).toBeNull();
+  });
+});
+
 describe('the sign-up of a signed-in customer without a membership', () => {
   it('shows the account card, moves on without a request when the birth date is stored', async () => {
     const updates = countRequests(server, 'PUT', '/api/customer');
@@ -319,6 +372,39 @@ describe('the payment step', () => {
     await screen.findByText('PAYMENT DETAILS');
   }
 
+  it('a loyalty member’s card on file shows at once; after removing it the next card is linked, after the last the form shows', async () => {
+    const account = backend.db.data.accounts.find((entry) => entry.email === fixtureAccounts.noMembership.email)!;
+    account.paymentCards = [
+      { id: 9601, lastFour: '0001', expMonth: 4, expYear: 2029 },
+      { id: 9602, lastFour: '0002', expMonth: 5, expYear: 2030 },
+    ];
+    account.customer.memberships!.loyaltyMemberships = [{ memberId: 880388, paymentId: 9601, marketingId: 'MC-880388' }];
+    const forms = countRequests(server, 'GET', '/api/customer/payment/bluepay');
+    const links = bodiesOf('PUT', '/api/membership/880388/payment');
+    await signedInWithoutMembership(account);
+    await openSignup({});
+    await fireEvent.press(button('CONTINUE'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'CONTINUE' }));
+    await screen.findByText('Card ending in 0001');
+    expect(forms()).toBe(0);
+    expect(links).toEqual([]);
+
+    const remove = async () => {
+      await fireEvent.press(button('remove'));
+      await fireEvent.press(await screen.findByRole('button', { name: 'YES, REMOVE THIS CARD' }));
+    };
+    await remove();
+    await screen.findByText('Card ending in 0002');
+    await waitFor(() => expect(links).toEqual([{ paymentId: 9602 }]));
+    expect(forms()).toBe(0);
+
+    await remove();
+    await waitFor(() => expect(webViewDriver.shown).toBe(true));
+    expect(forms()).toBe(1);
+    await agreeAndBuy();
+    expect(await screen.findByText('Please add a Payment Method before submitting')).toBeTruthy();
+  });
+
   it('asks for the terms, then for a card, before anything is bought', async () => {
     const bought = countRequests(server, 'POST', '/api/membership/monthly');
     await atPaymentStep();
@@ -365,6 +451,11 @@ describe('the payment step', () => {
     expect(bought()).toBe(1);
     expect(updates()).toBe(2);
     expect(await purchases()).toHaveLength(1);
+
+    // The finished wizard does not wait in the account tab.
+    await fireEvent.press(button('VIEW MY WINE WALLET'));
+    await waitFor(() => expect(focused()).toBe('WineWallet'));
+    expect(routeNames(navigationRef.getRootState())).not.toContain('WineClubSignup');
   });
 
   it('a refused purchase shows the server’s message and keeps the card and the terms', async () => {
@@ -381,17 +472,33 @@ describe('the payment step', () => {
   });
 });
 
-describe('the welcome of a guest', () => {
-  it('ends guest mode when it shows and leads to the wallet without a re-read', async () => {
+describe('the welcome', () => {
+  it('stays when the re-read fails, with the error as the sheet’s title, and a further press reads again', async () => {
+    await signedInWithoutMembership();
+    const reads = countRequests(server, 'GET', '/api/customer');
+    server.use(http.get(`${API}/customer`, () => HttpResponse.json({ error: [{ message: 'Busy', name: 'Error' }] }, { status: 503 }), { once: true }));
+    await act(async () => navigate('WineClubCongrats', { isWelcomePage: true, isGuestUser: false }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'GO TO MY ACCOUNT' }));
+    expect(await screen.findByRole('heading', { name: 'Busy' })).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(focused()).toBe('WineClubCongrats');
+    expect(reads()).toBe(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'GO TO MY ACCOUNT' }));
+    await waitFor(() => expect(focused()).toBe('Account'));
+    expect(state().auth.authorized).toBe(true);
+  });
+
+
+  it('for a guest, ends guest mode when it shows and leads to the wallet without a re-read', async () => {
     await renderNavigator((store) => store.dispatch(setGuestMode(true)));
     await act(async () => {
       await signInAs(fixtureAccounts.noMembership);
     });
-    const reads = countRequests(server, 'GET', '/api/customer');
     await act(async () => navigate('WineClubCongrats', { isWelcomePage: true, isGuestUser: true }));
     await waitFor(() => expect(state().auth).toEqual({ authorized: true, isGuestUser: false }));
     await fireEvent.press(await screen.findByRole('button', { name: 'VIEW MY WINE WALLET' }));
-    await waitFor(() => expect(focused()).toBe('WineWallet'));
-    expect(reads()).toBe(0);
+    // At once: no re-read is waited for.
+    expect(focused()).toBe('WineWallet');
   });
 });

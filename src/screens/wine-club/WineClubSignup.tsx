@@ -1,14 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AuthStackParamList } from '@/app/navigation/types';
+import { headerStyles } from '@/components/AppHeader';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { formatBirthDate } from '@/lib/birthDate';
+import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { useAppSelector } from '@/state/hooks';
 import { Spacing } from '@/theme';
 
@@ -50,6 +52,10 @@ export function WineClubSignup() {
   const [pickedDate, setPickedDate] = useState<Date | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
 
+  const { screenHeight } = useScreenDimensions();
+  // A browser's stack page grows with its content and the document scrolls;
+  // held to the window, the step bar stays and the forms scroll beneath it.
+  const frame = Platform.OS === 'web' ? { maxHeight: screenHeight - headerStyles.height } : undefined;
   const pricing = useApi(clubSignupApi.pricing);
   const pricingLoading = pricing.loading;
 
@@ -213,7 +219,7 @@ export function WineClubSignup() {
   }
 
   return (
-    <Screen keyboardAvoiding>
+    <Screen keyboardAvoiding style={frame}>
       {body}
     </Screen>
   );

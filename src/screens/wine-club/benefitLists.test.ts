@@ -6,7 +6,7 @@ import type { PricingOffer } from './clubRecords';
 
 const pricing = fixturePricing as PricingOffer[];
 const monthly: Membership = { memberId: 1, bottleLevel: 1, clubType: 'Variety' };
-const user: Customer = { memberships: { monthlyMemberships: [monthly], giftMemberships: [], founderMemberships: [] } };
+const user: Customer = { customerId: 1, memberships: { monthlyMemberships: [monthly], giftMemberships: [], founderMemberships: [] } };
 const names = (list: { name: string }[] | undefined) => list?.map((benefit) => benefit.name);
 const greyed = (lists: ReturnType<typeof benefitListsFor>) =>
   lists!.level.filter((benefit) => !lists!.own.some((own) => own.name === benefit.name)).map((benefit) => benefit.name);
@@ -22,7 +22,7 @@ describe('benefit lists', () => {
     ['a three-bottle member', { ...monthly, bottleLevel: 3 }, false],
     ['anyone with every benefit shown', monthly, true],
   ])('greys nothing for %s', (_case, membership, showAll) => {
-    expect(greyed(benefitListsFor(pricing, membership, { memberships: { monthlyMemberships: [membership] } }, false, showAll))).toEqual([]);
+    expect(greyed(benefitListsFor(pricing, membership, { customerId: 1, memberships: { monthlyMemberships: [membership] } }, false, showAll))).toEqual([]);
   });
 
   it('gives a potential member the three-bottle Variety benefits, and keeps the lists without a membership', () => {

@@ -9,6 +9,7 @@ const CARDS = [
   { id: 3, lastFour: '0005', expMonth: '11', expYear: '2029' },
 ];
 const customer = (loyalty: Membership[] = [], founders: Membership[] = []): Customer => ({
+  customerId: 1,
   memberships: { loyaltyMemberships: loyalty, founderMemberships: founders, monthlyMemberships: [], giftMemberships: [] },
 });
 

@@ -37,6 +37,8 @@ export const signupStyles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   field: { marginTop: Spacing.smaller },
+  /** A field inside a wrapper that carries the spacing. */
+  flushField: { marginTop: 0 },
   formTitle: { ...Typography.headerTitle, marginTop: Spacing.base },
   formSubtitle: { ...Typography.labelText, marginTop: Spacing.smallest, marginBottom: Spacing.smaller },
   pressArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -4,6 +4,59 @@ import { REFERENCE_SCREEN_HEIGHT, responsiveSize } from './responsive';
 
 import { Buttons, Colors, Spacing, theme, Typography } from '@/theme';
 
+// The palette as the brand gives it, in its order. `errorText` is the one
+// deliberate difference (see colors.ts): pure red fails contrast on white.
+const BRAND_PALETTE: [string, string][] = [
+  ['black', '#000000'],
+  ['darkGray', '#242423'],
+  ['mediumGray', '#7A7A7A'],
+  ['lightGray', '#DEDBD6'],
+  ['newGray', '#6C6A67'],
+  ['lightWarmGray', '#E5E5E5'],
+  ['makerRed', '#cc0000'],
+  ['white', '#ffffff'],
+  ['wineRed', '#940632'],
+  ['qmBrown', '#906F47'],
+  ['qmBrownLowOpacity', '#BD7F2820'],
+  ['qmLightBrown', '#EBDECE'],
+  ['silver1', '#AAAAAA'],
+  ['silver2', '#EEEEEE'],
+  ['lightGold1', '#D9AE91'],
+  ['lightGold2', '#E0884C'],
+  ['cream', '#F2F2EA'],
+  ['facebookBlue', '#3b5998'],
+  ['googleBlue', '#4c8bf5'],
+  ['buttonGray', '#D8D8D8'],
+  ['swipeDot', '#6C6A67'],
+  ['dotColor', '#222222'],
+  ['searchInputBackground', '#F2F2F2'],
+  ['baseText', '#242423'],
+  ['darkText', '#242423'],
+  ['sectionBackground', '#E5E5E5'],
+  ['background', '#E5E5E5'],
+  ['selected', '#cc0000'],
+  ['unselected', '#DEDBD6'],
+  ['primary', '#906F47'],
+  ['secondary', '#242423'],
+  ['tertiary', '#DEDBD6'],
+  ['errorText', '#cc0000'],
+  ['disabledLightText', '#BDBDBD'],
+  ['pageBackground', '#F9F9F7'],
+  ['transparentHeaderBackground', '#24242380'],
+  ['transparentGrayBackground', '#242423bb'],
+  ['statusAlert', '#940632'],
+];
+
+describe('the palette', () => {
+  it('gives the brand colours by name, in their order, before the controls\' own', () => {
+    expect(Object.entries(Colors).slice(0, BRAND_PALETTE.length)).toEqual(BRAND_PALETTE);
+  });
+
+  it('gives every colour as "#rrggbb" or "#rrggbbaa"', () => {
+    for (const [name, value] of Object.entries(Colors)) expect([name, value]).toEqual([name, expect.stringMatching(/^#([0-9a-f]{6}|[0-9a-f]{8})$/i)]);
+  });
+});
+
 const phone = (width: number, height: number, os: ThemeMetrics['os'] = 'ios'): ThemeMetrics => ({
   screen: { width, height },
   window: { width, height },
@@ -166,7 +219,6 @@ describe('buttons', () => {
 describe('the theme collection', () => {
   it('holds the four sets, which nothing can change', () => {
     expect(theme).toEqual({ Colors, Spacing, Typography, Buttons });
-    expect(Object.keys(Colors)).toHaveLength(38);
     for (const set of [theme, Colors, Spacing, Typography, Buttons]) expect(Object.isFrozen(set)).toBe(true);
     for (const record of [Spacing.screen, Typography.bodyText, Typography.base, Buttons.primary]) {
       expect(Object.isFrozen(record)).toBe(true);
@@ -174,14 +226,14 @@ describe('the theme collection', () => {
     expect(Colors.qmBrown).toBe('#906F47');
   });
 
-  it('has no backgroundColor or shadowColor colour', () => {
-    expect((Colors as Record<string, string>).backgroundColor).toBeUndefined();
-    expect((Colors as Record<string, string>).shadowColor).toBeUndefined();
-  });
-
-  it('has every token count the screens rely on', () => {
+  it('has every spacing, type and button token the screens rely on', () => {
     expect(Object.keys(Spacing)).toHaveLength(26);
     expect(Object.keys(Typography)).toHaveLength(52);
     expect(Object.keys(Buttons)).toHaveLength(9);
+  });
+
+  it('has no backgroundColor or shadowColor colour', () => {
+    expect((Colors as Record<string, string>).backgroundColor).toBeUndefined();
+    expect((Colors as Record<string, string>).shadowColor).toBeUndefined();
   });
 });

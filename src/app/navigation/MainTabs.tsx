@@ -1,0 +1,60 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { signOutLocally } from '@/api/session';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { TabBar } from '@/components/TabBar';
+import { useTranslation } from '@/i18n';
+
+import { backToFirstScreen } from './navigationRef';
+import { tabStacks, type RouteEntry, type Translate } from './routeTables';
+import { stackScreenOptions, tableScreens } from './tableScreens';
+import type { TabParamList } from './types';
+
+// Loaded with the screens: nothing of the tabs is on a fresh install's first screen.
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const signOutAfterCrash = () => {
+  void signOutLocally();
+};
+
+/**
+ * The stack of one tab, drawn from its table; titles follow the language. A
+ * render error inside it shows the error screen there, the tab bar still in reach.
+ */
+function tabStack<Props>(name: string, table: (t: Translate) => RouteEntry<Props>[], initialRouteName?: string) {
+  const Stack = createStackNavigator();
+  function TabStack() {
+    const { t } = useTranslation();
+    return (
+      <ErrorBoundary name={name} onBackToStart={backToFirstScreen} onSignOut={signOutAfterCrash}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+          {tableScreens(Stack.Screen, table(t))}
+        </Stack.Navigator>
+      </ErrorBoundary>
+    );
+  }
+  return TabStack;
+}
+
+/** The tabs in their order, each with its stack; Account's stack starts at `Account`. */
+const tabs: { name: keyof TabParamList; component: ComponentType }[] = [
+  { name: 'Menu', component: tabStack('MenuStack', tabStacks.menuStack) },
+  { name: 'Locations', component: tabStack('LocationsStack', tabStacks.locationsStack) },
+  { name: 'Dashboard', component: tabStack('DashboardStack', tabStacks.dashboardStack) },
+  { name: 'Wine', component: tabStack('WineStack', tabStacks.wineStack) },
+  { name: 'Account', component: tabStack('AccountStack', tabStacks.accountStack, 'Account') },
+];
+
+/** The five tabs, each with its stack drawn from its table. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+

@@ -1,0 +1,46 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { RouteEntry } from './routeTables';
+import { StackHeader } from './StackHeader';
+import type { HeaderParams } from './types';
+
+export const stackScreenOptions: StackNavigationOptions = {
+  headerMode: 'screen',
+  header: (props) => <StackHeader {...props} />,
+};
+
+// The header follows the route's current params: `hide` removes it (and its
+// duties), `absolute` lays it over the screen.
+export function routeHeaderOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+  const params = (route.params ?? {}) as HeaderParams;
+  return { headerShown: params.hide !== true, headerTransparent: params.absolute === true };
+}
+
+// The tables type each row's screen by its own route; a navigator's `Screen`
+// takes the same row once the table is known to be its own.
+type TableScreen = ComponentType<{
+  name: string;
+  component: ComponentType<never>;
+  initialParams?: object;
+  options?: StackNavigationOptions | typeof routeHeaderOptions;
+}>;
+
+/** A table's rows as stack routes, the header params as each route's initial params. */
+export function tableScreens<Props>(
+  Screen: unknown,
+  rows: RouteEntry<Props>[],
+  options: (name: string) => StackNavigationOptions | typeof routeHeaderOptions | undefined = () => routeHeaderOptions,
+) {
+  const TableScreen = Screen as TableScreen;
+  return rows.map((row) => (
+    <TableScreen
+      key={row.name}
+      name={row.name}
+      component={row.component as ComponentType<never>}
+      initialParams={row.header}
+      options={options(row.name)}
+    />
+  ));
+}
+

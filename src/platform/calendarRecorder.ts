@@ -1,0 +1,24 @@
+import type { CalendarEvent, CalendarOutcome } from './calendar.types';
+
+// What the calendar layers were asked to add, on every platform, for tests to read.
+export interface CalendarCall {
+  event: CalendarEvent;
+  /** Set once adding has ended. */
+  outcome?: CalendarOutcome;
+}
+
+const calls: CalendarCall[] = [];
+
+export const calendarRecorder = {
+  add(event: CalendarEvent): CalendarCall {
+    const call: CalendarCall = { event };
+    calls.push(call);
+    return call;
+  },
+  get calls(): readonly CalendarCall[] {
+    return calls;
+  },
+  clear(): void {
+    calls.length = 0;
+  },
+};

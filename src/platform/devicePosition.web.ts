@@ -1,0 +1,2 @@
+/** Browsers have `navigator.geolocation` of their own. */
+export function installDevicePosition(): void {}

@@ -1,0 +1,10 @@
+/**
+ * Recorders keep at most this many entries, dropping the oldest, so that a
+ * build which records (the web, development) does not grow without end.
+ */
+export const RECORDER_LIMIT = 500;
+
+export function keepBounded<T>(entries: T[], entry: T, limit: number = RECORDER_LIMIT): void {
+  entries.push(entry);
+  if (entries.length > limit) entries.splice(0, entries.length - limit);
+}

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '@/app/navigation/types';
+import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { Button } from '@/components/Button';
+import { useTranslation } from '@/i18n';
+import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { Colors, Typography } from '@/theme';
+
+export interface WaitAndConfirmModalProps {
+  /** Sets the check detail's sheet flag; absent when the sheet is opened as its own route. */
+  setShowModal?: (shown: boolean) => void;
+}
+
+/** Asks the member to finish the meal and settle extras with the server before paying. */
+export function WaitAndConfirmModal({ setShowModal }: WaitAndConfirmModalProps & Partial<RootScreenProps<'WaitAndConfirmModal'>>) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { screenHeight } = useScreenDimensions();
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  // Opened as a route, there is no flag to clear: continuing closes the sheet.
+  const proceed = () => (setShowModal ? setShowModal(false) : leave());
+
+  return (
+    <BottomSheetModal onDismiss={leave}>
+      <View style={[styles.content, screenHeight < 700 && styles.lowWindow]}>
+        <Text role="heading" style={styles.title}>
+          {t('dashboard.wait_and_confirm')}
+        </Text>
+        <Text style={styles.text}>{t('dashboard.if_your_answer')}</Text>
+        <Text style={styles.questions}>
+          {`${t('dashboard.do_you_still')}\n ${t('dashboard.would_you_like')}\n ${t('dashboard.would_you_like_to_split')}`}
+        </Text>
+        <Text style={styles.text}>{t('dashboard.please_do_not_continue')}</Text>
+        <Button label={t('dashboard.continue_to_check_details')} color={Colors.white} onPress={proceed} />
+        <Text accessibilityRole="link" onPress={leave} style={styles.cancel}>
+          {t('common.cancel')}
+        </Text>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24, paddingTop: 0, paddingBottom: 40 },
+  lowWindow: { marginBottom: -100 },
+  title: { ...Typography.headerTitle, marginBottom: 12 },
+  text: { ...Typography.bodyText, marginBottom: 12 },
+  questions: { ...Typography.bodyText, marginBottom: 12 },
+  cancel: { ...Typography.pageLink, textAlign: 'center', marginTop: 16 },
+});

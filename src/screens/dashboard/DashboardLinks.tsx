@@ -1,0 +1,27 @@
+import { memo } from 'react';
+
+import { Images } from '@/assets';
+import { LinkSection, type LinkRow } from '@/screens/account/LinkSection';
+import type { MembershipKind } from '@/screens/wine-club/useMembershipKind';
+
+export interface LinkRules extends MembershipKind {
+  giftLength: number | null | undefined;
+  giftBuying: boolean;
+}
+
+/** The "MORE TO EXPLORE" rows, each under its condition. */
+export function moreToExploreRows({ isPotential, isMember, isGiftMember, giftLength, giftBuying }: LinkRules): LinkRow[] {
+  const rows: LinkRow[] = [];
+  if (isPotential || (isGiftMember && giftLength === 1)) {
+    rows.push({ title: 'Check out the Wine Club', icon: Images.WineClub, to: 'Wine', shouldReset: true });
+  }
+  if (giftBuying && (isMember || (isGiftMember && typeof giftLength === 'number' && giftLength > 1))) {
+    rows.push({ title: 'Send a Gift Bottle', icon: Images.Gift, to: 'SendBottleModal' });
+  }
+  rows.push({ title: 'Upcoming Events', icon: Images.Calendar, to: 'UpcomingEvents' });
+  return rows;
+}
+
+export const DashboardLinks = memo(function DashboardLinks(rules: LinkRules) {
+  return <LinkSection data={{ sectionName: 'MORE TO EXPLORE', sectionList: moreToExploreRows(rules) }} />;
+});

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { RootScreenProps } from '@/app/navigation/types';
+import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { Button } from '@/components/Button';
+import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { useTranslation } from '@/i18n';
+import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { emailValidation, formatPhone, handlePhoneFormat, unmask } from '@/lib/validation';
+import { setContact } from '@/state/appDataSlice';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Colors, Typography } from '@/theme';
+
+import { readContact } from './contactRecord';
+import { reservationStyles } from './reservationStyles';
+
+const inputStyles = StyleSheet.create({
+  input: { borderWidth: 1, borderColor: Colors.lightGray, marginBottom: 12 },
+  text: { ...Typography.semiBoldText },
+});
+
+/** The sheet that edits the reservation contact; nothing is stored until every field passes. */
+export function EditContactModal({ navigation }: RootScreenProps<'EditContactModal'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { screenHeight } = useScreenDimensions();
+  const contact = readContact(useAppSelector((state) => state.appData.contact));
+
+  const [firstName, setFirstName] = useState(contact.firstName ?? '');
+  const [lastName, setLastName] = useState(contact.lastName ?? '');
+  const [email, setEmail] = useState(contact.email ?? '');
+  const [phone, setPhone] = useState(formatPhone(contact.phone?.number));
+  const [errors, setErrors] = useState({ firstName: false, lastName: false, email: false, phone: false });
+  const [keyboardShown, setKeyboardShown] = useState(false);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const close = () => navigation.goBack();
+
+  const typePhone = (text: string) => {
+    // An eleventh digit is refused: the field keeps its value.
+    if (unmask(text).length > 10) return;
+    handlePhoneFormat(text, setPhone, (error: boolean) => setErrors((previous) => ({ ...previous, phone: error })));
+  };
+
+  const save = () => {
+    const digits = unmask(phone);
+    const next = {
+      firstName: firstName.trim() === '',
+      lastName: lastName.trim() === '',
+      email: !emailValidation.test(email),
+      phone: digits.length !== 10,
+    };
+    setErrors(next);
+    if (next.firstName || next.lastName || next.email || next.phone) return;
+    dispatch(setContact({ firstName, lastName, phone: { ...contact.phone, number: digits }, email }));
+    close();
+  };
+
+  return (
+    <BottomSheetModal onDismiss={close}>
+      <ScrollView
+        style={{ maxHeight: screenHeight * 0.75 }}
+        contentContainerStyle={[reservationStyles.sheet, keyboardShown && styles.keyboardRoom]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text role="heading" style={reservationStyles.sheetTitle}>
+          Edit Contact Info
+        </Text>
+        <FloatingLabelInput
+          placeholder="FIRST NAME"
+          value={firstName}
+          onChange={(text) => setFirstName(text)}
+          error={errors.firstName}
+          errorMessage={t('account.first_name_required')}
+          autoCapitalize="words"
+          style={inputStyles.input}
+          textStyle={inputStyles.text}
+        />
+        <FloatingLabelInput
+          placeholder="LAST NAME"
+          value={lastName}
+          onChange={(text) => setLastName(text)}
+          error={errors.lastName}
+          errorMessage={t('account.last_name_required')}
+          autoCapitalize="words"
+          style={inputStyles.input}
+          textStyle={inputStyles.text}
+        />
+        <FloatingLabelInput
+          placeholder="EMAIL ADDRESS"
+          value={email}
+          onChange={(text) => setEmail(text)}
+          error={errors.email}
+          errorMessage={t('account.email_required')}
+          keyboardType="email-address"
+          style={inputStyles.input}
+          textStyle={inputStyles.text}
+        />
+        <FloatingLabelInput
+          placeholder="PHONE NUMBER"
+          value={phone}
+          onChange={typePhone}
+          error={errors.phone}
+          errorMessage={t('account.phone_number_required')}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          style={inputStyles.input}
+          textStyle={inputStyles.text}
+        />
+        <Button label="CONTINUE" onPress={save} />
+        <Text accessibilityRole="link" style={reservationStyles.link} onPress={close}>
+          {t('common.cancel')}
+        </Text>
+      </ScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyboardRoom: { marginBottom: 320 },
+});

@@ -1,0 +1,122 @@
+import { listOf, readRecord, v } from '@/lib/schema';
+import type { HoursEntry, Location } from '@/state/records';
+
+import { parseHoursStamp, readLocation } from '@/screens/locations';
+
+// The reservation protocol's records, read at the door: a slot or an entry
+// with a missing or wrongly typed field is dropped, never drawn.
+
+const WALL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/;
+
+/** "YYYY-MM-DDTHH:mm" as a local date-time; null when the text is not one. */
+export function parseWallTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = WALL_TIME.exec(text);
+  if (!match) return null;
+  const [year, month, day, hour, minute] = match.slice(1).map(Number) as [number, number, number, number, number];
+  if (hour > 23 || minute > 59) return null;
+  const date = new Date(year, month - 1, day, hour, minute);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local date-time as the protocol sends it: "YYYY-MM-DDTHH:mm". */
+export function wallTime(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** A local date as the hours request sends it: "YYYYMMDD". */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+}
+
+export const ReservationSlotSchema = v.object({
+  time: v.pipe(
+    v.string(),
+    v.check((text) => parseWallTime(text) !== null),
+  ),
+  attribute: v.pipe(v.string(), v.minLength(1)),
+});
+/** One open table time; several slots may share a time with different seating. */
+export type ReservationSlot = v.InferOutput<typeof ReservationSlotSchema>;
+
+const SlotSearchSchema = v.object({ timesAvailable: listOf(ReservationSlotSchema) });
+
+/** The usable slots of a slot search's answer, in the server's order; none when it is no search answer. */
+export function readSlots(data: unknown): ReservationSlot[] {
+  return readRecord(SlotSearchSchema, data)?.timesAvailable ?? [];
+}
+
+const HoldSchema = v.object({ id: v.union([v.pipe(v.string(), v.minLength(1)), v.number()]) });
+
+/** The held reservation's id, or null when the answer carries none. */
+export function readHoldId(data: unknown): string | number | null {
+  return readRecord(HoldSchema, data)?.id ?? null;
+}
+
+/** The body of a hold and of a change. */
+export interface ReservationRequest {
+  /** The location's id as decimal text. */
+  restaurantId: string;
+  /** "YYYY-MM-DDTHH:mm" */
+  time: string;
+  size: number;
+  attribute: string;
+}
+
+/** The body that turns a hold into a booking. */
+export interface ReservationDetails {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  notes: string;
+}
+
+const HoursEntrySchema = v.object({
+  weekday: v.fallback(v.string(), ''),
+  start: v.pipe(v.string(), v.check((text) => parseHoursStamp(text) !== null)),
+  end: v.pipe(v.string(), v.check((text) => parseHoursStamp(text) !== null)),
+});
+
+const AvailabilitySchema = v.object({ type: v.string(), hours: listOf(HoursEntrySchema) });
+
+/** The opening hours of a location record: the hours of its last "business" entry, unreadable entries left out. */
+export function openingHours(location: unknown): HoursEntry[] {
+  const list = (location as { availability?: unknown } | null)?.availability;
+  if (!Array.isArray(list)) return [];
+  const business = list.flatMap((entry) => {
+    const read = readRecord(AvailabilitySchema, entry);
+    return read && read.type === 'business' ? [read] : [];
+  });
+  return business.at(-1)?.hours ?? [];
+}
+
+/** The hours request's location record, or null when it is none. */
+export function readHoursLocation(data: unknown): (Location & { isOpen?: boolean }) | null {
+  const location = readLocation(data);
+  if (!location) return null;
+  const isOpen = (data as { isOpen?: unknown }).isOpen;
+  return { ...location, ...(typeof isOpen === 'boolean' ? { isOpen } : {}) };
+}
+
+const LocationPageRowSchema = v.object({
+  locationID: v.fallback(v.optional(v.union([v.string(), v.number()])), undefined),
+  weblinkUrl: v.fallback(v.optional(v.string()), undefined),
+});
+export type LocationPageRow = v.InferOutput<typeof LocationPageRowSchema>;
+
+/** The rows of the location-page list document; none when it is no list. */
+export function readLocationPages(document: unknown): LocationPageRow[] {
+  const list = (document as { data?: unknown } | null)?.data;
+  return Array.isArray(list) ? list.flatMap((row) => readRecord(LocationPageRowSchema, row) ?? []) : [];
+}
+
+/** The location's web page: the first page row for its id, else its own `placeURL`. */
+export function locationWebAddress(location: Pick<Location, 'id' | 'placeURL'> | null | undefined, pages: readonly LocationPageRow[]): string {
+  if (!location) return '';
+  const id = parseInt(String(location.id), 10);
+  const page = pages.find((row) => row.locationID !== undefined && parseInt(String(row.locationID), 10) === id);
+  return page?.weblinkUrl ?? location.placeURL ?? '';
+}
