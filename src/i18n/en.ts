@@ -432,9 +432,8 @@ const en = {
     gift_email_invalid: 'Must be a valid email address',
     gift_pin_required: 'PIN is required',
     gift_id_required: 'ID is required',
-    gift_price_changed: 'The price of a Gift Bottle is now ${{price}}. Please check it and press COMPLETE PURCHASE again.',
+    gift_price_changed: 'The price of a Gift Bottle has changed. Please check the new price and press COMPLETE PURCHASE again.',
     gift_card_needed: 'Please enter your card on the form above before completing your purchase.',
-    gift_purchase_failed: 'We could not complete your purchase. Please try again.',
   },
 } as const;
 

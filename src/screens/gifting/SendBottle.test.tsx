@@ -155,6 +155,18 @@ describe('paying', () => {
     expect(focusedRoute()).toBe('ErrorModal');
   });
 
+  it('charges nothing when the price has changed since it was shown, and shows the new one', async () => {
+    const charges = bodiesOf('POST', '/api/membership/gift/charge/cof');
+    await toPayment();
+    const dearer = fixturePricing.map((entry) => (entry.membershipType === 'Gift' ? { ...entry, pricing: 35 } : entry));
+    server.use(http.get(`${BACKEND_ORIGIN}/api/membership/pricing`, () => HttpResponse.json(dearer)));
+    await agreeAndBuy();
+    await screen.findByText('The price of a Gift Bottle has changed. Please check the new price and press COMPLETE PURCHASE again.');
+    await press('OK');
+    expect(screen.getByText(/you will be charged \$35 for your Gift Bottle/)).toBeTruthy();
+    expect(charges).toEqual([]);
+  });
+
   it('takes no second press while a charge runs', async () => {
     const charges = bodiesOf('POST', '/api/membership/gift/charge/cof');
     await toPayment();

@@ -109,7 +109,7 @@ export function SendBottlePayment() {
     if (total <= 0) return showError(t('wine.gifting_not_available'));
     if (total !== price) {
       dispatch(setGiftPricing(total));
-      return showError(t('wine.gift_price_changed', { price: total }));
+      return showError(t('wine.gift_price_changed'));
     }
     if (mode === 'newCard') {
       if (!result) return showError(t('wine.gift_card_needed'));
