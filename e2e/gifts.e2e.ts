@@ -165,5 +165,5 @@ e2e('a customer links an earlier membership by its member ID', async ({ page, op
   await page.waitForFunction(
     () => (window as unknown as { __qmNavigation: { getCurrentRoute(): { name: string } | undefined } }).__qmNavigation.getCurrentRoute()?.name === 'Account',
   );
-  await page.getByText(/MEMBER • 1015530/).locator('visible=true').first().waitFor();
+  await page.getByText(/member • 1015530/i).locator('visible=true').first().waitFor();
 });
