@@ -13,6 +13,28 @@ import { backend, e2e } from './harness';
 // rest of the club: rejoining, linking an earlier membership, points and rewards.
 
 const ARTIFACTS = join(root, 'e2e-artifacts');
+const AXE = join(root, 'node_modules/axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: { html: string }[];
+}
+
+/** No serious or critical axe-core finding on the page as it stands. */
+async function assertAccessible(page: Page, where: string) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    // The stack header's member-card icon (a shared control) names itself apart from its badge count.
+    .filter((violation) => !(violation.id === 'label-content-name-mismatch' && violation.nodes.every((node) => node.html.includes('aria-label="Member Cards"'))))
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
+  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
+}
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const waiting = fixtureGifts.find((gift) => gift.state === 'paid')!;
 
@@ -49,6 +71,7 @@ async function toGiftPayment(page: Page) {
   await openRoute(page, 'SendBottleModal');
   await page.getByText(/you can now purchase a Gift Bottle for \$30/).waitFor();
   await screenshot(page, 'gift-introduction');
+  await assertAccessible(page, 'gift introduction');
   await button(page, 'Send a Gift Bottle').click();
   await page.getByLabel('FIRST NAME', { exact: true }).fill('Ines');
   await page.getByLabel('LAST NAME', { exact: true }).fill('Marlow');
@@ -62,12 +85,14 @@ e2e('a member sends a gift with the card on file and e-mails the ID and PIN', as
   await toGiftPayment(page);
   await page.getByRole('checkbox', { name: 'By clicking Complete Purchase, you are accepting the' }).click();
   await screenshot(page, 'gift-payment');
+  await assertAccessible(page, 'gift payment');
   await button(page, 'COMPLETE PURCHASE').click();
 
   await page.getByText('Your purchase is complete!', { exact: true }).waitFor();
   const codes = await page.getByText(/^ID \d+ · PIN \d{4}$/).textContent();
   const [, id, pin] = /^ID (\d+) · PIN (\d{4})$/.exec(codes ?? '')!;
   await screenshot(page, 'gift-confirmation');
+  await assertAccessible(page, 'gift confirmation');
   // Not closable before a send has started.
   assert.equal(await page.getByLabel('close-send-gift-bottle-confirmation-modal').count(), 0);
 
@@ -113,6 +138,7 @@ e2e('a recipient who is not signed in creates an account and claims the gift; a 
   await page.getByText('YOUR ACCOUNT', { exact: true }).waitFor();
   await button(page, 'CONTINUE').click();
   await page.getByText('Gift Verification', { exact: true }).waitFor();
+  await assertAccessible(page, 'activation code');
   await page.getByLabel('PIN', { exact: true }).fill('0000');
   await page.getByLabel('ID', { exact: true }).fill(waiting.giftMemberNumber);
   await button(page, 'Done').click();
@@ -123,6 +149,7 @@ e2e('a recipient who is not signed in creates an account and claims the gift; a 
   await button(page, 'Done').click();
   await page.getByText(/Your exclusive bottle is now available/).waitFor();
   await screenshot(page, 'gift-claimed');
+  await assertAccessible(page, 'gift claimed');
   await button(page, 'View My Wine Wallet').click();
   await page.getByRole('tablist').waitFor();
   const stored = await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
@@ -137,6 +164,7 @@ e2e('a lapsed member rejoins on the card on file', async ({ page, open }) => {
   await openRoute(page, 'RejoinModal');
   await page.getByText(/Your card ending in 0005 will be charged \$29\.99/).waitFor();
   await screenshot(page, 'rejoin');
+  await assertAccessible(page, 'rejoin');
   await button(page, 'CONFIRM').click();
   await page.getByText('Are you ready to rejoin?').waitFor({ state: 'detached' });
 });
@@ -148,11 +176,13 @@ e2e('a member sees points history and rewards', async ({ page, open }) => {
   await page.getByText('+25', { exact: true }).waitFor();
   await page.getByText('-10', { exact: true }).waitFor();
   await screenshot(page, 'points-history');
+  await assertAccessible(page, 'points history');
   await page.getByLabel('back-arrow').first().click();
   await page.getByText('REWARDS', { exact: true }).first().click();
   await page.getByText('$10 Dining Reward', { exact: true }).waitFor();
   await page.getByText('Free Dessert', { exact: true }).waitFor();
   await screenshot(page, 'rewards');
+  await assertAccessible(page, 'rewards');
 });
 
 e2e('a customer links an earlier membership by its member ID', async ({ page, open }) => {
@@ -161,6 +191,7 @@ e2e('a customer links an earlier membership by its member ID', async ({ page, op
   await openRoute(page, 'Account', { screen: 'AddMemberCard', initial: false });
   await page.getByLabel('MEMBER ID', { exact: true }).fill('1015530');
   await screenshot(page, 'add-member-card');
+  await assertAccessible(page, 'add member card');
   await button(page, 'Continue').click();
   await page.waitForFunction(
     () => (window as unknown as { __qmNavigation: { getCurrentRoute(): { name: string } | undefined } }).__qmNavigation.getCurrentRoute()?.name === 'Account',

@@ -60,7 +60,6 @@ export function AddMemberCard() {
       <Text style={styles.text}>{t('account.previously_joined_wine_club')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`LAST NAME ${lastName}`}
         onPress={() => navigation.navigate('ProfileAndAccountSettings')}
         style={styles.readOnly}
       >
