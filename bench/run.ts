@@ -12,6 +12,7 @@ import { buildServer } from '../dev-backend/src/server';
 import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
 import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
 import { menuRuns, type MenuRun } from './menu';
+import { printWallet, walletRuns, type WalletRun } from './wallet';
 import { dashboardRuns, type HomeTimes } from './dashboard';
 
 // `npm run bench`: the web build's initial JS and its cold-start time to the
@@ -271,6 +272,7 @@ async function main() {
   let logins: ChainRun[];
   let menus: MenuRun[];
   let locator: LocatorRun[];
+  let wallet: WalletRun[];
   let home: HomeTimes;
   try {
     times = await coldLoads();
@@ -282,6 +284,7 @@ async function main() {
       await browser.close();
     }
     locator = await storeLocatorRuns(`http://127.0.0.1:${APP_PORT}`);
+    wallet = await walletRuns(`http://127.0.0.1:${APP_PORT}`);
     // Last: it reshapes the member's checks and the promotions in the backend's data.
     home = await dashboardRuns(db, `http://127.0.0.1:${APP_PORT}`);
   } finally {
@@ -324,6 +327,7 @@ async function main() {
   );
   console.log(`    product rows drawn when the list opened: ${menus.map((run) => run.rowsDrawnAtStart).join(', ')} of 110`);
   printStoreLocator(locator);
+  printWallet(wallet);
 
   const full = median(home.full);
   const empty = median(home.empty);

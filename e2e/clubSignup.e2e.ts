@@ -66,21 +66,9 @@ async function agreeAndBuy(page: Page) {
   await button(page, 'COMPLETE PURCHASE').click();
 }
 
-/** The wallet's JOIN NOW where the wallet is built; else the route it opens. */
+/** The wallet's JOIN NOW. */
 async function joinFromWallet(page: Page) {
-  const joinNow = button(page, 'JOIN NOW');
-  const built = await joinNow
-    .waitFor({ timeout: 3_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (built) {
-    await joinNow.click();
-    return;
-  }
-  await page.evaluate(() => {
-    const navigation = (window as unknown as { __qmNavigation: { navigate(n: string, p?: object): void } }).__qmNavigation;
-    navigation.navigate('WineClubSignup', { isJoinOurWineClub: true });
-  });
+  await button(page, 'JOIN NOW').click();
 }
 
 /** A signed-in customer without a membership, from the account hub's join prompt to the payment step. */

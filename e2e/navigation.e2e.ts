@@ -37,23 +37,23 @@ e2e('a stored guest starts on the tabs with Dashboard selected', async ({ page, 
 e2e('a tab press resets that tab to its first screen', async ({ page, open }) => {
   await open({ persisted: guest });
   await page.getByRole('tab', { name: 'Wine' }).click();
-  await heading(page, 'WineWallet').waitFor();
+  await heading(page, 'Wine').waitFor();
   assert.equal(await page.getByRole('tab', { name: 'Wine' }).getAttribute('aria-selected'), 'true');
 
   await openRoute(page, 'BottleHistory');
   await page.getByRole('heading', { name: 'Bottle History' }).waitFor();
   await page.getByRole('tab', { name: 'Wine' }).click();
-  await heading(page, 'WineWallet').waitFor();
-  await heading(page, 'BottleHistory').waitFor({ state: 'detached' });
+  await heading(page, 'Wine').waitFor();
+  await heading(page, 'Bottle History').waitFor({ state: 'detached' });
 
   // Deep again, away to another tab and back: the stack starts over too.
   await openRoute(page, 'BottleHistory');
-  await heading(page, 'BottleHistory').waitFor();
+  await heading(page, 'Bottle History').waitFor();
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('tab', { name: 'Menu', selected: true }).waitFor();
   await page.getByRole('tab', { name: 'Wine' }).click();
-  await heading(page, 'WineWallet').waitFor();
-  assert.equal(await heading(page, 'BottleHistory').count(), 0);
+  await heading(page, 'Wine').waitFor();
+  assert.equal(await heading(page, 'Bottle History').count(), 0);
 });
 
 e2e('a reload keeps the stored state', async ({ page, open }) => {

@@ -112,7 +112,7 @@ describe('TabBar', () => {
 
     for (const name of presses) await press(tab(name));
     expect(focused()).toBe('WineWallet');
-    expect(screen.queryByRole('heading', { name: 'BottleHistory' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Bottle History' })).toBeNull();
   });
 
   it('drops every tab stack, not only the pressed one', async () => {

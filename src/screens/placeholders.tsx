@@ -5,7 +5,7 @@ import { Colors, Typography } from '@/theme';
 
 // Stand-ins for the screens not built yet: each shows its route's name. A built
 // screen is exported from the navigator's screens module and its line here goes.
-function RoutePlaceholder() {
+export function RoutePlaceholder() {
   const route = useRoute();
   return (
     <View style={styles.screen}>
@@ -21,8 +21,4 @@ const styles = StyleSheet.create({
   name: { ...Typography.headerText },
 });
 
-// Wine club and wallet
-export const BottleHistory = RoutePlaceholder;
-export const GiftedBottles = RoutePlaceholder;
-export const MemberCards = RoutePlaceholder;
-export const WineWallet = RoutePlaceholder;
+// Every route has its screen now; a new route starts here with its name.

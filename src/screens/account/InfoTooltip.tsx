@@ -14,6 +14,8 @@ export interface InfoTooltipProps {
   position: 'top' | 'bottom';
   /** What the bubble points at; pressing it opens or closes the bubble. */
   children: ReactNode;
+  /** The bubble's widest; 200 when absent. */
+  width?: number;
 }
 
 interface Frame {
@@ -29,10 +31,10 @@ const GAP = ARROW / 2 + 2;
 const EDGE = 8;
 
 /** A bubble pointing at its child, opened and closed by pressing the child; the screen stays undimmed. */
-export function InfoTooltip({ text, isOpen, setIsOpen, position, children }: InfoTooltipProps) {
+export function InfoTooltip({ text, isOpen, setIsOpen, position, children, width = MAX_WIDTH }: InfoTooltipProps) {
   const anchor = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
-  const [bubbleWidth, setBubbleWidth] = useState(MAX_WIDTH);
+  const [bubbleWidth, setBubbleWidth] = useState(width);
   const { screenWidth, screenHeight } = useScreenDimensions();
 
   useEffect(() => {
@@ -64,7 +66,7 @@ export function InfoTooltip({ text, isOpen, setIsOpen, position, children }: Inf
       </Pressable>
       <Modal transparent visible={isOpen} animationType="fade" onRequestClose={close}>
         <Pressable testID="tooltip-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
-        <View style={[styles.bubbleBox, vertical, { left }]} onLayout={onBubbleLayout} pointerEvents="box-none">
+        <View style={[styles.bubbleBox, vertical, { left, maxWidth: Math.min(width, screenWidth - 2 * EDGE) }]} onLayout={onBubbleLayout} pointerEvents="box-none">
           <View
             style={[styles.arrow, { left: arrowLeft }, position === 'bottom' ? styles.arrowAbove : styles.arrowBelow]}
           />

@@ -111,7 +111,7 @@ async function type(entries: Entries) {
 /** Opens the picker from the birth-date field, turns the wheel to the day and closes it. */
 async function pickBirthDate(date: Date) {
   await fireEvent.press(screen.getByRole('button', { name: 'BIRTHDATE' }));
-  await fireEvent(screen.getByTestId('date-wheel'), 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+  await fireEvent(await screen.findByTestId('date-wheel'), 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
   await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   await waitFor(() => expect(screen.queryByTestId('picker-sheet')).toBeNull());
 }

@@ -69,7 +69,7 @@ async function openSignup(params: { isJoinOurWineClub?: boolean } = { isJoinOurW
 
 async function pickBirthDate(date: Date) {
   await fireEvent.press(button('BIRTHDATE'));
-  await fireEvent(screen.getByTestId('date-wheel'), 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+  await fireEvent(await screen.findByTestId('date-wheel'), 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
   await fireEvent.press(button('Done'));
   await waitFor(() => expect(screen.queryByTestId('picker-sheet')).toBeNull());
 }

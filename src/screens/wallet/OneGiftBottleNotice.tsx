@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { useApi } from '@/api/useApi';
+import type { AppNavigation } from '@/app/navigation/types';
+import { useTranslation } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { selectSelectedMembership } from '@/state/selectors';
+import { Colors } from '@/theme';
+
+import { bottleStyles } from './bottleStyles';
+import { isSingleGift } from './catalogueMatch';
+import { walletMessageStyles as styles } from './walletMessageStyles';
+import { readMemberBottles } from './wineRecords';
+import { bottlesApi } from './wineWalletApi';
+
+/** For a single gift, tells the person their one bottle is waiting. */
+export function OneGiftBottleNotice() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const membership = useAppSelector(selectSelectedMembership);
+  const singleGift = isSingleGift(membership);
+  const { request, data, loading } = useApi(bottlesApi.bottles);
+
+  // Each new copy of the membership (every customer refresh) reads again.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!singleGift || !membership) return;
+    void (async () => {
+      const result = await request(membership.memberId);
+      if (!result.ok && alive.current) navigation.navigate('ErrorModal', { text: result.errorString ?? undefined, showClose: true });
+    })();
+  }, [singleGift, membership, request, navigation]);
+
+  if (!singleGift) return null;
+  if (loading) {
+    return (
+      <View style={styles.noticeArea}>
+        <ActivityIndicator accessibilityLabel="Loading" color={Colors.qmBrown} />
+      </View>
+    );
+  }
+  if (readMemberBottles(data).length === 0) return null;
+  return (
+    <View style={bottleStyles.noticeCard}>
+      <Text style={styles.notice}>{t('wine.you_have_one_bottle')}</Text>
+    </View>
+  );
+}

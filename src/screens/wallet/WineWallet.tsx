@@ -1,0 +1,108 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useRefreshUser } from '@/api/useApi';
+import { Images } from '@/assets';
+import { Screen } from '@/components/Screen';
+import type { LinkRow } from '@/screens/account/LinkSection';
+import { LinkSection } from '@/screens/account/LinkSection';
+import { MarketingCallout } from '@/screens/account/MarketingCallout';
+import { SlideCarousel } from '@/screens/account/SlideCarousel';
+import { usePromotions } from '@/screens/account/usePromotions';
+import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
+import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+import { setSelectedMembership } from '@/state/appDataSlice';
+import { setAuth } from '@/state/authSlice';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectIsGuest, selectSelectedMembership, selectUser } from '@/state/selectors';
+import { Colors } from '@/theme';
+
+import { OneGiftBottleNotice } from './OneGiftBottleNotice';
+import { WalletBottles } from './WalletBottles';
+import { WalletJoinBlock } from './WalletJoinBlock';
+import { WalletMessages } from './WalletMessages';
+import { walletMessageStyles as styles } from './walletMessageStyles';
+
+/** The options of the wallet, by who is looking. */
+export function walletOptions(kindKnown: boolean, isMember: boolean, isGiftMember: boolean, vintrelGifting: boolean): LinkRow[] {
+  return [
+    ...(kindKnown ? [{ title: 'Our Wines', icon: Images.OurWinesBottle, to: 'OurWines' } as const] : []),
+    ...(vintrelGifting ? [{ title: 'I received a Gift Bottle', icon: Images.Gift, to: 'ClaimBottle' } as const] : []),
+    ...(isMember || isGiftMember ? [{ title: 'Bottle History', icon: Images.Wine, to: 'BottleHistory' } as const] : []),
+  ];
+}
+
+/** The Wine tab: the member's bottles, messages and links, or the club's offer for whoever could join. */
+export function WineWallet() {
+  const route = useRoute();
+  const isJoinOurWineClub = (route.params as { isJoinOurWineClub?: boolean } | undefined)?.isJoinOurWineClub === true;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const membership = useAppSelector(selectSelectedMembership);
+  const isGuestUser = useAppSelector(selectIsGuest);
+  const vintrelGifting = useAppSelector((state) => Boolean(state.appData.vintrelGifting));
+  const { isPotential, isMember, isGiftMember } = useMembershipKind(membership);
+  const { refresh } = useRefreshUser();
+  const { largeTilesMembers } = usePromotions('wineWallet');
+
+  const singleGift = isGiftMember && membership?.giftLength === 1;
+  const multiMonthGift = isGiftMember && typeof membership?.giftLength === 'number' && membership.giftLength > 1;
+  const kindKnown = isPotential || isMember || isGiftMember || isGuestUser;
+  const optionList = useMemo(
+    () => walletOptions(kindKnown, isMember, isGiftMember, vintrelGifting),
+    [kindKnown, isMember, isGiftMember, vintrelGifting],
+  );
+
+  // The focus steps read the store as it stands at each focus.
+  const current = useRef({ user, membership, isGuestUser });
+  useEffect(() => {
+    current.current = { user, membership, isGuestUser };
+  }, [user, membership, isGuestUser]);
+  useFocusEffect(
+    useCallback(() => {
+      const { user: customer, membership: selected, isGuestUser: guest } = current.current;
+      if (!customer || guest) return;
+      void refresh();
+      if (!selected) dispatch(setSelectedMembership({ user: customer }));
+      dispatch(setAuth({ authorized: true }));
+    }, [dispatch, refresh]),
+  );
+
+  return (
+    <Screen backgroundColor={Colors.pageBackground}>
+      {isJoinOurWineClub ? null : <MembershipHeader />}
+      <ScrollView testID="wine-wallet">
+        {isJoinOurWineClub ? null : <WalletBottles />}
+        {isJoinOurWineClub ? null : <OneGiftBottleNotice />}
+        {isJoinOurWineClub ? null : <WalletMessages location="wineWallet" />}
+        {isPotential || singleGift ? <WalletJoinBlock isJoinOurWineClub={isJoinOurWineClub} optionList={optionList} /> : null}
+        {isMember || multiMonthGift ? (
+          <View>
+            {largeTilesMembers.length > 0 ? (
+              <View style={styles.membersCarousel}>
+                <SlideCarousel
+                  items={largeTilesMembers}
+                  keyOf={(promotion, index) => `${index}-${promotion.title}`}
+                  renderSlide={(promotion) => (
+                    <MarketingCallout
+                      image={promotion.promotionImage || Images.Marketing}
+                      title={promotion.title}
+                      description={promotion.description}
+                      buttons={promotion.ctaButtons}
+                      link={promotion.weblinkUrl}
+                    />
+                  )}
+                />
+              </View>
+            ) : null}
+            <View style={styles.options}>
+              <LinkSection data={{ sectionList: optionList }} />
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+    </Screen>
+  );
+}

@@ -1,0 +1,49 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, ImageBackground, Text } from 'react-native';
+
+import { Images } from '@/assets';
+import { useTranslation } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { selectUser } from '@/state/selectors';
+
+import { tierLook, varietyLine, type MemberCardItem } from './memberCards';
+import { memberCardStyles as styles } from './memberCardStyles';
+import { tierLabel } from './tierLabel';
+
+export interface MemberCardProps {
+  item: MemberCardItem;
+}
+
+/** One membership as a card to show in a restaurant: tier strip, picture, name, club line and number. */
+export function MemberCard({ item }: MemberCardProps) {
+  const { t } = useTranslation();
+  const user = useAppSelector(selectUser);
+  const conciergeMember = useAppSelector((state) => state.appData.conciergeMember === true);
+  const label = tierLabel(item);
+  const look = tierLook(item.tier);
+  const line = varietyLine(item, user, conciergeMember, {
+    bottle: t('account.card_bottle'),
+    founder: t('common.club_founder'),
+    concierge: t('common.club_concierge'),
+  });
+
+  return (
+    <ImageBackground
+      source={Images.PatternTile}
+      resizeMode="repeat"
+      imageStyle={styles.pattern}
+      style={styles.card}
+      accessible
+      accessibilityLabel={`${label} card, ${item.name}, ${item.memberNumber ?? ''}`}
+    >
+      <LinearGradient colors={look.strip} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.strip}>
+        <Text style={styles.stripLabel}>{label}</Text>
+        {label === 'INVITED' ? <Text style={styles.stripSecondLine}>{t('account.member_gift_bottle')}</Text> : null}
+      </LinearGradient>
+      <Image source={look.image} style={styles.tierImage} resizeMode="contain" />
+      <Text style={styles.name}>{item.name}</Text>
+      <Text style={styles.variety}>{line}</Text>
+      <Text style={styles.memberNumber}>{item.memberNumber}</Text>
+    </ImageBackground>
+  );
+}
