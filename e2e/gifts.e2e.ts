@@ -152,6 +152,9 @@ e2e('a recipient who is not signed in creates an account and claims the gift; a 
   await assertAccessible(page, 'gift claimed');
   await button(page, 'View My Wine Wallet').click();
   await page.getByRole('tablist').waitFor();
+  // The recipient's wallet holds the gift's bottle.
+  await page.getByText(/You have 1 Vintrel Gift Bottle available/).locator('visible=true').first().waitFor();
+  await screenshot(page, 'gift-in-wallet');
   const stored = await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
   const appData = JSON.parse(JSON.parse(stored).appData);
   assert.equal(appData.selectedMembership.memberNumber, waiting.giftMemberNumber);
