@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
 import { logInFromFirstScreen } from './flows';
-import { button, e2e, openRoute } from './harness';
+import { button, e2e } from './harness';
 
 const { noMembership } = fixtureAccounts;
 const ARTIFACTS = join(root, 'e2e-artifacts');
@@ -59,24 +59,4 @@ e2e('the join button is a thin frame round its face; a saved profile says so; a 
   await button(page, 'SAVE CHANGES').click();
   await page.getByRole('status').getByText('Your profile has been saved.', { exact: true }).waitFor();
   await shot(page, 'saved-note');
-});
-
-e2e('a screen still to be built has a way back', async ({ page, open }) => {
-  await open();
-  await logInFromFirstScreen(page, noMembership);
-  await page.getByRole('tab', { name: 'Account' }).click();
-  // Drawn under a stack header, it has the header's back arrow.
-  await button(page, 'I ALREADY HAVE A WINE CLUB MEMBER ID').click();
-  await page.getByRole('heading', { name: 'AddMemberCard', exact: true }).waitFor();
-  await button(page, 'back-arrow').filter({ visible: true }).click();
-  await page.getByRole('heading', { name: 'AddMemberCard', exact: true }).waitFor({ state: 'detached' });
-
-  // Over the tabs, with no header, it draws a close button of its own.
-  await openRoute(page, 'RejoinModal');
-  await page.getByRole('heading', { name: 'RejoinModal', exact: true }).waitFor();
-  const close = button(page, 'close');
-  assert.ok((await box(close)).height >= 44);
-  await close.click();
-  await page.getByRole('heading', { name: 'RejoinModal', exact: true }).waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Account' }).waitFor();
 });

@@ -14,6 +14,8 @@ import { registerClaimRoutes } from './routes/claim';
 import { registerClubSignupRoutes } from './routes/clubSignup';
 import { registerCmsRoutes } from './routes/cms';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerGiftRoutes } from './routes/gifts';
+import { registerMemberActivityRoutes } from './routes/memberActivity';
 import { registerEventRoutes } from './routes/events';
 import { registerLocationRoutes } from './routes/location';
 import { registerLocationSearchRoutes } from './routes/locationSearch';
@@ -55,6 +57,8 @@ const routeAreas: RegisterRoutes[] = [
   registerEventRoutes,
   registerCardGatewayRoutes,
   registerClubSignupRoutes,
+  registerGiftRoutes,
+  registerMemberActivityRoutes,
 ];
 
 export interface ServerOptions {

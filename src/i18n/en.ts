@@ -433,6 +433,11 @@ const en = {
     you_have_one_bottle: 'You have 1 Vintrel Gift Bottle available that you can pick up or enjoy in our restaurants! Enjoy the Wine of the Month, or swap for a bottle up to $33.99 in our dining room or up to $23.99 on our retail wine list. Click the Card Icon on the upper right and show your number to your server or tasting room attendant.',
     your_messages: 'Your Messages',
     your_purchase_is_complete: 'Your purchase is complete!',
+    gift_email_invalid: 'Must be a valid email address',
+    gift_pin_required: 'PIN is required',
+    gift_id_required: 'ID is required',
+    gift_price_changed: 'The price of a Gift Bottle has changed. Please check the new price and press COMPLETE PURCHASE again.',
+    gift_card_needed: 'Please enter your card on the form above before completing your purchase.',
   },
 } as const;
 

@@ -15,7 +15,7 @@ function lacksHeaderBack(params: unknown, inRootStack: boolean): boolean {
 // Stand-ins for the screens not built yet: each shows its route's name, and a
 // way back where no header gives one. A built screen is exported from the
 // navigator's screens module and its line here goes.
-function RoutePlaceholder() {
+export function RoutePlaceholder() {
   const route = useRoute();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -46,15 +46,4 @@ const styles = StyleSheet.create({
   closeIcon: { width: 20, height: 20 },
 });
 
-// Wine club and wallet
-export const ActivationCode = RoutePlaceholder;
-export const ActiveModal = RoutePlaceholder;
-export const AddMemberCard = RoutePlaceholder;
-export const ClaimBottle = RoutePlaceholder;
-export const GiftingConfirmationModal = RoutePlaceholder;
-export const PointsHistory = RoutePlaceholder;
-export const Recipient = RoutePlaceholder;
-export const RejoinModal = RoutePlaceholder;
-export const Rewards = RoutePlaceholder;
-export const SendBottleModal = RoutePlaceholder;
-export const SendBottlePayment = RoutePlaceholder;
+// Every route has its screen now; a new route starts here with its name.

@@ -67,7 +67,7 @@ export type SendBottlePaymentParams = StackParams<{
   firstName: string;
   lastName: string;
   email: string;
-  giftMemberNumber: string;
+  giftMemberNumber: string | number;
 }>;
 
 /** The sign-in stack. */
@@ -188,7 +188,7 @@ export type RootStackParamList = {
   ErrorModal: ErrorModalRouteParams;
   WineClubCongrats: { isWelcomePage: true; isGuestUser: boolean };
   SendBottleModal: undefined;
-  GiftingConfirmationModal: { firstName: string; lastName: string; email: string; id: string; pin: string };
+  GiftingConfirmationModal: { firstName: string; lastName: string; email: string; id: string | number; pin: string | number };
   ActiveModal: { navigateToWineWalletOnClose: boolean };
   BottleDetailModal: { item: BottleView; comesFrom?: BottleOrigin };
   EventForMemberOnly: undefined;

@@ -69,7 +69,7 @@ describe('login', () => {
     expect(answer.data).toEqual(member.customer);
     expect(state().appData.user).toBeNull();
     expect(state().appData.selectedMembership).toBeNull();
-    expect(await readTokenData()).toEqual({ accessToken: null, refreshToken: null, userUsername: null, userPassword: null });
+    expect(await readTokenData()).toBeNull();
     // The refused customer's token is not sent with later requests either.
     expect(currentBearerToken()).toBeNull();
   });
@@ -102,5 +102,36 @@ describe('login', () => {
     const answer = await giftApi.login({ username: member.email, password: 'wrong-password1' }, true);
     expect(answer.status).toBe(401);
     expect(await readTokenData()).toBeNull();
+  });
+});
+
+describe('getUser', () => {
+  const gift = (memberId: number) => ({ memberId, marketingId: `MC-${memberId}`, memberNumber: String(memberId), status: 'Active' });
+
+  it('shows the first gift membership of the list, without storing the customer', async () => {
+    const customer = { ...giftOnly.customer, memberships: { giftMemberships: [gift(1), gift(2)], monthlyMemberships: [] } };
+    server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json(customer)));
+    const answer = await giftApi.getUser();
+    expect(answer.status).toBe(200);
+    expect(state().appData.selectedMembership).toEqual(gift(1));
+    expect(state().appData.user).toBeNull();
+  });
+
+  it('selects nothing on another 2xx status', async () => {
+    server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json(giftOnly.customer, { status: 203 })));
+    await giftApi.getUser();
+    expect(state().appData.selectedMembership).toBeNull();
+  });
+});
+
+describe('getGiftPrice', () => {
+  it.each([
+    ['the seeded gift price', undefined, 30],
+    ['no gift entry', [{ membershipType: 'Monthly', bottleLevel: 1, pricing: 29.99 }], 0],
+    ['a gift entry of 0', [{ membershipType: 'Gift', bottleLevel: 1, giftLength: 1, isDelivery: false, pricing: 0 }], 0],
+  ])('reads %s', async (_case, pricing, price) => {
+    if (pricing) server.use(http.get(`${BACKEND_ORIGIN}/api/membership/pricing`, () => HttpResponse.json(pricing)));
+    const answer = await giftApi.getGiftPrice();
+    expect(answer.ok && answer.data).toBe(price);
   });
 });

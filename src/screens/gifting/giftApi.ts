@@ -1,7 +1,11 @@
 import { apiClient } from '@/api/clients';
-import { clearBearerHeader, writeTokenData } from '@/api/session';
+import { clearBearerHeader, TOKEN_DATA_KEY, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
-import { setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { giftPriceOf } from '@/components/AppHeader';
+import { secureStore } from '@/platform/secureStore';
+import { getCardForm } from '@/screens/wine-club/cardGatewayApi';
+import { PaymentCardSchema, readAnswer, readList } from '@/screens/wine-club/clubRecords';
+import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import type { Customer } from '@/state/records';
 import { getStore } from '@/state/store';
 import {
@@ -14,6 +18,16 @@ import {
   type SessionTokens,
 } from '@/screens/session/sessionRecord';
 import type { NewCustomer } from '@/screens/session/signupApi';
+import { v } from '@/lib/schema';
+
+import {
+  GiftOrderAnswerSchema,
+  GiftRedemptionSchema,
+  type GiftChargeNewCard,
+  type GiftChargeOnFile,
+  type GiftOrder,
+  type GiftRedemption,
+} from './giftRecords';
 
 // The gift-bottle flows sign a customer in without authorizing the session:
 // the customer is stored, and the flow's last step sets `authorized`.
@@ -75,22 +89,48 @@ async function login(credentials: Credentials, onlyPotential = false): Promise<A
   if (onlyPotential && !isPotentialMember(customer)) {
     // The write must land before the tokens are taken out of it again.
     await session.written;
+    clearBearerHeader();
     const record = await readRecord();
     try {
-      await writeTokenData({
-        accessToken: null,
-        refreshToken: null,
-        userUsername: record?.userUsername ?? null,
-        userPassword: record?.userPassword ?? null,
-      });
+      if (record?.userUsername && record.userPassword) {
+        await writeTokenData({ accessToken: null, refreshToken: null, userUsername: record.userUsername, userPassword: record.userPassword });
+      } else {
+        await secureStore.remove(TOKEN_DATA_KEY);
+      }
     } catch (error) {
       console.warn('could not clear tokenData', error);
     }
-    clearBearerHeader();
     return customerAnswer;
   }
   storeCustomer(customer);
   return customerAnswer;
 }
 
-export const giftApi = { createUser, login };
+/** Reads the customer after a claim and shows the first gift membership; nothing is stored on any other status. */
+async function getUser(): Promise<ApiResponse<unknown>> {
+  const answer = await apiClient.get<Customer>('/customer');
+  if (answer.status !== 200) return answer;
+  const customer = readCustomer<Customer>(answer.data);
+  if (!customer) return unusableAnswer(answer);
+  const gifts = customer.memberships?.giftMemberships;
+  const first = Array.isArray(gifts) ? gifts[0] : undefined;
+  if (first) getStore().dispatch(changeSelectedMembership({ membership: first }));
+  return answer;
+}
+
+const PricingListSchema = v.pipe(v.array(v.unknown()), v.transform((entries) => Math.max(0, giftPriceOf(entries))));
+
+export const giftApi = {
+  addGift: (order: GiftOrder) => readAnswer(GiftOrderAnswerSchema, apiClient.post('membership/gift', order)),
+  getPayments: () => readList(PaymentCardSchema, apiClient.get('/customer/payment')),
+  getForm: getCardForm,
+  /** The gift bottle's price in dollars as the pricing answers it now; 0 when it has none. */
+  getGiftPrice: () => readAnswer(PricingListSchema, apiClient.get('/membership/pricing')),
+  sendGiftCof: (charge: GiftChargeOnFile) => readAnswer(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cof', charge)),
+  sendGiftCnof: (charge: GiftChargeNewCard) => readAnswer(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cnof', charge)),
+  /** 204 means claimed. */
+  claimBottle: (redemption: GiftRedemption): Promise<ApiResponse<unknown>> => apiClient.post('/membership/gift/activate', redemption),
+  getUser,
+  createUser,
+  login,
+};

@@ -5,7 +5,7 @@ import { setAuth } from '@/state/authSlice';
 import type { Customer } from '@/state/records';
 import { getStore } from '@/state/store';
 
-import { readCustomer } from './sessionRecord';
+import { readCustomer, unusableAnswer } from './sessionRecord';
 import type { MembershipClaim } from './signupApi';
 
 /**
@@ -18,6 +18,8 @@ async function addMemberCard(claim: MembershipClaim): Promise<ApiResponse<unknow
   const customerAnswer = await apiClient.get<Customer>('/customer');
   if (customerAnswer.ok) {
     const customer = readCustomer<Customer>(customerAnswer.data);
+    // An unusable record must not replace the stored customer.
+    if (!customer) return unusableAnswer(customerAnswer);
     const { dispatch } = getStore();
     dispatch(setSelectedMembership({ user: customer }));
     dispatch(signUp({ user: customer }));

@@ -21,6 +21,8 @@ export interface HostedCardFormProps {
   /** The gateway's page asked to close the form. */
   onCancel: () => void;
   rules?: ReturnRules;
+  /** The result carries the form address's parameters under the return's (default), or the return's alone. */
+  withFormParameters?: boolean;
 }
 
 /**
@@ -28,7 +30,14 @@ export interface HostedCardFormProps {
  * gateway's page only; the app sees the address the gateway sends the page on
  * to, and takes it as the return only on the callback domain.
  */
-export function HostedCardForm({ formAddress, busy, onReturn, onCancel, rules = RETURN_RULES }: HostedCardFormProps) {
+export function HostedCardForm({
+  formAddress,
+  busy,
+  onReturn,
+  onCancel,
+  rules = RETURN_RULES,
+  withFormParameters = true,
+}: HostedCardFormProps) {
   const recorded = useRef('');
   const handlers = useRef({ onReturn, onCancel });
   useEffect(() => {
@@ -45,10 +54,10 @@ export function HostedCardForm({ formAddress, busy, onReturn, onCancel, rules = 
     (address: string) => {
       if (address === recorded.current) return;
       recorded.current = address;
-      const result = gatewayReturn(address, formAddress, rules);
+      const result = gatewayReturn(address, formAddress, rules, withFormParameters);
       if (result) handlers.current.onReturn(result);
     },
-    [formAddress, rules],
+    [formAddress, rules, withFormParameters],
   );
 
   const onMessage = useCallback(

@@ -33,11 +33,13 @@ export function gatewayReturn(
   recorded: string,
   formAddress: string | null,
   rules: ReturnRules = RETURN_RULES,
+  withFormParameters = true,
 ): CardGatewayResult | null {
   if (!recorded || !formAddress || recorded === formAddress) return null;
   if (!isOnCallbackDomain(recorded, rules)) return null;
   const returned = parseQueryParams(recorded);
   if (!returned) return null;
+  if (!withFormParameters) return returned;
   // The form's own parameters go along; the return's win where both have a key.
   return { ...(parseQueryParams(formAddress) ?? {}), ...returned };
 }

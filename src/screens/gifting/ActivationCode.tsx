@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useApi } from '@/api/useApi';
+import type { AppNavigation } from '@/app/navigation/types';
+import { Images } from '@/assets';
+import { Button } from '@/components/Button';
+import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { Screen } from '@/components/Screen';
+import { useTranslation } from '@/i18n';
+import { InfoLine } from '@/screens/wine-club/FormLines';
+import { setAuth } from '@/state/authSlice';
+import { useAppDispatch } from '@/state/hooks';
+import type { RootState } from '@/state/store';
+import { Colors } from '@/theme';
+
+import { giftApi } from './giftApi';
+import { giftStyles as styles } from './giftStyles';
+
+const CLAIMED_STATUS = 409;
+
+/** The text of a refused claim: the server's reason, and "already claimed" only when that is what it means. */
+export function claimFailureText(status: number | null, errorString: string | null, alreadyClaimed: string): string {
+  const generic = !errorString || errorString === `Error ${status}`;
+  if (status === CLAIMED_STATUS && generic) return alreadyClaimed;
+  return errorString ?? alreadyClaimed;
+}
+
+/** The gift's PIN and ID: activates the gift, shows it and signs the customer in for good. */
+export function ActivationCode() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const claim = useApi(giftApi.claimBottle);
+  const customer = useApi(giftApi.getUser);
+  const [pin, setPin] = useState('');
+  const [id, setId] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const busy = claim.loading || customer.loading;
+
+  const done = async () => {
+    if (busy) return;
+    setSubmitted(true);
+    if (pin === '' || id === '') return;
+    const claimed = await claim.request({ giftMemberNumber: id, pin });
+    if (!claimed.ok) {
+      navigation.navigate('ErrorModal', {
+        text: claimFailureText(claimed.status, claimed.errorString, t('common.gift_bottle_has_already_been_claimed')),
+        showClose: true,
+      });
+      return;
+    }
+    if (claimed.status !== 204) return;
+    const read = await customer.request();
+    // The gift is active either way; a failed read leaves the screen as it is.
+    if (read.status !== 200) return;
+    // Already in the tabs (signed in, or a guest): closing the sheet leads to the wallet.
+    const { auth } = store.getState();
+    const inTabs = auth.authorized === true || auth.isGuestUser;
+    dispatch(setAuth({ authorized: true }));
+    navigation.navigate('ActiveModal', { navigateToWineWalletOnClose: inTabs });
+  };
+
+  return (
+    <Screen preset="scroll" keyboardAvoiding backgroundColor={Colors.pageBackground} contentContainerStyle={styles.content}>
+      <InfoLine icon={Images.InfoGold}>{t('dashboard.claim_bottle_message')}</InfoLine>
+      <View style={styles.box}>
+        <Text role="heading" style={styles.boxTitle}>
+          {t('wine.bottle_details')}
+        </Text>
+        <FloatingLabelInput
+          placeholder="PIN"
+          value={pin}
+          onChange={setPin}
+          error={submitted && pin === ''}
+          errorMessage={t('wine.gift_pin_required')}
+          style={styles.field}
+        />
+        <FloatingLabelInput
+          placeholder="ID"
+          value={id}
+          onChange={setId}
+          error={submitted && id === ''}
+          errorMessage={t('wine.gift_id_required')}
+          style={styles.field}
+        />
+      </View>
+      <Button label={t('common.done')} loading={busy} disabled={busy} onPress={() => void done()} style={styles.button} />
+    </Screen>
+  );
+}
