@@ -237,7 +237,7 @@ describe('English table', () => {
         for (const match of text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)) named.add(match[1]!);
       }
     }
-    expect([...named].sort()).toEqual(['AuthMessage', 'biometricType', 'deliveryMethod', 'id', 'pin', 'recipientName', 'senderName', 'username']);
+    expect([...named].sort()).toEqual(['AuthMessage', 'biometricType', 'count', 'deliveryMethod', 'id', 'pin', 'recipientName', 'senderName', 'username']);
   });
 });
 
