@@ -20,14 +20,19 @@ export interface KnownFinding {
   html: string;
 }
 
-/** Fails with the page's serious and critical axe-core findings, if any (but the known ones). */
-export async function assertAccessible(page: Page, where: string, known: KnownFinding[] = []): Promise<void> {
+/**
+ * The page's serious and critical axe-core findings (but the known ones), one
+ * line each; `within` narrows the check to the element it selects.
+ */
+export async function seriousFindings(page: Page, known: KnownFinding[] = [], within?: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  const found = violations
+  const violations = await page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: { run: (context: Element | Document) => Promise<{ violations: Violation[] }> } }).axe;
+    const context = selector ? document.querySelector(selector) : document;
+    if (!context) throw new Error(`nothing matches ${selector}`);
+    return (await axe.run(context)).violations;
+  }, within);
+  return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       ...violation,
@@ -40,6 +45,11 @@ export async function assertAccessible(page: Page, where: string, known: KnownFi
           .map((node) => `${node.html.slice(0, 160)} — ${node.any[0]?.message ?? ''}`)
           .join(' | ')}`,
     );
+}
+
+/** Fails with the page's serious and critical axe-core findings, if any (but the known ones). */
+export async function assertAccessible(page: Page, where: string, known: KnownFinding[] = [], within?: string): Promise<void> {
+  const found = await seriousFindings(page, known, within);
   assert.deepEqual(found, [], `${where}:\n${found.join('\n')}`);
 }
 

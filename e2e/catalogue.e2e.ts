@@ -8,29 +8,9 @@ import { fixtureAccounts, seed } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
 import { BACKEND_URL, e2e } from './harness';
 import { logInFromFirstScreen } from './flows';
+import { assertAccessible } from './accessibility';
 
 const ARTIFACTS = join(root, 'e2e-artifacts');
-const AXE = join(root, 'node_modules/axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { html: string }[];
-}
-
-/** The page has no serious or critical axe-core findings. */
-async function assertAccessible(page: Page, where: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 140)).join(' | ')}`);
-  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
-}
-
 const guest = {
   auth: { authorized: null, isGuestUser: true },
   appData: {},

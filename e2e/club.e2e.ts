@@ -8,30 +8,12 @@ import { clubAccounts, fixtureAccounts, type Account } from '../dev-backend/fixt
 import { root } from '../scripts/lib';
 import { logInFromFirstScreen } from './flows';
 import { backend, e2e } from './harness';
+import { assertAccessible } from './accessibility';
 
 // The card on file through the card gateway's hosted form, and the club editor.
 
 const ARTIFACTS = join(root, 'e2e-artifacts');
-const AXE = join(root, 'node_modules/axe-core/axe.min.js');
 
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { html: string }[];
-}
-
-/** No serious or critical axe-core finding on the page as it stands. */
-async function assertAccessible(page: Page, where: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
-  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
-}
 const APPROVED = '4111111111111111';
 const DECLINED = '4000000000000002';
 

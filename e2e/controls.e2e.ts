@@ -6,39 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { root } from '../scripts/lib';
 import { backend, e2e, guest, openRoute, stillness } from './harness';
+import { assertAccessible, seriousFindings } from './accessibility';
 
 const ARTIFACTS = join(root, 'e2e-artifacts');
-const AXE = join(root, 'node_modules/axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[]; html: string; any: { message: string }[] }[];
-}
-
-/** The serious and critical axe-core findings of the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.impact} ${violation.id} (${violation.help}): ${violation.nodes
-          .map((node) => `${node.html.slice(0, 160)} — ${node.any[0]?.message ?? ''}`)
-          .join(' | ')}`,
-    );
-}
-
-async function assertAccessible(page: Page, where: string) {
-  const found = await seriousViolations(page);
-  assert.deepEqual(found, [], `${where}:\n${found.join('\n')}`);
-}
-
 async function screenshot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
@@ -105,7 +75,7 @@ e2e('the tabs have no serious accessibility faults', async ({ page, open }) => {
   await stillness(page);
   await screenshot(page, 'controls-tabs-dashboard');
   const found: string[] = [];
-  found.push(...(await seriousViolations(page)).map((line) => `Dashboard: ${line}`));
+  found.push(...(await seriousFindings(page)).map((line) => `Dashboard: ${line}`));
   for (const name of ['Menu', 'Locations', 'Wine', 'Account']) {
     await page.getByRole('tab', { name }).click();
     // The Account hub meets a guest with the sign-in gate, over the tabs.
@@ -116,7 +86,7 @@ e2e('the tabs have no serious accessibility faults', async ({ page, open }) => {
     // The Locations tab asks for the device's position, which this browser refuses: an alert says so.
     const refused = name === 'Locations' ? page.getByRole('alertdialog').getByRole('button', { name: 'OK' }) : null;
     await refused?.waitFor();
-    found.push(...(await seriousViolations(page)).map((line) => `${name}: ${line}`));
+    found.push(...(await seriousFindings(page)).map((line) => `${name}: ${line}`));
     if (gate) await gate.click();
     await refused?.click();
     await page.getByRole('button', { name: 'Dashboard' }).click();

@@ -8,31 +8,11 @@ import { diningAccounts, fixtureAccounts } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
 import { logInFromFirstScreen } from './flows';
 import { backend, e2e } from './harness';
+import { assertAccessible } from './accessibility';
 
 const { member, giftOnly } = fixtureAccounts;
 const { diner, giftMonth } = diningAccounts;
 const ARTIFACTS = join(root, 'e2e-artifacts');
-const AXE = join(root, 'node_modules/axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  impact?: string | null;
-  nodes: { html: string }[];
-}
-
-/** axe-core's serious and critical findings on the page as it stands. */
-async function assertAccessible(page: Page, where: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  const found = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`);
-  assert.deepEqual(found, [], `${where}:\n${found.join('\n')}`);
-}
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string | RegExp) => page.getByText(value, typeof value === 'string' ? { exact: true } : {});
 

@@ -8,33 +8,13 @@ import { fixtureAccounts, fixtureGifts, fixturePricing } from '../dev-backend/fi
 import { root } from '../scripts/lib';
 import { logInFromFirstScreen } from './flows';
 import { backend, e2e } from './harness';
+import { assertAccessible } from './accessibility';
 
 // Gift bottles: a member buys and sends one, a recipient claims it; and the
 // rest of the club: rejoining, linking an earlier membership, points and rewards.
 
 const ARTIFACTS = join(root, 'e2e-artifacts');
-const AXE = join(root, 'node_modules/axe-core/axe.min.js');
 
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { html: string }[];
-}
-
-/** No serious or critical axe-core finding on the page as it stands. */
-async function assertAccessible(page: Page, where: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    // The stack header's member-card icon (a shared control) names itself apart from its badge count.
-    .filter((violation) => !(violation.id === 'label-content-name-mismatch' && violation.nodes.every((node) => node.html.includes('aria-label="Member Cards"'))))
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
-  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
-}
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const waiting = fixtureGifts.find((gift) => gift.state === 'paid')!;
 

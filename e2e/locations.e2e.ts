@@ -8,6 +8,7 @@ import { fixtureAccounts, towns } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
 import { logInFromFirstScreen } from './flows';
 import { e2e } from './harness';
+import { assertAccessible } from './accessibility';
 
 const { member } = fixtureAccounts;
 const artifacts = join(root, 'e2e-artifacts');
@@ -25,27 +26,6 @@ async function persisted(page: Page): Promise<{ coords: { lat: number; lon: numb
     const appData = JSON.parse(root.appData ?? '{}') as { coords: { lat: number; lon: number }; preferredLocation: { name?: string } | null };
     return { coords: appData.coords, preferred: appData.preferredLocation };
   });
-}
-
-const AXE = join(root, 'node_modules/axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { html: string }[];
-}
-
-/** No serious or critical axe-core finding on the page as it stands. */
-async function assertAccessible(page: Page, where: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
-  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
 }
 
 const card = (page: Page, name: RegExp | string) =>

@@ -8,30 +8,9 @@ import { fixtureAccounts, walletAccounts } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
 import { logInFromFirstScreen } from './flows';
 import { e2e } from './harness';
+import { assertAccessible } from './accessibility';
 
 const ARTIFACTS = join(root, 'e2e-artifacts');
-const AXE = join(root, 'node_modules/axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { html: string }[];
-}
-
-async function assertAccessible(page: Page, where: string, within?: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run: (context: Element | Document) => Promise<{ violations: Violation[] }> } }).axe;
-    const context = selector ? document.querySelector(selector) : document;
-    if (!context) throw new Error(`nothing matches ${selector}`);
-    return (await axe.run(context)).violations;
-  }, within);
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 140)).join(' | ')}`);
-  assert.deepEqual(serious, [], `${where}:\n${serious.join('\n')}`);
-}
-
 async function screenshot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
@@ -110,7 +89,7 @@ e2e('the header’s card icon opens every member card, which swipe one by one', 
   await page.getByLabel('Card 1 of 4', { exact: true }).waitFor();
   await screenshot(page, 'member-cards');
   // Only the cards: the navigator leaves the tabs below a modal focusable under aria-hidden, which is its own to mend.
-  await assertAccessible(page, 'member cards', '[data-testid="member-cards-screen"]');
+  await assertAccessible(page, 'member cards', [], '[data-testid="member-cards-screen"]');
 
   await cards.evaluate((element) => element.scrollBy({ left: element.clientWidth * 0.8 * 2, behavior: 'instant' }));
   await page.getByLabel('Card 3 of 4', { exact: true }).waitFor();
