@@ -165,9 +165,15 @@ describe('StoreLocator list', () => {
     expect((navigationRef.getCurrentRoute()?.params as { location: Location }).location).toEqual(tallowick);
     await act(async () => navigationRef.goBack());
 
+    // With no location viewed yet, the first press only records the location; the next opens its page.
+    expect(store.getState().appData.currentlyViewingLocation).toBeNull();
     await fireEvent.press(screen.getByLabelText(`location-card-${NEAREST}`));
+    await waitFor(() => expect(store.getState().appData.currentlyViewingLocation?.name).toBe(NEAREST));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('StoreLocator');
+    await fireEvent.press(screen.getByLabelText('location-card-Quillmere Tallowick'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LocationDetails'));
-    expect(store.getState().appData.currentlyViewingLocation?.name).toBe(NEAREST);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ item: tallowick });
+    expect(store.getState().appData.currentlyViewingLocation).toEqual(tallowick);
   });
 });
 
