@@ -14,7 +14,7 @@ import { useAppSelector } from '@/state/hooks';
 import type { HoursEntry, Location } from '@/state/records';
 import { Colors } from '@/theme';
 
-import { LocationCard } from '@/screens/locations';
+import { LocationCard, useScrollTitle } from '@/screens/locations';
 
 import { PartyDateTimeSelector, type PickerKind } from './PartyDateTimeSelector';
 import { PoweredByFooter } from './PoweredByFooter';
@@ -35,7 +35,6 @@ import {
 import { pageStyles, reservationStyles as styles } from './reservationStyles';
 import { gridTimes, initialDateTime, sixMonthsOn, slotsAt, withDate, withTime } from './reservationTimes';
 import { NO_SELECTION, TimeSlotGrid, type SlotSelection } from './TimeSlotGrid';
-import { useScrollTitle } from './useScrollTitle';
 import { useSingleFlight } from './useSingleFlight';
 
 const PARTY_SIZES = Array.from({ length: 10 }, (_, index) => ({ label: String(index + 1), value: index + 1 }));
