@@ -159,9 +159,11 @@ export function Reservations() {
   const showError = (text: string) => navigation.navigate('ErrorModal', { text, showClose: true });
 
   const submit = useSingleFlight(async () => {
-    if (busy || !location || !selection.time || !chosenSlot) return;
+    if (busy || !location || !selection.time) return;
     const when = selection.time;
     void analytics.logEvent('reservation_search', { where: location.name, when: when.toISOString(), partySize: party });
+    // A time without a seating is logged as a search but sends nothing.
+    if (!chosenSlot) return;
     const request: ReservationRequest = { restaurantId, time: chosenSlot.time, size: party, attribute: chosenSlot.attribute };
     const placeURL = locationWebAddress(location, pages);
 
@@ -252,7 +254,7 @@ export function Reservations() {
             label={mainLabel}
             onPress={submit}
             loading={busy}
-            disabled={!chosenSlot}
+            disabled={selection.time === null}
             disabledColor={Colors.white}
             style={styles.mainButton}
             accessibilityLabel={mainLabel}
