@@ -79,6 +79,8 @@ describe('GiftingConfirmationModal', () => {
 
   it('cannot be left before a send has started', async () => {
     await openConfirmation();
+    // The ID and PIN go out only in the messages.
+    expect(screen.queryByText(/1040101|4821/)).toBeNull();
     expect(screen.queryByLabelText(CLOSE)).toBeNull();
     await fireEvent.press(backdrop());
     await pressBack();
