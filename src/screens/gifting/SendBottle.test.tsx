@@ -124,6 +124,8 @@ describe('paying', () => {
     const charges = bodiesOf('POST', '/api/membership/gift/charge/cnof');
     await toPayment(clubAccounts.inactiveMember);
     await waitFor(() => expect(webViewDriver.shown).toBe(true));
+    // No script is run in the gateway's page here.
+    expect(webViewDriver.injectedJavaScript).toBeUndefined();
     const firstForm = webViewDriver.page;
 
     await webViewDriver.navigate(`${RETURN}?${DECLINED}`);

@@ -18,8 +18,8 @@ export interface HostedCardFormProps {
   busy: boolean;
   /** The gateway's return, with the form's parameters under the return's. */
   onReturn: (result: CardGatewayResult) => void;
-  /** The gateway's page asked to close the form. */
-  onCancel: () => void;
+  /** The gateway's page asked to close the form. Without it the page's messages are not relayed at all. */
+  onCancel?: () => void;
   rules?: ReturnRules;
   /** The result carries the form address's parameters under the return's (default), or the return's alone. */
   withFormParameters?: boolean;
@@ -64,10 +64,11 @@ export function HostedCardForm({
     (data: string, origin: string | null) => {
       const gateway = originOf(formAddress);
       if (!gateway || origin !== gateway) return;
-      if (data === CANCEL_MESSAGE) handlers.current.onCancel();
+      if (data === CANCEL_MESSAGE) handlers.current.onCancel?.();
     },
     [formAddress],
   );
+  const listens = onCancel !== undefined;
 
   if (busy) {
     return (
@@ -83,7 +84,7 @@ export function HostedCardForm({
         uri={formAddress}
         height={FORM_HEIGHT}
         onNavigation={onNavigation}
-        onMessage={onMessage}
+        onMessage={listens ? onMessage : undefined}
         accessibilityLabel="card form"
       />
     </View>

@@ -200,7 +200,7 @@ export function SignupPaymentStep({ bottleLevel, selectedClubType, dob }: Signup
         {t('account.payment_details')}
       </Text>
       {showsForm ? (
-        <HostedCardForm formAddress={formAddress} busy={false} onReturn={(result) => void onReturn(result)} onCancel={() => {}} />
+        <HostedCardForm formAddress={formAddress} busy={false} onReturn={(result) => void onReturn(result)} />
       ) : (
         <View style={styles.cardRow}>
           <Image source={Images.GoldCard} style={styles.cardIcon} resizeMode="contain" />
