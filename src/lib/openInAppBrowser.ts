@@ -56,7 +56,7 @@ export function allowedAddress(url: unknown): string | null {
 const PERSONAL_SCHEMES = /^\s*(mailto|tel):/i;
 
 /** An address fit for the log: scheme, host and path, without query or fragment; only the scheme of mail and calls. */
-export function loggableAddress(url: unknown): string {
+function loggableAddress(url: unknown): string {
   if (typeof url !== 'string') return typeof url;
   const personal = PERSONAL_SCHEMES.exec(url);
   if (personal) return `${personal[1]!.toLowerCase()}:`;

@@ -20,7 +20,7 @@ interface UpcomingEventsProps {
 }
 
 /** What the list under the card shows. */
-export function listedEvents(
+function listedEvents(
   events: Event[],
   location: Location | null,
   isGuest: boolean,

@@ -36,7 +36,7 @@ interface LocationDetailsProps {
 }
 
 /** "12.3 mi • Today from …", or the hours text alone without a distance. */
-export function detailsHoursLine(distance: number | undefined, hoursText: string): string {
+function detailsHoursLine(distance: number | undefined, hoursText: string): string {
   return typeof distance === 'number' ? `${distance} mi • ${hoursText}` : hoursText;
 }
 

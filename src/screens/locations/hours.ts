@@ -56,7 +56,7 @@ export function businessHours(location: Pick<Location, 'availability'> | null | 
 }
 
 /** The device's three-letter English name of a day (today by default). */
-export function weekdayName(date: Date = new Date()): string {
+function weekdayName(date: Date = new Date()): string {
   return WEEKDAYS[date.getDay()]!;
 }
 

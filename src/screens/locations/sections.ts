@@ -8,7 +8,7 @@ export interface LocationSection {
 }
 
 export const PREFERRED_SECTION = 'MY PREFERRED LOCATION';
-export const NEARBY_SECTION = 'NEARBY';
+const NEARBY_SECTION = 'NEARBY';
 
 /** The sheet's sections: the stored preferred location, then every result in the order received. */
 export function inlineSections(preferred: Location | null, results: Location[]): LocationSection[] {

@@ -31,7 +31,7 @@ import { pageStyles, reservationStyles } from './reservationStyles';
 import { resetTabsTo } from './tabReset';
 import { useSingleFlight } from './useSingleFlight';
 
-export const HOLD_SECONDS = 300;
+const HOLD_SECONDS = 300;
 
 const PROVIDER_SITE = ENV.OPENTABLE_URL ?? 'https://www.opentable.com';
 const OCCASION_ITEMS = OCCASIONS.map((occasion) => ({ label: occasion, value: occasion }));

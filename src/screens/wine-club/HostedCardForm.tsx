@@ -7,9 +7,9 @@ import { gatewayReturn, originOf, RETURN_RULES, type ReturnRules } from './gatew
 import { GatewayWebView } from './GatewayWebView';
 import type { CardGatewayResult } from './parseQueryParams';
 
-export const CANCEL_MESSAGE = 'cancel';
-export const FORM_HEIGHT = 600;
-export const SPINNER_HEIGHT = 400;
+const CANCEL_MESSAGE = 'cancel';
+const FORM_HEIGHT = 600;
+const SPINNER_HEIGHT = 400;
 
 export interface HostedCardFormProps {
   /** The hosted form's address; null until it is known (or after it could not be had). */

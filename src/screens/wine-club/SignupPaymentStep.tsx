@@ -34,7 +34,7 @@ export interface SignupPaymentStepProps {
 }
 
 /** The membership is bought; only the customer update is left to do. */
-export const DETAILS_PENDING =
+const DETAILS_PENDING =
   'Your membership is purchased, but your account details could not be saved. Press COMPLETE PURCHASE to save them again.';
 
 const hasId = (card: PaymentCardRecord | undefined): card is PaymentCardRecord =>

@@ -7,7 +7,7 @@ import { classifyMembership } from './useMembershipKind';
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The card id that pays: the selected membership's, else the first loyalty entry's. */
-export function payingCardId(selected: Membership | null, user: Customer | null): Membership['paymentId'] | undefined {
+function payingCardId(selected: Membership | null, user: Customer | null): Membership['paymentId'] | undefined {
   if (present(selected?.paymentId)) return selected!.paymentId;
   const loyalty = user?.memberships?.loyaltyMemberships;
   const id = Array.isArray(loyalty) ? loyalty[0]?.paymentId : undefined;
@@ -15,7 +15,7 @@ export function payingCardId(selected: Membership | null, user: Customer | null)
 }
 
 /** A card shows only with its last four digits and its expiry month and year. */
-export const isCompleteCard = (card: PaymentCardRecord) =>
+const isCompleteCard = (card: PaymentCardRecord) =>
   present(card.lastFour) && present(card.expMonth) && present(card.expYear);
 
 /**
