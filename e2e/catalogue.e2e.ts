@@ -92,7 +92,7 @@ e2e('our wines: the category picker narrows the list, and sharing a wine copies 
   await openRoute(page, 'OurWines');
   await button(page, 'Wine category: All').click();
   await assertAccessible(page, 'category picker');
-  await page.getByRole('menuitem', { name: 'WHITE' }).click();
+  await page.getByRole('menuitem', { name: 'White', exact: true }).click();
   await page.getByRole('heading', { name: 'WHITE', exact: true }).waitFor();
   // The header title follows the chosen category.
   await page.getByRole('heading', { name: 'White', exact: true }).waitFor();

@@ -56,10 +56,12 @@ e2e('a member books a table, finds it on the Account hub, moves it and cancels i
   await openSearch(page, context, open);
   await pickDateTime(page, day, '7:30 PM');
 
-  // 7:30 PM has no dining-room table left: the seating buttons show and nothing can be sent yet.
+  // 7:30 PM has no dining-room table left: the seating buttons show, and CONTINUE holds nothing yet.
   await button(page, '7:30 PM').click();
   await page.getByText('Please select a seating type:', { exact: true }).waitFor();
-  assert.equal(await button(page, 'CONTINUE').isDisabled(), true);
+  await button(page, 'CONTINUE').click();
+  assert.equal(await holds(), 0);
+  await page.getByText('Please select a seating type:', { exact: true }).waitFor();
   await button(page, '7:15 PM').click();
   assert.equal(await button(page, 'CONTINUE').isDisabled(), false);
   await page.screenshot({ path: join(ARTIFACTS, 'reservations-search.png') });

@@ -43,7 +43,7 @@ export function isVersionBelow(a: string, b: string): boolean {
 }
 
 /** The policy a listing gives: its version items alone, or null for an answer without a body. */
-export function policyFromListing(body: unknown): VersionPolicy | null {
+function policyFromListing(body: unknown): VersionPolicy | null {
   if (body === undefined || body === null) return null;
   const listing = readRecord(VersionListingSchema, body);
   if (!listing) throw new Error('configuration answered without items');

@@ -15,9 +15,9 @@ import { useBackButtonExitsApp } from './useBackButtonExitsApp';
 
 const ANDROID = Platform.OS === 'android';
 
-export const CHECKING_TIME_MS = 2000;
-export const LABEL_RESET_MS = 2500;
-export const MAINTENANCE_POLL_MS = 15000;
+const CHECKING_TIME_MS = 2000;
+const LABEL_RESET_MS = 2500;
+const MAINTENANCE_POLL_MS = 15000;
 
 const CHECK_LABEL: TranslationKey = 'account.app_config_modal_message';
 const CHECKING_LABEL: TranslationKey = 'account.app_config_modal_loading_message';

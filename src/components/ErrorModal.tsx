@@ -68,7 +68,7 @@ export function errorModalParams(params: ErrorModalParams): ErrorModalRouteParam
 
 export const ERROR_MODAL_DEFAULT_TITLE = 'Uh-Oh. Something went wrong...';
 export const ERROR_MODAL_DEFAULT_TEXT = 'Error';
-export const ERROR_MODAL_DEFAULT_CONFIRM = 'OK';
+const ERROR_MODAL_DEFAULT_CONFIRM = 'OK';
 
 function dial(number: string) {
   Linking.openURL(telAddress(number)).catch((error: unknown) => {

@@ -32,7 +32,7 @@ const SIDE_TAB_ICONS: Record<SideTab, ImageRequireSource> = {
 };
 const CENTRE_TAB = 'Dashboard';
 // The bar's own height; the bottom inset comes on top.
-export const TAB_BAR_HEIGHT = 80;
+const TAB_BAR_HEIGHT = 80;
 const REVIEW_AT_COUNT = 3;
 
 const isSideTab = (name: string): name is SideTab => name in SIDE_TAB_LABELS;

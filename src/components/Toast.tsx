@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Typography } from '@/theme';
 
 /** How long a note stays on screen. */
-export const TOAST_MS = 3000;
+const TOAST_MS = 3000;
 
 type Listener = (text: string | null) => void;
 const listeners = new Set<Listener>();

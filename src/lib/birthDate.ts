@@ -1,7 +1,7 @@
 // Birth dates: picked and shown as "M/D/YYYY", stored and sent as
 // "YYYY-MM-DD"; accounts are for people who have turned 21.
 
-export const MINIMUM_AGE = 21;
+const MINIMUM_AGE = 21;
 
 /** The calendar day of a date, at local midnight. */
 const dayOf = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());

@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Dimensions, Platform, Text } from 'react-native';
+import { Dimensions, Platform, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationRef';
 
@@ -9,6 +9,7 @@ import { useNetworkInfo } from './useNetworkInfo';
 import { useNotifications } from './useNotifications';
 import { useScreenDimensions } from './useScreenDimensions';
 import { useStateWithPromise } from './useStateWithPromise';
+import { useThrottledScroll } from './useThrottledScroll';
 
 jest.mock('@/app/navigation/navigationRef', () => ({ navigate: jest.fn() }), { virtual: true });
 jest.mock('expo-notifications', () => ({
@@ -195,5 +196,59 @@ describe('useNotifications', () => {
       });
       expect(lastResponse).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('useThrottledScroll', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+  // Each step: an offset scrolled to at a time (ms from the start); reads: the offsets handed on, with when.
+  it.each([
+    ['a single event is read at once', [[0, 500]], [[0, 500]]],
+    [
+      'a quick burst is read at its start and where it stopped',
+      [[0, 100], [50, 400], [120, 900], [200, 40]],
+      [[0, 100], [300, 40]],
+    ],
+    [
+      'events 300 ms apart are all read',
+      [[0, 100], [300, 200], [600, 300]],
+      [[0, 100], [300, 200], [600, 300]],
+    ],
+  ])('%s', async (_case, steps, reads) => {
+    const seen: number[][] = [];
+    const { result } = await renderHook(() => useThrottledScroll((y) => seen.push([Date.now() - start, y])));
+    const start = Date.now();
+    for (const [at, y] of steps) {
+      await act(async () => {
+        jest.advanceTimersByTime(at! - (Date.now() - start));
+        result.current(scrollEvent(y!));
+      });
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(seen).toEqual(reads);
+  });
+
+  it('reads nothing after the screen has gone', async () => {
+    const seen: number[] = [];
+    const { result, unmount } = await renderHook(() => useThrottledScroll((y) => seen.push(y)));
+    await act(async () => {
+      result.current(scrollEvent(10));
+      result.current(scrollEvent(20));
+    });
+    await unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(seen).toEqual([10]);
   });
 });

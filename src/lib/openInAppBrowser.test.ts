@@ -118,20 +118,30 @@ describe('openInAppBrowser on iOS', () => {
     '//quillmere.example/',
     'quillmere.example',
     '',
-  ])('refuses %j', async (address) => {
+  ])('refuses %j, and still calls done', async (address) => {
     const warn = jest.mocked(console.warn);
     const done = jest.fn();
     await openInAppBrowser(address, done);
     expect(openBrowser).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
-    expect(done).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('openInAppBrowser: refused address', expect.any(String));
   });
 
-  it('logs a refused address without its query', async () => {
+  it.each([
+    ['a refused address without its query', 'sms:5550100?body=secret-code#x', 'sms:5550100'],
+    ['only the scheme of a mail address', 'mailto:ines.marlow@example.com\u0007?subject=Hi', 'mailto:'],
+    ['only the scheme of a phone number', ' TEL:5550140167\u0000', 'tel:'],
+  ])('logs %s', async (_case, address, logged) => {
     const warn = jest.mocked(console.warn);
-    await openInAppBrowser('sms:5550100?body=secret-code#x');
-    expect(warn).toHaveBeenCalledWith('openInAppBrowser: refused address', 'sms:5550100');
+    await openInAppBrowser(address);
+    expect(warn).toHaveBeenCalledWith('openInAppBrowser: refused address', logged);
+  });
+
+  it('logs only the scheme of a mail address nothing could open', async () => {
+    openURL.mockRejectedValue(new Error('no handler'));
+    await openInAppBrowser('mailto:ines.marlow@example.com?subject=Hi');
+    expect(jest.mocked(console.warn)).toHaveBeenCalledWith('openInAppBrowser: nothing could open', 'mailto:', expect.any(Error));
   });
 
   it.each(['https://quillmere.example/a?b=c', ' https://quillmere.example/', 'HTTPS://quillmere.example/', 'http://127.0.0.1:4010/cms'])(

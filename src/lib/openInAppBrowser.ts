@@ -52,9 +52,15 @@ export function allowedAddress(url: unknown): string | null {
   return address;
 }
 
-/** An address fit for the log: scheme, host and path, without query or fragment. */
-export function loggableAddress(url: unknown): string {
-  return typeof url === 'string' ? url.split(/[?#]/)[0]!.slice(0, 200) : typeof url;
+// Their path is a person's e-mail address or phone number.
+const PERSONAL_SCHEMES = /^\s*(mailto|tel):/i;
+
+/** An address fit for the log: scheme, host and path, without query or fragment; only the scheme of mail and calls. */
+function loggableAddress(url: unknown): string {
+  if (typeof url !== 'string') return typeof url;
+  const personal = PERSONAL_SCHEMES.exec(url);
+  if (personal) return `${personal[1]!.toLowerCase()}:`;
+  return url.split(/[?#]/)[0]!.slice(0, 200);
 }
 
 function optionsForPlatform(): InAppBrowserOptions {
@@ -65,13 +71,15 @@ const noop = () => {};
 
 /**
  * Opens an address in the in-app browser, or hands it to the system (default browser, mail app…)
- * when there is none or it fails. `done` runs when the in-app browser is closed, or once the system
- * has taken the address; it does not run when nothing could open it. Never rejects.
+ * when there is none or it fails. `done` runs when the in-app browser is closed, once the system
+ * has taken the address, or at once for an address refused here; it does not run when nothing
+ * could open an allowed address. Never rejects.
  */
 export async function openInAppBrowser(link: string, done: () => void = noop): Promise<void> {
   const url = allowedAddress(link);
   if (url === null) {
     console.warn('openInAppBrowser: refused address', loggableAddress(link));
+    done();
     return;
   }
 

@@ -10,7 +10,7 @@ const ANDROID_DELAY_MS = 200;
 
 // The screens a notification may open: places to look, none that needs params,
 // changes an account or ends a session.
-export const NOTIFICATION_ROUTES: readonly AppRouteName[] = Object.freeze([
+const NOTIFICATION_ROUTES: readonly AppRouteName[] = Object.freeze([
   'Dashboard',
   'Menu',
   'Locations',

@@ -19,12 +19,12 @@ import type {
 // asks for the notifications route, and on Android a notification that came
 // without the app's tag is posted once more with it.
 
-export const PACKAGE_NAME = appManifest.name;
+const PACKAGE_NAME = appManifest.name;
 export const CHANNEL_ID = PACKAGE_NAME;
 /** Marks the notifications the app posts; one that carries it is never posted again. */
 export const SENDER_TAG: Readonly<Record<string, unknown>> = Object.freeze({ sender: PACKAGE_NAME });
 
-export const NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
+const NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
   channelId: CHANNEL_ID,
   channelName: CHANNEL_ID,
   channelDescription: 'A channel to categorise your notifications',
@@ -34,7 +34,7 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
 });
 
 /** The route a tapped notification asks for. No navigator declares it, so nothing opens yet. */
-export const NOTIFICATIONS_ROUTE = 'Notifications';
+const NOTIFICATIONS_ROUTE = 'Notifications';
 
 export interface PushRegistration {
   deviceId: string;
@@ -59,7 +59,7 @@ const SCHEDULE_DELAY_MS = 5000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export const platformName = (): PushRegistration['platform'] => (Platform.OS === 'ios' ? 'iOS' : 'Android OS');
+const platformName = (): PushRegistration['platform'] => (Platform.OS === 'ios' ? 'iOS' : 'Android OS');
 
 /** Sends the registration; nobody reads the answer. */
 function registerPushToken(registration: PushRegistration): Promise<ApiResponse<unknown>> {

@@ -7,7 +7,7 @@ export type { BiometricsLayer } from './biometrics.types';
 
 // Browsers have no sensor the app can use. The web build stands in for one
 // with a dialog the person (or a test) answers: pass, not recognised, cancel.
-export const WEB_SENSOR = 'Face ID';
+const WEB_SENSOR = 'Face ID';
 export const WEB_PROMPT_BUTTONS = { pass: `Use ${WEB_SENSOR}`, fail: 'Not recognised', cancel: 'Cancel' } as const;
 
 export const biometrics: BiometricsLayer = {

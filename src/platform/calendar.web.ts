@@ -33,7 +33,7 @@ export function icsDocument(event: CalendarEvent, uid: string, stamp: string): s
   ].join('\r\n');
 }
 
-export const ICS_FILE_NAME = 'quillmere-reservation.ics';
+const ICS_FILE_NAME = 'quillmere-reservation.ics';
 
 export const calendar: CalendarLayer = {
   async addEvent(event) {

@@ -27,7 +27,8 @@ const ResultSchema = v.object({
 });
 
 const PredictionSchema = v.object({
-  description: v.string(),
+  description: v.fallback(v.string(), ''),
+  formatted_address: v.fallback(v.optional(v.string()), undefined),
   place_id: v.string(),
   structured_formatting: v.fallback(v.optional(v.object({ main_text: v.fallback(v.optional(v.string()), undefined) })), undefined),
   types: v.fallback(listOf(v.string()), []),
@@ -55,6 +56,7 @@ export const places: PlacesLayer = {
         description: prediction.description,
         place_id: prediction.place_id,
         name: prediction.structured_formatting?.main_text,
+        formatted_address: prediction.formatted_address,
         types: prediction.types,
       }),
     );

@@ -15,10 +15,12 @@ export interface PlaceResult {
 
 /** A suggestion of the autocomplete. */
 export interface PlaceSuggestion {
+  /** The suggestion text; may be empty. */
   description: string;
   place_id: string;
   /** The suggestion's main text, when the service gives one. */
   name?: string;
+  formatted_address?: string;
   types: string[];
 }
 

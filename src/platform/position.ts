@@ -62,9 +62,14 @@ export const position: PositionLayer = {
 
   async currentPosition() {
     const recent = await Location.getLastKnownPositionAsync({ maxAge: MAX_AGE_MS }).catch(() => null);
-    const fix =
-      recent ??
-      (await withTimeout(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest, distanceInterval: 250 }), TIMEOUT_MS));
+    // The web side hands the options to the browser's geolocation, which by
+    // default takes its cached fix however old: bound it there too.
+    const options: Location.LocationOptions & { maximumAge: number } = {
+      accuracy: Location.Accuracy.Highest,
+      distanceInterval: 250,
+      maximumAge: MAX_AGE_MS,
+    };
+    const fix = recent ?? (await withTimeout(Location.getCurrentPositionAsync(options), TIMEOUT_MS));
     return { lat: fix.coords.latitude, lon: fix.coords.longitude };
   },
 

@@ -4,7 +4,7 @@ import type { SecureStoreLayer } from './secureStore.types';
 
 // The device keychain / keystore. One generic entry per key, readable only
 // while the device is unlocked and never carried to another device in a backup.
-export const SECURE_ENTRY_OPTIONS: SecureStore.SecureStoreOptions = Object.freeze({
+const SECURE_ENTRY_OPTIONS: SecureStore.SecureStoreOptions = Object.freeze({
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 });
 

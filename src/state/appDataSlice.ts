@@ -46,7 +46,7 @@ export const initialAppDataState: AppDataState = {
 };
 
 /** The membership the app shows: first founder, else first monthly, else first gift. */
-export function pickMembership(user: Customer | null | undefined): Membership | null {
+function pickMembership(user: Customer | null | undefined): Membership | null {
   const lists = user?.memberships;
   return lists?.founderMemberships?.[0] ?? lists?.monthlyMemberships?.[0] ?? lists?.giftMemberships?.[0] ?? null;
 }

@@ -1,7 +1,6 @@
 import type { RootState } from './store';
 
 export const selectAuth = (state: RootState) => state.auth;
-export const selectAppData = (state: RootState) => state.appData;
 export const selectUser = (state: RootState) => state.appData.user;
 export const selectSelectedMembership = (state: RootState) => state.appData.selectedMembership;
 export const selectIsGuest = (state: RootState) => state.auth.isGuestUser;

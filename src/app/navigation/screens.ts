@@ -1,7 +1,5 @@
-// The screen of every route, by route name. Screens not built yet come from the
-// placeholders; a built screen is exported here by name and shadows its stand-in.
+// The screen of every route, by route name.
 // The navigator loads this module on demand (`screenModule.ts`).
-export * from '@/screens/placeholders';
 
 // The tabs with their stacks: the route `Tabs` of `Main`.
 export { MainTabs } from './MainTabs';

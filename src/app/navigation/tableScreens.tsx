@@ -12,7 +12,7 @@ export const stackScreenOptions: StackNavigationOptions = {
 
 // The header follows the route's current params: `hide` removes it (and its
 // duties), `absolute` lays it over the screen.
-export function routeHeaderOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+function routeHeaderOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
   const params = (route.params ?? {}) as HeaderParams;
   return { headerShown: params.hide !== true, headerTransparent: params.absolute === true };
 }

@@ -35,7 +35,7 @@ const YEAR_WITHOUT_JOIN_DATE = '2020';
 const ReservationListSchema = listOnly(ReservationSchema);
 
 /** The confirmed reservations, past ones included, earliest first by their time text. */
-export function bookedReservations(list: unknown): Reservation[] {
+function bookedReservations(list: unknown): Reservation[] {
   const reservations = readRecord(ReservationListSchema, list) ?? [];
   const timeText = (reservation: Reservation) => reservation.time ?? '';
   return reservations

@@ -16,7 +16,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 import { listOnly, readRecord } from '@/lib/schema';
 import { deliveryAddressUpdate, profileApi, TerritorySchema, type Territory } from './profileApi';
 
-export const STATE_PLACEHOLDER = 'State';
+const STATE_PLACEHOLDER = 'State';
 const LIST_MAX_HEIGHT = 200;
 const LIST_SIDE_MARGINS = 64;
 

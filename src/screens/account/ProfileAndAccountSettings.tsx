@@ -48,7 +48,7 @@ export const SECONDARY_INCOMPLETE_TEXT = 'Please enter all secondary member info
 export const LOGGED_OUT_OFFLINE_TEXT =
   "You're logged out on this device, but we couldn't reach our server to end your session there. Please check your connection.";
 /** What the App Code Details show for a value the app does not have. */
-export const ABSENT_VALUE = 'N/A';
+const ABSENT_VALUE = 'N/A';
 
 const SCROLL_DELAY_MS = 50;
 

@@ -94,7 +94,7 @@ function isShownAt(promotion: Promotion, placement: string): boolean {
 }
 
 /** The promotions of one placement, ordered by weight and split by tile size and audience. */
-export function splitPromotions(data: readonly unknown[], placement: string): PromotionLists {
+function splitPromotions(data: readonly unknown[], placement: string): PromotionLists {
   const shown = data.flatMap((entry) => {
     const promotion = readRecord(PromotionSchema, entry);
     return promotion && isShownAt(promotion, placement) ? [promotion] : [];

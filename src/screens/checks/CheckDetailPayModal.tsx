@@ -20,7 +20,7 @@ export const UNCONFIRMED_TEXT =
   'We could not confirm your payment. Your check has been checked again: please look at it before paying, or ask your server.';
 export const STILL_OPEN_TEXT = 'Your check is still open. You can try to pay again.';
 export const NOW_CLOSED_TEXT = 'Your check is now closed. No further payment is needed.';
-export const UNKNOWN_STATE_TEXT = 'We could not read your check. Please ask your server whether it has been paid.';
+const UNKNOWN_STATE_TEXT = 'We could not read your check. Please ask your server whether it has been paid.';
 
 /** What an unclear answer (no answer, or a success other than 204) left us knowing. */
 type Unconfirmed = 'open' | 'closed' | 'unknown';

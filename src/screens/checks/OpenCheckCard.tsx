@@ -21,7 +21,7 @@ export interface OpenCheckCardProps {
 }
 
 /** The row's amount: due plus 20 % of the subtotal; 0.00 without totals. */
-export function rowAmount(check: Check): string {
+function rowAmount(check: Check): string {
   const { totals } = check;
   if (!totals) return dollars(0);
   return dollars(estimateWithTip(totals.due ?? 0, totals.subTotal ?? 0));

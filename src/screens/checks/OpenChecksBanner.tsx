@@ -23,7 +23,7 @@ export interface OpenChecksBannerProps {
 }
 
 /** "You have 2 open checks" for several, "You have an open check" otherwise. */
-export function bannerText(count: number): string {
+function bannerText(count: number): string {
   return count > 1 ? `You have ${count} open checks` : 'You have an open check';
 }
 

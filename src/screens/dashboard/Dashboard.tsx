@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/api/clients';
 import { restoreBearerHeader } from '@/api/session';
@@ -18,6 +10,7 @@ import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useThrottledScroll } from '@/lib/useThrottledScroll';
 import { analytics } from '@/platform/analytics';
 import { position } from '@/platform/position';
 import { usePromotions } from '@/screens/account/usePromotions';
@@ -147,18 +140,16 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
     return () => cancelAnimationFrame(frame);
   }, [user, authorized, isGuestUser, setHeader, dispatch, t]);
 
-  // The header changes only when the scroll crosses the line, so a scroll does not redraw the page.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const params = headerForOffset(event.nativeEvent.contentOffset.y, screenHeight);
-      if (!params || params.transparent === !opaque.current) return;
-      opaque.current = params.transparent === false;
-      setHeader(params);
-    },
-    [screenHeight, setHeader],
-  );
+  // The offset is read at most every 300 ms, and always where the scroll stopped. The header
+  // changes only when the scroll crosses the line, so a scroll does not redraw the page.
+  const onScroll = useThrottledScroll((y) => {
+    const params = headerForOffset(y, screenHeight);
+    if (!params || params.transparent === !opaque.current) return;
+    opaque.current = params.transparent === false;
+    setHeader(params);
+  });
   const scrollViewProps = useMemo(
-    () => ({ onScroll, scrollEventThrottle: 300, bounces: false, showsVerticalScrollIndicator: false }),
+    () => ({ onScroll, scrollEventThrottle: 16, bounces: false, showsVerticalScrollIndicator: false }),
     [onScroll],
   );
 

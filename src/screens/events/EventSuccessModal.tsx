@@ -17,7 +17,7 @@ interface NavState {
 }
 
 /** The key of the `Locations` tab's stack, when that stack has been drawn. */
-export function locationsStackKey(root: NavState | undefined): string | undefined {
+function locationsStackKey(root: NavState | undefined): string | undefined {
   const main = root?.routes?.find((route) => route.name === 'Main')?.state;
   const tabs = main?.routes?.find((route) => route.name === 'Tabs')?.state;
   return tabs?.routes?.find((route) => route.name === 'Locations')?.state?.key;

@@ -13,7 +13,7 @@ import { Screen } from '@/components/Screen';
 import { SelectBox } from '@/components/SelectBox';
 import { useTranslation } from '@/i18n';
 import { emailValidation, maskPhone, unmask } from '@/lib/validation';
-import { LocationCard } from '@/screens/locations';
+import { LocationCard, useScrollTitle } from '@/screens/locations';
 import { useAppSelector } from '@/state/hooks';
 import type { Location } from '@/state/records';
 import { Colors, Typography } from '@/theme';
@@ -31,7 +31,6 @@ import {
 } from './privateEventRequest';
 import { privateEventApi } from './privateEventApi';
 import { privateEventStyles } from './privateEventStyles';
-import { useScrollTitle } from './useScrollTitle';
 
 interface RequestProps {
   route: { params?: HeaderParams & { item?: Location } };

@@ -5,7 +5,7 @@ import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
-import { LocationCard, nearQueryFor, readLocations } from '@/screens/locations';
+import { LocationCard, nearQueryFor, readLocations, useScrollTitle } from '@/screens/locations';
 import { useAppSelector } from '@/state/hooks';
 import type { Location } from '@/state/records';
 import { Colors, Typography } from '@/theme';
@@ -14,14 +14,13 @@ import { EventCard } from './EventCard';
 import { cardDate, isAtLocation, isNullLocation, readEvents, type Event } from './eventRecords';
 import { HostedEventsCarousel } from './HostedEventsCarousel';
 import { upcomingEventsApi } from './upcomingEventsApi';
-import { useScrollTitle } from './useScrollTitle';
 
 interface UpcomingEventsProps {
   route: { params?: HeaderParams & { location?: Location } };
 }
 
 /** What the list under the card shows. */
-export function listedEvents(
+function listedEvents(
   events: Event[],
   location: Location | null,
   isGuest: boolean,

@@ -53,7 +53,7 @@ export function eventLocationId(event: Event): number | string | null {
 const LOCAL_START = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
 
 /** The local start of an event ("YYYY-MM-DDTHH:mm…" wall-clock time), or null. */
-export function eventStart(event: Pick<Event, 'start'>): Date | null {
+function eventStart(event: Pick<Event, 'start'>): Date | null {
   const match = LOCAL_START.exec(event.start?.local ?? '');
   if (!match) return null;
   const [year, month, day, hour, minute] = match.slice(1).map(Number) as [number, number, number, number, number];
@@ -77,7 +77,7 @@ export function listDate(event: Pick<Event, 'start'>): string {
 }
 
 /** A latitude or longitude as decimal degrees (numbers or numeric texts), or null. */
-export function readDegrees(value: unknown, limit: number): number | null {
+function readDegrees(value: unknown, limit: number): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
 }

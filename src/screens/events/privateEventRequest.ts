@@ -34,7 +34,7 @@ export type AttendeeRange = (typeof ATTENDEE_RANGES)[number]['range'];
 
 export const INITIAL_RANGE: AttendeeRange = '1-4';
 
-export function guestCountOf(range: AttendeeRange): number {
+function guestCountOf(range: AttendeeRange): number {
   return ATTENDEE_RANGES.find((entry) => entry.range === range)?.guestCount ?? 4;
 }
 

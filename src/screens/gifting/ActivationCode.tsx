@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useApi } from '@/api/useApi';
+import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT, useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
@@ -19,13 +19,14 @@ import { Colors } from '@/theme';
 import { giftApi } from './giftApi';
 import { giftStyles as styles } from './giftStyles';
 
-const CLAIMED_STATUS = 409;
-
-/** The text of a refused claim: the server's reason, and "already claimed" only when that is what it means. */
+/**
+ * The text of a refused claim: the server's own reason when it gives one (a wrong PIN is not
+ * "already claimed"), the connection text when no answer came, else the "already claimed" text.
+ */
 export function claimFailureText(status: number | null, errorString: string | null, alreadyClaimed: string): string {
-  const generic = !errorString || errorString === `Error ${status}`;
-  if (status === CLAIMED_STATUS && generic) return alreadyClaimed;
-  return errorString ?? alreadyClaimed;
+  if (status === null && errorString === NO_CONNECTION_TEXT) return errorString;
+  const ownMessage = !!errorString && errorString !== `Error ${status}` && errorString !== INTERNAL_ERROR_TEXT;
+  return ownMessage ? errorString : alreadyClaimed;
 }
 
 /** The gift's PIN and ID: activates the gift, shows it and signs the customer in for good. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/useApi';
 import { navigate } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { analyticsRecorder } from '@/platform/analytics';
@@ -105,7 +106,10 @@ describe('claimFailureText', () => {
     [409, 'Error 409', ALREADY_CLAIMED],
     [409, 'Gift bottle has already been claimed with this PIN and ID.', ALREADY_CLAIMED],
     [400, 'The PIN does not match this gift bottle', 'The PIN does not match this gift bottle'],
-    [500, 'Error 500', 'Error 500'],
+    [500, 'Error 500', ALREADY_CLAIMED],
+    [500, INTERNAL_ERROR_TEXT, ALREADY_CLAIMED],
+    [404, '', ALREADY_CLAIMED],
+    [null, NO_CONNECTION_TEXT, NO_CONNECTION_TEXT],
   ])('status %s, "%s": "%s"', (status, errorString, shown) => {
     expect(claimFailureText(status, errorString, ALREADY_CLAIMED)).toBe(shown);
   });

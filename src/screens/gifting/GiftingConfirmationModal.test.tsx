@@ -38,10 +38,15 @@ describe('the prepared messages', () => {
     expect(address).toContain('tap%20%E2%80%98I%20received%20a%20Gift%20Bottle%E2%80%99');
     expect(address.endsWith('Quillmere!%0D%0A%0D%0AOlivia')).toBe(true);
     expect(address).not.toMatch(/[\s{}]/);
+    // A name that looks like a slot stays as typed.
+    const named = t('wine.gifting_email_description', { recipientName: '{{ pin }}', id: '1040101', pin: '4821', senderName: 'Olivia' });
+    expect(named.startsWith('Hi {{ pin }},')).toBe(true);
   });
 
   it('fills only the first {1}, {2} and {3} of the text message, literally', () => {
     expect(smsText('{1}/{2}/{3} {1}{2}{3}', 'Ana $& Co', '77', '$1')).toBe('Ana $& Co/77/$1 {1}{2}{3}');
+    expect(smsText('Hi {1}: ID {2}, PIN {3}', 'Eve {3}{2}', '77', '4821')).toBe('Hi Eve {3}{2}: ID 77, PIN 4821');
+    expect(smsText('PIN {3}, ID {2}, for {1}', '{1}', '{3}', '4821')).toBe('PIN 4821, ID {3}, for {1}');
     expect(smsText(t('wine.gifting_sms_description'), 'Ines', '1040101', '4821')).toBe(
       'Hi Ines - I got you a bottle of Quillmere wine that you can enjoy at the restaurant or pick up! \nTo redeem your bottle, download the Quillmere Mobile App, tap ‘I received a Gift Bottle’, and enter your activation codes (ID 1040101 and PIN 4821). When you visit, just give them your name or ID number!  Enjoy!',
     );
@@ -74,6 +79,8 @@ describe('GiftingConfirmationModal', () => {
 
   it('cannot be left before a send has started', async () => {
     await openConfirmation();
+    // The ID and PIN go out only in the messages.
+    expect(screen.queryByText(/1040101|4821/)).toBeNull();
     expect(screen.queryByLabelText(CLOSE)).toBeNull();
     await fireEvent.press(backdrop());
     await pressBack();

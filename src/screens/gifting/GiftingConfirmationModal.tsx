@@ -81,7 +81,6 @@ export function GiftingConfirmationModal() {
             {t('wine.your_purchase_is_complete')}
           </Text>
           <Text style={styles.text}>{t('wine.gifting_confirmation_help')}</Text>
-          <Text style={styles.text}>{`ID ${id} · PIN ${pin}`}</Text>
           <Button label={t('wine.gifting_email_redemption_details')} onPress={email} style={styles.button} />
           <Button
             label={t('wine.gifting_text_redemption_details')}

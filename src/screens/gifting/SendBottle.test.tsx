@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigate } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { analyticsRecorder } from '@/platform/analytics';
 import { focusedRoute, openSignedIn } from '@/screens/account/ProfileAndAccountSettings.testing';
 import { webViewDriver } from '@/screens/wine-club/testing/webViewMock';
@@ -114,7 +114,7 @@ describe('paying', () => {
     await waitFor(() => expect(focusedRoute()).toBe('GiftingConfirmationModal'));
     const gift = backend.db.data.gifts.at(-1)!;
     expect(charges).toEqual([{ giftMemberNumber: gift.giftMemberNumber, total: 30, paymentId: 9001 }]);
-    expect(screen.getByText(`ID ${gift.giftMemberNumber} · PIN ${gift.pin}`)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: gift.giftMemberNumber, pin: gift.pin });
     expect(analyticsRecorder.events('gift_bottle_purchased')).toEqual([
       { kind: 'event', name: 'gift_bottle_purchased', params: { gitfBottle: 'purchased' } },
     ]);
@@ -124,6 +124,8 @@ describe('paying', () => {
     const charges = bodiesOf('POST', '/api/membership/gift/charge/cnof');
     await toPayment(clubAccounts.inactiveMember);
     await waitFor(() => expect(webViewDriver.shown).toBe(true));
+    // No script is run in the gateway's page here.
+    expect(webViewDriver.injectedJavaScript).toBeUndefined();
     const firstForm = webViewDriver.page;
 
     await webViewDriver.navigate(`${RETURN}?${DECLINED}`);

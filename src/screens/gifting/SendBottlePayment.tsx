@@ -188,7 +188,6 @@ export function SendBottlePayment() {
             busy={form.loading}
             withFormParameters={false}
             onReturn={setResult}
-            onCancel={() => {}}
           />
         ) : null}
         {mode === 'newCard' && result !== null ? (

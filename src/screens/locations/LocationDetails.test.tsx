@@ -179,8 +179,9 @@ describe('LocationDetails', () => {
     const item = passed(12);
     await openDetails(item);
     await screen.findByText('QUILLMERE WRENFOLD');
+    // Scroll events carry their time, as on a device; the second comes within 300 ms of the first.
     const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByText('QUILLMERE WRENFOLD'), { nativeEvent: { contentOffset: { x: 0, y } } });
+      fireEvent.scroll(screen.getByText('QUILLMERE WRENFOLD'), { timeStamp: Date.now(), nativeEvent: { contentOffset: { x: 0, y } } });
     await scrollTo(2000);
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'Wrenfold', extraTitleStyle: { fontSize: 24 } }),

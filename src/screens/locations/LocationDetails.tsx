@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AppNavigation, HeaderParams } from '@/app/navigation/types';
@@ -28,17 +28,15 @@ import { getLocationWithHours, locationDetailsApi, readLocationPage } from './lo
 import { LocationImageCarousel } from './LocationImageCarousel';
 import { locationPageStyles } from './locationPageStyles';
 import { readLocation } from './nearQuery';
-import { setHeaderTitleOnScroll } from './setHeaderTitleOnScroll';
+import { useScrollTitle } from './useScrollTitle';
 
 interface LocationDetailsProps {
   route: { params?: HeaderParams & { item?: Location } };
   navigation: AppNavigation & { setParams: (params: HeaderParams) => void };
 }
 
-const SCROLL_READ_MS = 300;
-
 /** "12.3 mi • Today from …", or the hours text alone without a distance. */
-export function detailsHoursLine(distance: number | undefined, hoursText: string): string {
+function detailsHoursLine(distance: number | undefined, hoursText: string): string {
   return typeof distance === 'number' ? `${distance} mi • ${hoursText}` : hoursText;
 }
 
@@ -55,7 +53,6 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
   const page = useApi(locationDetailsApi.getLocation);
   const events = useApi(upcomingEventsApi.events);
   const [threshold, setThreshold] = useState(1000);
-  const lastScrollRead = useRef(0);
 
   const passedId = passed?.id;
   const { request: loadHours } = withHours;
@@ -78,6 +75,7 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
   const allEvents = readEvents(events.data);
   const locationEvents = allEvents.filter((event) => isAtLocation(event, passed));
   const hasHostedEvents = allEvents.some(isNullLocation);
+  const onScroll = useScrollTitle(threshold, loaded, t('screens.store_info'));
 
   if (passed && withHours.error && !withHours.loading) {
     // Not left on a spinner for ever: say so and offer another try.
@@ -112,20 +110,11 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
 
   const hoursText = todayFromText(todaysHours(loaded));
   const phone = loaded.phone ?? '';
-  const defaultTitle = t('screens.store_info');
 
   const onTopLayout = (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     setThreshold(y + height / 2);
   };
-
-  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
-    // The header title follows the scroll at most every 300 ms.
-    const now = event.timeStamp;
-    if (now && now - lastScrollRead.current < SCROLL_READ_MS) return;
-    if (now) lastScrollRead.current = now;
-    if (loaded) setHeaderTitleOnScroll(event, threshold, loaded, navigation, defaultTitle);
-  }
 
   const share = () => {
     // Only a web address is offered to other apps.

@@ -208,8 +208,10 @@ export function LocationSearchBar({
               onPress={() => void choose(suggestion)}
               style={styles.row}
             >
-              <Text style={styles.rowText}>{suggestion.name || suggestion.description}</Text>
-              {suggestion.name ? <Text style={styles.rowDetail}>{suggestion.description}</Text> : null}
+              <Text style={styles.rowText}>{suggestion.name || suggestion.description || suggestion.formatted_address}</Text>
+              {suggestion.name && (suggestion.description || suggestion.formatted_address) ? (
+                <Text style={styles.rowDetail}>{suggestion.description || suggestion.formatted_address}</Text>
+              ) : null}
             </Pressable>
           ))}
         </View>

@@ -165,9 +165,15 @@ describe('StoreLocator list', () => {
     expect((navigationRef.getCurrentRoute()?.params as { location: Location }).location).toEqual(tallowick);
     await act(async () => navigationRef.goBack());
 
+    // With no location viewed yet, the first press only records the location; the next opens its page.
+    expect(store.getState().appData.currentlyViewingLocation).toBeNull();
     await fireEvent.press(screen.getByLabelText(`location-card-${NEAREST}`));
+    await waitFor(() => expect(store.getState().appData.currentlyViewingLocation?.name).toBe(NEAREST));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('StoreLocator');
+    await fireEvent.press(screen.getByLabelText('location-card-Quillmere Tallowick'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LocationDetails'));
-    expect(store.getState().appData.currentlyViewingLocation?.name).toBe(NEAREST);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ item: tallowick });
+    expect(store.getState().appData.currentlyViewingLocation).toEqual(tallowick);
   });
 });
 
@@ -194,6 +200,29 @@ describe('StoreLocator search', () => {
     expect(queries.at(-1)?.get('latitude')).toBe(String(towns.brindlecote.latitude));
     expect(screen.getByDisplayValue('Brindlecote, GW')).toBeTruthy();
     expect(asked).toEqual(['Br (cities)|postal_code']);
+  });
+
+  it.each([
+    ['its name', 'Brindlecote', 'Brindlecote'],
+    ['its address when it has no name', undefined, 'Brindlecote, GW'],
+  ])('shows a suggestion without a description by %s and searches by its address', async (_case, name, row) => {
+    const at = { lat: towns.brindlecote.latitude, lng: towns.brindlecote.longitude };
+    server.use(
+      http.get('*/maps/api/place/autocomplete/json', () =>
+        HttpResponse.json({
+          predictions: [
+            { place_id: 'p-1', formatted_address: 'Brindlecote, GW', structured_formatting: { main_text: name }, types: ['locality'] },
+          ],
+        }),
+      ),
+      http.get('*/maps/api/place/details/json', () => HttpResponse.json({ result: { geometry: { location: at } } })),
+    );
+    const store = await openLocator();
+    await screen.findByLabelText(`location-card-${NEAREST}`);
+    await fireEvent.changeText(screen.getByLabelText('Search by Zip or City & State'), 'Br');
+    await fireEvent.press(await screen.findByText(row));
+    await waitFor(() => expect(store.getState().appData.coords).toEqual({ lat: at.lat, lon: at.lng }));
+    expect(screen.getByDisplayValue('Brindlecote, GW')).toBeTruthy();
   });
 
   it('geocodes a postal code submitted as free text, and ignores text that finds no town', async () => {

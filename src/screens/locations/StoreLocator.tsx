@@ -14,6 +14,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
@@ -27,6 +28,7 @@ import { coordinate } from '@/platform/directions.types';
 import { setLocation, setPosition } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { Location } from '@/state/records';
+import type { RootState } from '@/state/store';
 import { Colors, Typography } from '@/theme';
 
 import { addressLine, firstHours, todaysHours } from './hours';
@@ -49,6 +51,7 @@ type Mode = 'list' | 'map';
 export function StoreLocator() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { t } = useTranslation();
   const { screenWidth, screenHeight } = useScreenDimensions();
   const coords = useAppSelector((state) => state.appData.coords);
@@ -107,12 +110,14 @@ export function StoreLocator() {
   const sections = useMemo(() => storeLocatorSections(preferred, results ?? []), [preferred, results]);
   const mapResults = useMemo(() => (mapUsable ? (results ?? []) : []), [mapUsable, results]);
 
+  // A list card records the location; its page opens only once a location was already being viewed.
   const openLocation = useCallback(
     (location: Location) => {
+      const wasViewing = store.getState().appData.currentlyViewingLocation != null;
       dispatch(setLocation({ currentlyViewingLocation: location }));
-      navigation.navigate('LocationDetails', { item: location });
+      if (wasViewing) navigation.navigate('LocationDetails', { item: location });
     },
-    [dispatch, navigation],
+    [dispatch, navigation, store],
   );
 
   const onMarkerPress = useCallback(

@@ -21,6 +21,35 @@ describe('opening hours', () => {
     expect(formatHoursTime(text)).toBe(shown);
   });
 
+  describe('in a zone that skips 2–3 AM on 9 March 2025', () => {
+    // The device's clock as in such a zone: a local 2:xx that day does not exist and becomes 3:xx.
+    const RealDate = Date;
+    class GapDate extends RealDate {
+      constructor(...args: unknown[]) {
+        const [year, month, day, hour] = args;
+        if (args.length >= 4 && year === 2025 && month === 2 && day === 9 && hour === 2) {
+          super(2025, 2, 9, 3, ...(args.slice(4) as number[]));
+        } else {
+          super(...(args as []));
+        }
+      }
+    }
+    beforeAll(() => {
+      global.Date = GapDate as DateConstructor;
+    });
+    afterAll(() => {
+      global.Date = RealDate;
+    });
+
+    it.each([
+      ['20250309 02:30', '2:30AM'],
+      ['20250309 02:00', '2:00AM'],
+      ['20250309 03:15', '3:15AM'],
+    ])('shows %p as %p, as sent', (text, shown) => {
+      expect(formatHoursTime(text)).toBe(shown);
+    });
+  });
+
   it('keeps a closing after midnight and skips entries that cannot be read', () => {
     const location = withBusiness([
       { weekday: 'Fri', start: '20270101 11:00', end: '20270102 01:00' },

@@ -6,23 +6,38 @@ const STAMP = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})$/;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const FULL_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
-/** The local date-time of an hours text, or null when it cannot be read. */
-export function parseHoursStamp(text: unknown): Date | null {
+type StampParts = [year: number, month: number, day: number, hour: number, minute: number];
+
+/** The digits of an hours text, or null when they name no real date and time. */
+function stampParts(text: unknown): StampParts | null {
   if (typeof text !== 'string') return null;
   const match = STAMP.exec(text.trim());
   if (!match) return null;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number) as [number, number, number, number, number];
+  const parts = match.slice(1).map(Number) as StampParts;
+  const [year, month, day, hour, minute] = parts;
   if (hour > 23 || minute > 59) return null;
-  const date = new Date(year, month - 1, day, hour, minute);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+  // Checked on UTC, which has no clock changes to move the day.
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? parts : null;
 }
 
-/** "h:mmA": 4:30PM, 12:05AM. Empty for a text that cannot be read. */
+/** The local date-time of an hours text, or null when it cannot be read. */
+export function parseHoursStamp(text: unknown): Date | null {
+  const parts = stampParts(text);
+  if (!parts) return null;
+  const [year, month, day, hour, minute] = parts;
+  return new Date(year, month - 1, day, hour, minute);
+}
+
+/**
+ * "h:mmA": 4:30PM, 12:05AM. Empty for a text that cannot be read. Written from
+ * the digits: a wall-clock time in the device's spring-forward gap stays as sent.
+ */
 export function formatHoursTime(text: unknown): string {
-  const date = parseHoursStamp(text);
-  if (!date) return '';
-  const hours = date.getHours();
-  const minutes = String(date.getMinutes()).padStart(2, '0');
+  const parts = stampParts(text);
+  if (!parts) return '';
+  const [, , , hours, minute] = parts;
+  const minutes = String(minute).padStart(2, '0');
   return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes}${hours < 12 ? 'AM' : 'PM'}`;
 }
 
@@ -41,14 +56,14 @@ export function businessHours(location: Pick<Location, 'availability'> | null | 
 }
 
 /** The device's three-letter English name of a day (today by default). */
-export function weekdayName(date: Date = new Date()): string {
+function weekdayName(date: Date = new Date()): string {
   return WEEKDAYS[date.getDay()]!;
 }
 
 /** The full English weekday of an entry's start: "Monday". */
 export function fullWeekdayOf(entry: HoursEntry): string {
-  const date = parseHoursStamp(entry.start);
-  return date ? FULL_WEEKDAYS[date.getDay()]! : '';
+  const parts = stampParts(entry.start);
+  return parts ? FULL_WEEKDAYS[new Date(Date.UTC(parts[0], parts[1] - 1, parts[2])).getUTCDay()]! : '';
 }
 
 /** The business entry whose weekday is today's, if any. */

@@ -10,6 +10,7 @@ export { storeLocatorApi } from './storeLocatorApi';
 export { getLocationWithHours, locationDetailsApi, readLocationPage, type LocationPage } from './locationDetailsApi';
 export { locationPageStyles } from './locationPageStyles';
 export { setHeaderTitleOnScroll, shortLocationName } from './setHeaderTitleOnScroll';
+export { useScrollTitle } from './useScrollTitle';
 export { nearLocations, nearQueryFor, readLocation, readLocations, useNearLocations, type NearQuery } from './nearQuery';
 export { isPreferredLocation, preferredLocationRequests, usePreferredToggle, type PreferredLocationBody } from './preferred';
 export * from './hours';

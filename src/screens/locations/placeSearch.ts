@@ -14,6 +14,7 @@ export function applyChosenPlace(
   place: ChosenPlace,
   details: PlaceResult,
 ): void {
-  setSearchText(place.description || details.formatted_address || '');
+  // The details' address only when the place has no text of its own, so the field is not emptied.
+  setSearchText(place.description || place.formatted_address || details.formatted_address || '');
   dispatch(setPosition({ coords: { lat: details.geometry.location.lat, lon: details.geometry.location.lng } }));
 }

@@ -1,3 +1,5 @@
+import { PixelRatio } from 'react-native';
+
 import type { Location } from '@/state/records';
 
 export interface LocationSection {
@@ -6,7 +8,7 @@ export interface LocationSection {
 }
 
 export const PREFERRED_SECTION = 'MY PREFERRED LOCATION';
-export const NEARBY_SECTION = 'NEARBY';
+const NEARBY_SECTION = 'NEARBY';
 
 /** The sheet's sections: the stored preferred location, then every result in the order received. */
 export function inlineSections(preferred: Location | null, results: Location[]): LocationSection[] {
@@ -27,9 +29,12 @@ export function storeLocatorSections(preferred: Location | null, results: Locati
 }
 
 /** The card under a carousel offset, kept within the list. */
-export function cardIndexAt(x: number, cardWidth: number, count: number): number {
+export function cardIndexAt(x: number, cardWidth: number, count: number, pixelRatio = PixelRatio.get()): number {
   if (count <= 0 || cardWidth <= 0) return 0;
-  // A hair of tolerance: a snapped offset may land a fraction below n times the width.
-  const index = Math.floor(x / cardWidth + 1e-3);
+  // At rest on card n the offset can fall just short of n widths: Android reports it in
+  // whole device pixels, and n × width divided back may lose a hair. Half a pixel of
+  // slack keeps it on card n; one pixel short is still the card before.
+  const slack = 0.5 / (pixelRatio > 0 ? pixelRatio : 1);
+  const index = Math.floor((x + slack) / cardWidth);
   return Math.min(Math.max(index, 0), count - 1);
 }

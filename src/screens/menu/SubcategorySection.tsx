@@ -27,7 +27,7 @@ interface WineModeProps {
 export type SubcategorySectionProps = MenuModeProps | WineModeProps;
 
 /** A wine's category: the title of its first category entry. */
-export const wineCategoryOf = (wine: WineProfile): string | undefined => wine.wineCategories[0]?.title;
+const wineCategoryOf = (wine: WineProfile): string | undefined => wine.wineCategories[0]?.title;
 
 /** A titled list: a subcategory's products, or in wine mode the catalogue wines of one category. */
 export function SubcategorySection(props: SubcategorySectionProps) {

@@ -59,13 +59,16 @@ describe('the search', () => {
     expect(isDisabled('8:30 PM')).toBe(true);
     expect(requests.some((request) => request.path === `/api/restaurant/12/slots?size=2&time=${wall(wednesday, 19, 30)}`)).toBe(true);
 
-    // 7:30 PM has no dining-room table: chosen without a seating, nothing can be sent yet.
+    // 7:30 PM has no dining-room table: chosen without a seating, a press is logged as a search but sends nothing.
+    expect(isDisabled('CONTINUE')).toBe(true);
     await press('7:30 PM');
     expect(screen.getByText('Please select a seating type:')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'DINING ROOM' })).toBeNull();
-    expect(isDisabled('CONTINUE')).toBe(true);
+    await press('CONTINUE');
+    await waitFor(() => expect(analyticsRecorder.events('reservation_search')).toHaveLength(1));
+    expect(holds(requests)).toEqual([]);
+    expect(focusedRoute()?.name).toBe('Reservations');
     await press('PATIO');
-    expect(isDisabled('CONTINUE')).toBe(false);
 
     await press('CONTINUE');
     await waitFor(() => expect(focusedRoute()?.name).toBe('ReservationsContinued'));
@@ -73,7 +76,7 @@ describe('the search', () => {
     const params = focusedRoute()?.params as Record<string, unknown>;
     expect(params).toMatchObject({ restaurantId: '12', size: 2, attribute: 'patio', locationURL: expect.stringContaining('wrenfold') });
     expect(typeof params.reservationId).toBe('string');
-    expect(analyticsRecorder.events('reservation_search')[0]?.params).toMatchObject({ where: 'Quillmere Wrenfold', partySize: 2 });
+    expect(analyticsRecorder.events('reservation_search')[1]?.params).toMatchObject({ where: 'Quillmere Wrenfold', partySize: 2 });
   });
 
   it('chooses the dining room by itself where there is one, and clears the choice when the party changes', async () => {

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/state/hooks';
 import type { HoursEntry, Location } from '@/state/records';
 import { Colors } from '@/theme';
 
-import { LocationCard } from '@/screens/locations';
+import { LocationCard, useScrollTitle } from '@/screens/locations';
 
 import { PartyDateTimeSelector, type PickerKind } from './PartyDateTimeSelector';
 import { PoweredByFooter } from './PoweredByFooter';
@@ -35,7 +35,6 @@ import {
 import { pageStyles, reservationStyles as styles } from './reservationStyles';
 import { gridTimes, initialDateTime, sixMonthsOn, slotsAt, withDate, withTime } from './reservationTimes';
 import { NO_SELECTION, TimeSlotGrid, type SlotSelection } from './TimeSlotGrid';
-import { useScrollTitle } from './useScrollTitle';
 import { useSingleFlight } from './useSingleFlight';
 
 const PARTY_SIZES = Array.from({ length: 10 }, (_, index) => ({ label: String(index + 1), value: index + 1 }));
@@ -160,9 +159,11 @@ export function Reservations() {
   const showError = (text: string) => navigation.navigate('ErrorModal', { text, showClose: true });
 
   const submit = useSingleFlight(async () => {
-    if (busy || !location || !selection.time || !chosenSlot) return;
+    if (busy || !location || !selection.time) return;
     const when = selection.time;
     void analytics.logEvent('reservation_search', { where: location.name, when: when.toISOString(), partySize: party });
+    // A time without a seating is logged as a search but sends nothing.
+    if (!chosenSlot) return;
     const request: ReservationRequest = { restaurantId, time: chosenSlot.time, size: party, attribute: chosenSlot.attribute };
     const placeURL = locationWebAddress(location, pages);
 
@@ -253,7 +254,7 @@ export function Reservations() {
             label={mainLabel}
             onPress={submit}
             loading={busy}
-            disabled={!chosenSlot}
+            disabled={selection.time === null}
             disabledColor={Colors.white}
             style={styles.mainButton}
             accessibilityLabel={mainLabel}

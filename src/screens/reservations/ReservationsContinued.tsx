@@ -18,7 +18,7 @@ import { resetContact, setContact } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
 
-import { LocationCard } from '@/screens/locations';
+import { LocationCard, useScrollTitle } from '@/screens/locations';
 
 import { isCompleteContact, readContact } from './contactRecord';
 import { PartySummary } from './PartySummary';
@@ -29,10 +29,9 @@ import { confirmErrorMessage, errorSheetText, holdClock, NO_OCCASION, OCCASIONS,
 import { addressOf } from './Reservations';
 import { pageStyles, reservationStyles } from './reservationStyles';
 import { resetTabsTo } from './tabReset';
-import { useScrollTitle } from './useScrollTitle';
 import { useSingleFlight } from './useSingleFlight';
 
-export const HOLD_SECONDS = 300;
+const HOLD_SECONDS = 300;
 
 const PROVIDER_SITE = ENV.OPENTABLE_URL ?? 'https://www.opentable.com';
 const OCCASION_ITEMS = OCCASIONS.map((occasion) => ({ label: occasion, value: occasion }));

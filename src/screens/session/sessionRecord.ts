@@ -39,7 +39,7 @@ export function readCustomer<T extends Customer = Customer>(data: unknown): T | 
 }
 
 /** Starts a record write without holding up the chain; a later step may wait for it. */
-export function writeInBackground(record: TokenData): Promise<void> {
+function writeInBackground(record: TokenData): Promise<void> {
   return writeTokenData(record).catch((error: unknown) => console.warn('could not write tokenData', error));
 }
 

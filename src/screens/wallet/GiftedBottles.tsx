@@ -31,13 +31,13 @@ export interface GiftedBottle extends Omit<MemberBottle, 'img'> {
 const isAddress = (text: string) => /^https?:\/\//i.test(text);
 
 /** An address shows that picture; another reference or none the generic bottle; null nothing. */
-export function giftPicture(img: string | null | undefined): ImageSourcePropType | null {
+function giftPicture(img: string | null | undefined): ImageSourcePropType | null {
   if (img === null) return null;
   return img && isAddress(img) ? { uri: img } : Images.GenericBottle;
 }
 
 /** "First Last" with the parts given; "John Doe" without any giver on record. */
-export function giverName(giver: GiftGiverDetails | undefined): string {
+function giverName(giver: GiftGiverDetails | undefined): string {
   if (!giver) return 'John Doe';
   return [giver.firstName, giver.lastName].filter(Boolean).join(' ');
 }
@@ -51,7 +51,7 @@ const giftMembershipsOf = (user: Customer | null | undefined): Membership[] => {
  * The bottles of every gift membership, read one membership after another. A
  * failed read adds nothing; leaving the screen stops the reads.
  */
-export async function gatherGiftedBottles(
+async function gatherGiftedBottles(
   memberships: readonly Membership[],
   stillWanted: () => boolean,
 ): Promise<GiftedBottle[] | null> {

@@ -47,8 +47,9 @@ describe('OurWines', () => {
     expect(within(picker()).getByText('ALL')).toBeTruthy();
 
     await fireEvent.press(picker());
-    expect(optionTexts()).toEqual(['RED', 'ROSÉ', 'SPARKLING', 'SWEET', 'WHITE', 'DESSERT']);
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'RED' }));
+    // The options as their titles stand, only the picker's own row in capitals.
+    expect(optionTexts()).toEqual(['Red', 'Rosé', 'Sparkling', 'Sweet', 'White', 'dessert']);
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Red' }));
     await waitFor(() => expect(title()).toBe('Red'));
     expect(screen.getByRole('heading', { name: 'RED' })).toBeTruthy();
     expect(screen.getByText('Alder Row Cabernet')).toBeTruthy();
@@ -58,7 +59,7 @@ describe('OurWines', () => {
 
     // Opening and closing the panel keeps the category but resets the title.
     await fireEvent.press(picker());
-    expect(optionTexts()).toEqual(['ALL', 'ROSÉ', 'SPARKLING', 'SWEET', 'WHITE', 'DESSERT']);
+    expect(optionTexts()).toEqual(['All', 'Rosé', 'Sparkling', 'Sweet', 'White', 'dessert']);
     await fireEvent.press(picker());
     await waitFor(() => expect(title()).toBe('Our Wines'));
     expect(screen.getByRole('heading', { name: 'RED' })).toBeTruthy();
@@ -78,7 +79,7 @@ describe('OurWines', () => {
   it('opens the bottle detail only for a wine with tasting notes', async () => {
     await openOurWines();
     await fireEvent.press(picker());
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'WHITE' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'White' }));
     // The eleventh wine, a white, has no tasting notes.
     await fireEvent.press(await screen.findByText(fixtureWines[10]!.title));
     expect(focused()?.name).toBe('OurWines');

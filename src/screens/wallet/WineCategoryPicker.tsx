@@ -112,7 +112,8 @@ export function WineCategoryPicker({ categorySelected, setCategorySelected, cate
 function Option({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="menuitem" onPress={onPress} style={bottleStyles.pickerOption}>
-      <Text style={bottleStyles.pickerOptionText}>{label.toUpperCase()}</Text>
+      {/* As the title stands: "Red" and "red" are two options and must look it. */}
+      <Text style={bottleStyles.pickerOptionText}>{label}</Text>
     </Pressable>
   );
 }

@@ -25,7 +25,7 @@ import { WalletMessages } from './WalletMessages';
 import { walletMessageStyles as styles } from './walletMessageStyles';
 
 /** The options of the wallet, by who is looking. */
-export function walletOptions(kindKnown: boolean, isMember: boolean, isGiftMember: boolean, vintrelGifting: boolean): LinkRow[] {
+function walletOptions(kindKnown: boolean, isMember: boolean, isGiftMember: boolean, vintrelGifting: boolean): LinkRow[] {
   return [
     ...(kindKnown ? [{ title: 'Our Wines', icon: Images.OurWinesBottle, to: 'OurWines' } as const] : []),
     ...(vintrelGifting ? [{ title: 'I received a Gift Bottle', icon: Images.Gift, to: 'ClaimBottle' } as const] : []),

@@ -7,7 +7,7 @@ import type { BottleHistoryEntry, BottleView } from './wineRecords';
 export const CAROUSEL_SIDE_ROOM = 48;
 /** Copies of the items laid before and after them, so the carousel can loop. */
 export const LOOP_CLONES = 4;
-export const DOTS_PER_PAGE = 9;
+const DOTS_PER_PAGE = 9;
 
 const placeholder = (id: string): BottleView => ({ id, title: '', bottleImage: undefined, subheading: '', shortDescription: '' });
 
@@ -79,7 +79,7 @@ function laterFirst(a: number | null, b: number | null): number {
 }
 
 /** Newest pick-up first; the wine-of-the-month date decides between equal or unknown instants. */
-export function compareHistory(a: BottleHistoryEntry, b: BottleHistoryEntry): number {
+function compareHistory(a: BottleHistoryEntry, b: BottleHistoryEntry): number {
   const [x, y] = [pickupInstant(a), pickupInstant(b)];
   if (x !== null && y !== null && x !== y) return y - x;
   return laterFirst(wineOfTheMonthDate(a), wineOfTheMonthDate(b));

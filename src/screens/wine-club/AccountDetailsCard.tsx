@@ -25,7 +25,7 @@ export interface AccountDetailsCardProps {
   dob?: string;
 }
 
-export const INVALID_BIRTHDATE = 'Invalid Birthdate';
+const INVALID_BIRTHDATE = 'Invalid Birthdate';
 
 /** "YOUR ACCOUNT": the signed-in customer, with the birth date collected when it is missing. */
 export function AccountDetailsCard({ nextStep, onContinue, setDatePickerVisible, dob = '' }: AccountDetailsCardProps) {

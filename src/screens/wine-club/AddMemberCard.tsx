@@ -15,7 +15,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/selectors';
 import { Colors, Spacing, Typography } from '@/theme';
 
-export const MEMBER_ID_MAX_LENGTH = 50;
+const MEMBER_ID_MAX_LENGTH = 50;
 
 /** Links a membership joined without the app to this account, by its member ID and the account's last name. */
 export function AddMemberCard() {

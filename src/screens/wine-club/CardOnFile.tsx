@@ -19,7 +19,7 @@ export interface CardOnFileProps {
   onGoBack: () => void;
 }
 
-export const REMOVE_CARD_TEXT = 'Remove Card';
+const REMOVE_CARD_TEXT = 'Remove Card';
 
 /** The card on file, masked, with its edit and (where allowed) remove actions. */
 export function CardOnFile({ payment, hasAlert = false, onEdit, onGoBack }: CardOnFileProps) {

@@ -9,7 +9,7 @@ import { signupStyles } from './signupStyles';
 import { feeText } from './WineClubSelector';
 
 /** "2 Bottles Per Month Variety Wine Club". */
-export function offerLine(offer: PricingOffer): string {
+function offerLine(offer: PricingOffer): string {
   const bottles = offer.bottleLevel ?? 0;
   return `${bottles} Bottle${bottles > 1 ? 's' : ''} Per Month ${offer.clubType ?? ''} Wine Club`;
 }

@@ -21,7 +21,7 @@ import { WineClubSelector } from './WineClubSelector';
 const LOADING_HEIGHT = 638;
 
 /** The membership with the given id among the customer's monthly, gift and founder lists. */
-export function membershipById(customer: Customer | null, memberId: Membership['memberId']): Membership | undefined {
+function membershipById(customer: Customer | null, memberId: Membership['memberId']): Membership | undefined {
   const lists = customer?.memberships;
   for (const list of [lists?.monthlyMemberships, lists?.giftMemberships, lists?.founderMemberships]) {
     const found = Array.isArray(list) ? list.find((entry) => entry?.memberId === memberId) : undefined;
@@ -30,7 +30,7 @@ export function membershipById(customer: Customer | null, memberId: Membership['
   return undefined;
 }
 
-export function membershipUpdate(offer: PricingOffer): MembershipUpdate {
+function membershipUpdate(offer: PricingOffer): MembershipUpdate {
   return {
     membershipType: offer.membershipType ?? 'Monthly',
     clubType: offer.clubType ?? '',

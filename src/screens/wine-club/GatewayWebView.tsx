@@ -14,9 +14,13 @@ export function GatewayWebView({ uri, height, onNavigation, onMessage, accessibi
       javaScriptEnabled
       scrollEnabled
       showsHorizontalScrollIndicator={false}
-      injectedJavaScript={MESSAGE_RELAY_SCRIPT}
+      injectedJavaScript={onMessage ? MESSAGE_RELAY_SCRIPT : undefined}
       onNavigationStateChange={(state: WebViewNavigation) => onNavigation(state.url)}
-      onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data, originOf(event.nativeEvent.url))}
+      onMessage={
+        onMessage
+          ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data, originOf(event.nativeEvent.url))
+          : undefined
+      }
       // Card pages must not be cached on the device.
       cacheEnabled={false}
       incognito

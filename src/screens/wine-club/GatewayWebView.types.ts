@@ -4,8 +4,11 @@ export interface GatewayWebViewProps {
   height: number;
   /** Every navigation of the page, its own first load included. */
   onNavigation: (address: string) => void;
-  /** A message the page posted, with the origin of the page that posted it. */
-  onMessage: (data: string, origin: string | null) => void;
+  /**
+   * A message the page posted, with the origin of the page that posted it. Without it
+   * no script is run in the page and its messages are not read.
+   */
+  onMessage?: (data: string, origin: string | null) => void;
   accessibilityLabel?: string;
 }
 

@@ -44,7 +44,7 @@ export function GatewayWebView({ uri, height, onNavigation, onMessage, accessibi
         return;
       }
       const data = typeof report.data === 'string' ? report.data : JSON.stringify(report.data);
-      handlers.current.onMessage(data, event.origin);
+      handlers.current.onMessage?.(data, event.origin);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);

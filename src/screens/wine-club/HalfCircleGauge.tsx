@@ -4,8 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '@/theme';
 
-export const GAUGE_STROKE = 8;
-export const GAUGE_FILL_MS = 2000;
+const GAUGE_STROKE = 8;
+const GAUGE_FILL_MS = 2000;
 
 /**
  * A percentage that runs from 0 (or where it stood) to `target` with an ease-out

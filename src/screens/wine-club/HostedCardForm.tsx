@@ -7,9 +7,9 @@ import { gatewayReturn, originOf, RETURN_RULES, type ReturnRules } from './gatew
 import { GatewayWebView } from './GatewayWebView';
 import type { CardGatewayResult } from './parseQueryParams';
 
-export const CANCEL_MESSAGE = 'cancel';
-export const FORM_HEIGHT = 600;
-export const SPINNER_HEIGHT = 400;
+const CANCEL_MESSAGE = 'cancel';
+const FORM_HEIGHT = 600;
+const SPINNER_HEIGHT = 400;
 
 export interface HostedCardFormProps {
   /** The hosted form's address; null until it is known (or after it could not be had). */
@@ -18,8 +18,8 @@ export interface HostedCardFormProps {
   busy: boolean;
   /** The gateway's return, with the form's parameters under the return's. */
   onReturn: (result: CardGatewayResult) => void;
-  /** The gateway's page asked to close the form. */
-  onCancel: () => void;
+  /** The gateway's page asked to close the form. Without it the page's messages are not relayed at all. */
+  onCancel?: () => void;
   rules?: ReturnRules;
   /** The result carries the form address's parameters under the return's (default), or the return's alone. */
   withFormParameters?: boolean;
@@ -64,10 +64,11 @@ export function HostedCardForm({
     (data: string, origin: string | null) => {
       const gateway = originOf(formAddress);
       if (!gateway || origin !== gateway) return;
-      if (data === CANCEL_MESSAGE) handlers.current.onCancel();
+      if (data === CANCEL_MESSAGE) handlers.current.onCancel?.();
     },
     [formAddress],
   );
+  const listens = onCancel !== undefined;
 
   if (busy) {
     return (
@@ -83,7 +84,7 @@ export function HostedCardForm({
         uri={formAddress}
         height={FORM_HEIGHT}
         onNavigation={onNavigation}
-        onMessage={onMessage}
+        onMessage={listens ? onMessage : undefined}
         accessibilityLabel="card form"
       />
     </View>

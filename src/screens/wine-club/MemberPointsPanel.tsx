@@ -28,7 +28,7 @@ import { StatusGauge } from './StatusGauge';
 import { useMembershipKind } from './useMembershipKind';
 
 /** Points of one reward. */
-export const POINTS_PER_REWARD = 350;
+const POINTS_PER_REWARD = 350;
 const POINTS_GAUGE_DIAMETER = 320;
 const STATUS_GAUGE_INSET = 66;
 const MAX_BOTTLE_LEVEL = 3;

@@ -15,8 +15,8 @@ import { isFounderMembership, otherMemberships } from './memberships';
 import { membershipSubtitle, membershipTitleLine } from './membershipTitle';
 
 /** Room the closed switcher takes in the screen's flow, so it covers no content. */
-export const SWITCHER_SPACE = 86;
-export const SWITCHER_SPACE_WITH_PENDING = 112;
+const SWITCHER_SPACE = 86;
+const SWITCHER_SPACE_WITH_PENDING = 112;
 /** The open list leaves this much of the window free. */
 const LIST_HEIGHT_MARGIN = 400;
 const LIST_MOTION_MS = 300;

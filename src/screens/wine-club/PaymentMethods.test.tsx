@@ -52,6 +52,12 @@ describe('PaymentMethods', () => {
     expect(screen.queryByText('Remove Card')).toBeNull();
   });
 
+  it('offers no removal to a monthly member whose gift length is 0', async () => {
+    await openPaymentMethods(fixtureAccounts.deliveryMember);
+    expect(screen.getByText('•••• •••• •••• 1881')).toBeTruthy();
+    expect(screen.queryByText('Remove Card')).toBeNull();
+  });
+
   it('replaces the card through the hosted form: form and return merged, linked, refreshed', async () => {
     const posts = bodiesOf('POST', '/api/customer/payment/');
     const links = bodiesOf('POST', '/api/membership/700412/payment');

@@ -9,7 +9,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 
 import { removeCardApi } from './paymentMethodsApi';
 
-export const REMOVE_COF_TEXTS = {
+const REMOVE_COF_TEXTS = {
   title: 'Remove Card on File',
   text: 'Are you sure you want to remove this credit card? You will need to enter a new credit card to continue with your wine club purchase.',
   yes: 'YES, REMOVE THIS CARD',

@@ -34,7 +34,7 @@ export interface SignupPaymentStepProps {
 }
 
 /** The membership is bought; only the customer update is left to do. */
-export const DETAILS_PENDING =
+const DETAILS_PENDING =
   'Your membership is purchased, but your account details could not be saved. Press COMPLETE PURCHASE to save them again.';
 
 const hasId = (card: PaymentCardRecord | undefined): card is PaymentCardRecord =>
@@ -200,7 +200,7 @@ export function SignupPaymentStep({ bottleLevel, selectedClubType, dob }: Signup
         {t('account.payment_details')}
       </Text>
       {showsForm ? (
-        <HostedCardForm formAddress={formAddress} busy={false} onReturn={(result) => void onReturn(result)} onCancel={() => {}} />
+        <HostedCardForm formAddress={formAddress} busy={false} onReturn={(result) => void onReturn(result)} />
       ) : (
         <View style={styles.cardRow}>
           <Image source={Images.GoldCard} style={styles.cardIcon} resizeMode="contain" />

@@ -10,7 +10,7 @@ import { formatThousands } from './formatThousands';
 import { HalfCircleGauge, percentOf, useCountUp } from './HalfCircleGauge';
 
 /** Status credits at which each level begins; the last is the gauge's total. */
-export const STATUS_LEVELS = Object.freeze({ member: 0, solvane: 3500, elite: 7000 });
+const STATUS_LEVELS = Object.freeze({ member: 0, solvane: 3500, elite: 7000 });
 const STATUS_TOTAL = STATUS_LEVELS.elite;
 const PILL_HEIGHT = 24;
 

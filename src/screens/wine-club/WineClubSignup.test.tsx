@@ -84,9 +84,10 @@ async function fillCreateForm(born: Date) {
   await pickBirthDate(born);
 }
 
-/** The hosted form shows; the gateway returns with an approved card. */
+/** The hosted form shows, with no script run in it; the gateway returns with an approved card. */
 async function enterCardOnHostedForm(query = APPROVED) {
   await waitFor(() => expect(webViewDriver.shown).toBe(true));
+  expect(webViewDriver.injectedJavaScript).toBeUndefined();
   await webViewDriver.navigate(`${RETURN}?${query}`);
 }
 

@@ -27,8 +27,8 @@ import { signupStyles } from './signupStyles';
 import { SignupStepBarItem } from './SignupStepBarItem';
 import { WineClubSelector } from './WineClubSelector';
 
-export const DEFAULT_BOTTLES = 2;
-export const DEFAULT_CLUB_TYPE = 'Variety';
+const DEFAULT_BOTTLES = 2;
+const DEFAULT_CLUB_TYPE = 'Variety';
 
 type Step = 1 | 2 | 3;
 

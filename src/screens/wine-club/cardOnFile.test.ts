@@ -37,6 +37,7 @@ describe('who may remove the card', () => {
     ['a founder member', monthly, customer([], [{ memberId: 7 }]), false, true],
     ['a concierge member', monthly, customer(), true, true],
     ['a monthly member', monthly, customer(), false, false],
+    ['a monthly member whose gift length is 0', { memberId: 7, giftLength: 0 }, customer(), false, false],
   ])('%s', (_case, selected, user, concierge, expected) => {
     expect(mayRemoveCard(selected as Membership | null, user, concierge)).toBe(expected);
   });

@@ -2,11 +2,12 @@ import type { Customer, Membership } from '@/state/records';
 
 import type { PaymentCardRecord } from './clubRecords';
 import { isFounderMembership } from './memberships';
+import { classifyMembership } from './useMembershipKind';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The card id that pays: the selected membership's, else the first loyalty entry's. */
-export function payingCardId(selected: Membership | null, user: Customer | null): Membership['paymentId'] | undefined {
+function payingCardId(selected: Membership | null, user: Customer | null): Membership['paymentId'] | undefined {
   if (present(selected?.paymentId)) return selected!.paymentId;
   const loyalty = user?.memberships?.loyaltyMemberships;
   const id = Array.isArray(loyalty) ? loyalty[0]?.paymentId : undefined;
@@ -14,7 +15,7 @@ export function payingCardId(selected: Membership | null, user: Customer | null)
 }
 
 /** A card shows only with its last four digits and its expiry month and year. */
-export const isCompleteCard = (card: PaymentCardRecord) =>
+const isCompleteCard = (card: PaymentCardRecord) =>
   present(card.lastFour) && present(card.expMonth) && present(card.expYear);
 
 /**
@@ -38,6 +39,6 @@ export function findCardOnFile(
 /** Monthly members keep a card on file; others (and founders, concierge members) may remove it. */
 export function mayRemoveCard(selected: Membership | null, user: Customer | null, conciergeMember: boolean): boolean {
   if (!selected) return true;
-  if (selected.giftLength !== undefined && selected.giftLength !== null) return true;
+  if (classifyMembership(selected).isGiftMember) return true;
   return isFounderMembership(user, selected) || conciergeMember;
 }

@@ -2,7 +2,7 @@ import { i18n, lookupUnlisted } from '@/i18n';
 import type { Membership } from '@/state/records';
 
 /** Between a membership's title and its number. */
-export const TITLE_SEPARATOR = ' • ';
+const TITLE_SEPARATOR = ' • ';
 
 const isPositive = (value: unknown): value is number => typeof value === 'number' && value > 0;
 

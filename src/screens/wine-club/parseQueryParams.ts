@@ -18,7 +18,7 @@ function percentDecode(text: string): string {
 const formDecode = (text: string) => percentDecode(text.replace(/\+/g, ' '));
 
 /** The query of an address, form-decoded: pairs in order, split at the first "=". */
-export function queryPairs(search: string): [string, string][] {
+function queryPairs(search: string): [string, string][] {
   const query = search.startsWith('?') ? search.slice(1) : search;
   const pairs: [string, string][] = [];
   for (const part of query.split('&')) {

@@ -13,7 +13,7 @@ export interface MembershipKind {
   isNonMember: boolean;
 }
 
-export const UNDECIDED_KIND: Readonly<MembershipKind> = Object.freeze({
+const UNDECIDED_KIND: Readonly<MembershipKind> = Object.freeze({
   isPotential: false,
   isMember: false,
   isGiftMember: false,
