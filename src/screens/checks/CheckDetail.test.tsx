@@ -91,7 +91,7 @@ describe('check detail', () => {
     expect(screen.getByText('You have successfully paid $106.32 using your card ending in 4242', asShown)).toBeOnTheScreen();
     // The confirmation takes the payment sheet's place instead of lying over it.
     expect(screen.queryByText('Confirm Payment')).toBeNull();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).not.toContain('CheckDetailPayModal');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain('CheckDetailPayModal');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(focused()?.name).toBe('Dashboard'));
