@@ -130,7 +130,7 @@ describe('Account hub for a member', () => {
     expect(screen.getByText('MEMBER SINCE 2020')).toBeOnTheScreen();
   });
 
-  it('refreshes the customer and the reservations on every focus, and keeps the first title', async () => {
+  it('refreshes the customer and the reservations on every focus, and the title follows the stored first name', async () => {
     // The home screen below reads them too; count only from the hub's first show on.
     const store = await showHub(seeded('member'));
     await screen.findByText('BOOKED RESERVATIONS & EVENTS');
@@ -147,9 +147,9 @@ describe('Account hub for a member', () => {
     expect(store.getState().appData.selectedMembership?.pickupBottles).toBe(5);
     expect(await screen.findByLabelText('5 BOTTLES AVAILABLE +1 DINE-IN ONLY BOTTLE')).toBeOnTheScreen();
     expect(reservationReads()).toBe(1);
-    // The title is set once, when the hub is first shown.
-    expect(screen.getByRole('heading', { name: 'Olivia' })).toBeOnTheScreen();
-    expect(screen.queryByRole('heading', { name: 'Liv' })).toBeNull();
+    // A name changed elsewhere (the profile's SAVE) shows in the header at once.
+    expect(await screen.findByRole('heading', { name: 'Liv' })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Olivia' })).toBeNull();
   });
 
   it('shows the spinner while the reservations load, and neither cards nor a message when they fail', async () => {
