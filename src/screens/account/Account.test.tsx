@@ -96,6 +96,8 @@ describe('Account hub for a member', () => {
     // Large tiles for members, in weight order.
     expect(await screen.findByText('Refer a Friend')).toBeOnTheScreen();
     expect(screen.getByText('Private Dining')).toBeOnTheScreen();
+    // The content service's "&amp;" and "&nbsp;" show as the characters they stand for.
+    expect(screen.getByText('Rehearsal dinners, birthdays & business gatherings for up to 80\u00a0guests.', { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.queryByText('Upgrade to Three Bottles')).toBeNull();
 
     expect(screen.getByText('BOOKED RESERVATIONS & EVENTS')).toBeOnTheScreen();
