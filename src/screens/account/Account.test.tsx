@@ -89,7 +89,7 @@ describe('Account hub for a member', () => {
     expect(await screen.findByTestId('member-points-pager')).toBeOnTheScreen();
 
     expect(screen.getByLabelText('2 BOTTLES AVAILABLE +1 DINE-IN ONLY BOTTLE')).toBeOnTheScreen();
-    expect(screen.getByLabelText('1 REWARDS AVAILABLE')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2 REWARDS AVAILABLE')).toBeOnTheScreen();
     expect(screen.getByLabelText('2 TASTINGS AVAILABLE')).toBeOnTheScreen();
     expect(screen.getByLabelText('1 ZORVEL UPGRADE AVAILABLE')).toBeOnTheScreen();
 
@@ -212,7 +212,7 @@ describe('Account hub for a member', () => {
     ['Payment Methods', 'PaymentMethods'],
     ['Profile & Account Settings', 'ProfileAndAccountSettings'],
     ['2 BOTTLES AVAILABLE +1 DINE-IN ONLY BOTTLE', 'WineWallet'],
-    ['1 REWARDS AVAILABLE', 'Rewards'],
+    ['2 REWARDS AVAILABLE', 'Rewards'],
   ])('opens "%s" as the route %s', async (label, routeName) => {
     await showHub(seeded('member'));
     await fireEvent.press(screen.getByLabelText(label));
