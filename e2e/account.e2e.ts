@@ -25,7 +25,7 @@ e2e('a member sees the Account hub with header, points, benefits, promotions and
 
   // Benefit tiles.
   await page.getByLabel('2 BOTTLES AVAILABLE +1 DINE-IN ONLY BOTTLE', { exact: true }).waitFor();
-  await page.getByLabel('1 REWARDS AVAILABLE', { exact: true }).waitFor();
+  await page.getByLabel('2 REWARDS AVAILABLE', { exact: true }).waitFor();
   await page.getByLabel('2 TASTINGS AVAILABLE', { exact: true }).waitFor();
 
   // Booked reservations: three confirmed, the cancelled one left out; two ahead can be edited.

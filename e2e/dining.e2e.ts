@@ -62,7 +62,15 @@ e2e('a member pays an open check with a 20 % tip and comes back to a home screen
   await assertAccessible(page, 'payment sheet');
   await button(page, 'Complete Payment').click();
 
-  await text(page, /You have successfully paid/).waitFor();
+  await text(page, 'You have successfully paid $106.32 using your card ending in 4242').waitFor();
+  // The confirmation replaces the payment sheet: one sheet, one blank before the amount.
+  assert.equal(await text(page, 'Confirm Payment').count(), 0);
+  assert.equal(await page.getByTestId('bottom-sheet').count(), 1);
+  assert.equal(
+    await page.getByTestId('bottom-sheet').evaluate((sheet) => /paid \$106\.32/.test(sheet.textContent ?? '')),
+    true,
+  );
+  await picture(page, 'paid-sheet');
   await button(page, 'Ok').click();
   await text(page, 'You have an open check').waitFor();
   assert.deepEqual(await payments(), [{ checkId: '88001', amount: 8912, tip: 1720 }]);

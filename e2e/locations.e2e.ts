@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { fixtureAccounts, towns } from '../dev-backend/fixtures';
+import { fixtureAccounts, seed, towns } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
 import { logInFromFirstScreen } from './flows';
 import { e2e } from './harness';
@@ -28,6 +28,14 @@ async function persisted(page: Page): Promise<{ coords: { lat: number; lon: numb
   });
 }
 
+/** The map marker of the location a card is labelled with ("carousel-card-" and the name). */
+const markerOf = (cardLabel: string) => {
+  const name = cardLabel.replace(/^carousel-card-/, '');
+  const restaurant = seed.restaurants.find(({ location }) => location.name === name);
+  assert.ok(restaurant, `no restaurant named ${name}`);
+  return `marker-${restaurant.location.id}`;
+};
+
 const card = (page: Page, name: RegExp | string) =>
   page.getByLabel(typeof name === 'string' ? `location-card-${name}` : name, { exact: typeof name === 'string' });
 
@@ -45,6 +53,15 @@ e2e('a member finds a restaurant in the list, opens its page and makes it the pr
   await page.waitForFunction((value) => (document.querySelector(`input[aria-label="${value}"]`) as HTMLInputElement | null)?.value === 'Tallowick, VL', SEARCH);
   await snap(page, 'list');
   await assertAccessible(page, 'the store locator list');
+
+  // The preferred card's two buttons stand on one line, clear of the card above them.
+  const carryout = await page.getByRole('button', { name: 'Order Carryout', exact: true }).boundingBox();
+  const reserve = await page.getByLabel('make-reservation', { exact: true }).boundingBox();
+  const preferredCard = await card(page, 'Quillmere Wrenfold').first().boundingBox();
+  assert.ok(carryout && reserve && preferredCard);
+  assert.ok(Math.abs(carryout.y - reserve.y) <= 1, `carry-out top ${carryout.y}, reservation top ${reserve.y}`);
+  assert.ok(Math.abs(carryout.height - reserve.height) <= 1, `heights ${carryout.height} and ${reserve.height}`);
+  assert.ok(reserve.y >= preferredCard.y + preferredCard.height + 8, 'the reservation button keeps clear of the card');
 
   // A nearby card opens its page.
   const nearby = card(page, /^location-card-Quillmere Tallowick /).first();
@@ -82,7 +99,11 @@ e2e('a guest moves the list by town, by postal code, and keeps it when the permi
   await alert.getByText('Please check your app permission to allow location access, currently set to denied', { exact: true }).waitFor();
   const before = (await persisted(page)).coords;
   await alert.getByRole('button', { name: 'OK' }).click();
-  await page.getByText('Sorry. No restaurants nearby. Try again.', { exact: true }).waitFor();
+  // From the default point, far from every restaurant, the nearest ones show all the same.
+  await page.getByText('NEARBY', { exact: true }).waitFor();
+  await card(page, /^location-card-Quillmere /).first().waitFor();
+  assert.equal(await page.getByText('Sorry. No restaurants nearby. Try again.', { exact: true }).count(), 0);
+  await snap(page, 'default-point');
   assert.deepEqual((await persisted(page)).coords, before);
 
   // A town from the suggestions.
@@ -109,7 +130,9 @@ e2e('on the map a marker shows its card, and swiping the carousel moves the map'
   await open();
   await page.getByRole('button', { name: 'Continue as guest', exact: true }).click();
   await page.getByRole('tab', { name: 'Locations' }).click();
-  await card(page, /^location-card-/).first().waitFor();
+  // The list from the default point comes first; wait for the one around the device.
+  await page.waitForFunction((value) => (document.querySelector(`input[aria-label="${value}"]`) as HTMLInputElement | null)?.value === 'Wrenfold, VL', SEARCH);
+  await card(page, 'Quillmere Wrenfold').waitFor();
   await page.getByRole('button', { name: 'location-list-toggle', exact: true }).click();
   const carousel = page.getByTestId('store-locator-carousel');
   await carousel.waitFor();
@@ -121,12 +144,9 @@ e2e('on the map a marker shows its card, and swiping the carousel moves the map'
   // Press the fifth result's marker: the carousel scrolls to its card.
   const markers = page.getByRole('button', { name: /^marker-/ });
   assert.ok((await markers.count()) > 5);
-  const fifthMarkerId = await page.evaluate(() => {
-    const list = Array.from(document.querySelectorAll('[aria-label^="marker-"]'));
-    return list[4]?.getAttribute('aria-label') ?? '';
-  });
-  // Markers of one town overlap: reach this one by the keyboard, as a screen-reader user would.
-  await page.getByRole('button', { name: fifthMarkerId, exact: true }).focus();
+  // Markers off the frame are not drawn: find a card's marker by its location's id,
+  // and press it by the keyboard, as a screen-reader user would.
+  await page.getByRole('button', { name: markerOf(fifthName), exact: true }).focus();
   await page.keyboard.press('Enter');
   // The fifth card comes to the middle of the window.
   await page.waitForFunction((label) => {
@@ -134,27 +154,27 @@ e2e('on the map a marker shows its card, and swiping the carousel moves the map'
     return !!box && Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 12;
   }, fifthName);
 
-  // Swipe the carousel to the tenth card: the map comes to rest on the tenth marker.
+  // Swipe the carousel on to the tenth card: the map comes to rest on the tenth marker.
   const width = await page.evaluate(() => window.innerWidth * 0.8);
   const tenth = (await cards.nth(9).getAttribute('aria-label'))!;
-  await page.evaluate(
-    ([label, offset]) => {
-      let node = document.querySelector(`[aria-label="${label}"]`)?.parentElement ?? null;
-      while (node && !(node.scrollWidth > node.clientWidth && /auto|scroll/.test(getComputedStyle(node).overflowX))) {
-        node = node.parentElement;
-      }
-      node?.scrollTo({ left: Number(offset) });
-    },
-    [tenth, String(9 * width)],
-  );
+  const strip = (await carousel.boundingBox())!;
+  await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+  await page.mouse.wheel(5 * width, 0);
   const map = (await page.getByTestId('store-locator-map').boundingBox())!;
   await page.waitForFunction(
-    ([centre]) => {
-      const marker = document.querySelectorAll('[aria-label^="marker-"]')[9]?.getBoundingClientRect();
+    ([label, centre]) => {
+      const marker = document.querySelector(`[aria-label="${label}"]`)?.getBoundingClientRect();
       return !!marker && Math.abs(marker.left + marker.width / 2 - Number(centre)) < 3;
     },
-    [String(map.x + map.width / 2)],
+    [markerOf(tenth), String(map.x + map.width / 2)],
   );
+  // The marker of the card shown is drawn above the others.
+  const raised = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label^="marker-"]'))
+      .filter((marker) => getComputedStyle(marker).zIndex === '1')
+      .map((marker) => marker.getAttribute('aria-label')),
+  );
+  assert.deepEqual(raised, [markerOf(tenth)]);
   await snap(page, 'map-follows');
   await snap(page, 'map-marker');
 

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Page, Request } from 'playwright-core';
 
 import { fixtureAccounts, type Account } from '../dev-backend/fixtures';
 import { logInFromFirstScreen } from './flows';
+import { root } from '../scripts/lib';
 import { BACKEND_URL, button, e2e, until } from './harness';
 
 const { member, deliveryMember, noMembership } = fixtureAccounts;
+const ARTIFACTS = join(root, 'e2e-artifacts');
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const firstScreen = (page: Page) => page.getByText('WELCOME TO', { exact: true });
@@ -49,6 +53,11 @@ e2e('a member edits the name and phone, and sees them after a reload', async ({ 
   await field(page, 'PHONE NUMBER').fill('5550140176');
   await valueIs(page, 'PHONE NUMBER', '555-014-0176');
   await saveAndLeave(page);
+  // Back on the hub, its header shows the new name at once.
+  await page.getByRole('heading', { name: 'Liv', exact: true }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Olivia', exact: true }).count(), 0);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, 'profile-saved-hub.png') });
 
   await page.reload();
   await page.getByRole('tablist').waitFor();

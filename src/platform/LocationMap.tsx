@@ -39,10 +39,11 @@ export const LocationMap = forwardRef<LocationMapHandle, LocationMapProps>(funct
   );
 });
 
-export function LocationMarker({ coordinate, identifier, onPress, children }: LocationMarkerProps) {
+export function LocationMarker({ coordinate, identifier, onPress, raised = false, children }: LocationMarkerProps) {
   return (
     <Marker
       coordinate={coordinate}
+      zIndex={raised ? 1 : 0}
       identifier={identifier}
       testID={identifier}
       accessibilityLabel={identifier}

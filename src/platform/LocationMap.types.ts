@@ -36,5 +36,7 @@ export interface LocationMarkerProps {
   identifier: string;
   /** A press on the marker; it is not passed on to the map. */
   onPress?: () => void;
+  /** Drawn above the other markers (the one whose card is shown). */
+  raised?: boolean;
   children?: ReactNode;
 }

@@ -152,7 +152,7 @@ export const LocationMap = forwardRef<LocationMapHandle, LocationMapProps>(funct
 
 const MARKER_SIZE = 50;
 
-export function LocationMarker({ coordinate, identifier, onPress, children }: LocationMarkerProps) {
+export function LocationMarker({ coordinate, identifier, onPress, raised = false, children }: LocationMarkerProps) {
   const projection = useContext(ProjectionContext);
   if (!projection || projection.size.width === 0) return null;
   const { region, size } = projection;
@@ -166,7 +166,7 @@ export function LocationMarker({ coordinate, identifier, onPress, children }: Lo
       accessibilityRole="button"
       accessibilityLabel={identifier}
       onPress={onPress}
-      style={[styles.marker, { left: x - MARKER_SIZE / 2, top: y - MARKER_SIZE }]}
+      style={[styles.marker, { left: x - MARKER_SIZE / 2, top: y - MARKER_SIZE, zIndex: raised ? 1 : 0 }]}
     >
       {children}
     </Pressable>

@@ -49,4 +49,14 @@ describe('content service', () => {
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(picture.body)!;
     expect(Number(width) / Number(height)).toBeCloseTo(296 / 200, 2);
   });
+
+  it('draws the promotions’ pictures without lettering, which would collide with the tile’s own title, and tells them apart', async () => {
+    const data = (await promotions(basic(context.settings.cmsUsername, context.settings.cmsPassword))).json().data as Promotion[];
+    const pictures = await Promise.all(
+      data.flatMap(({ promotionImage }) => (promotionImage ? [app.inject({ url: new URL(promotionImage).pathname })] : [])),
+    );
+    expect(pictures.length).toBeGreaterThan(5);
+    expect(pictures.filter((picture) => /<text\b/.test(picture.body))).toEqual([]);
+    expect(new Set(pictures.map((picture) => picture.body)).size).toBeGreaterThan(1);
+  });
 });

@@ -30,15 +30,25 @@ export const ART_HEIGHT = 600;
 const PALETTE = ['#5B2A1E', '#7A3B2E', '#3F2A22', '#8C5A3C', '#2F3B2A', '#6B4F2A'];
 
 function placeholderPicture(name: string): string {
-  const colour = PALETTE[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PALETTE.length];
-  const label = name.replace(/[-_]+/g, ' ').replace(/[^a-z0-9 ]/gi, '').toUpperCase();
-  // The proportions of the tile's picture area (296 by 200 on a 390-wide phone), at three
-  // times that size; the label keeps clear of the edges a wider tile crops.
+  const hash = [...name].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) >>> 0, 7);
+  const colour = PALETTE[hash % PALETTE.length];
+  // Out-of-focus lights placed by the name, so pictures differ. No lettering: the
+  // screens set their own title beside or over the picture, and text drawn into
+  // it would collide with theirs.
+  const lights = [0, 1, 2, 3]
+    .map((n) => {
+      const x = (hash >>> (n * 5)) % ART_WIDTH;
+      const y = (hash >>> (n * 3 + 2)) % ART_HEIGHT;
+      const r = 60 + ((hash >>> (n * 4)) % 140);
+      return `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFFFFF" fill-opacity="${(0.05 + n * 0.02).toFixed(2)}"/>`;
+    })
+    .join('');
+  // The proportions of the tile's picture area (296 by 200 on a 390-wide phone), at three times that size.
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${ART_WIDTH}" height="${ART_HEIGHT}" viewBox="0 0 ${ART_WIDTH} ${ART_HEIGHT}">` +
     `<rect width="${ART_WIDTH}" height="${ART_HEIGHT}" fill="${colour}"/>` +
     '<circle cx="720" cy="130" r="180" fill="#FFFFFF" fill-opacity="0.08"/>' +
-    `<text x="${ART_WIDTH / 2}" y="${ART_HEIGHT / 2}" text-anchor="middle" dominant-baseline="middle" font-family="Georgia, serif" font-size="56" fill="#F5EDE3">${label}</text>` +
+    lights +
     '</svg>'
   );
 }

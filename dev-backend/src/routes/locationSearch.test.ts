@@ -1,5 +1,6 @@
 import { fixtureAccounts, towns } from '../../fixtures';
 import { buildServer } from '../server';
+import { NEAR_RADIUS_MILES } from './locationSearch';
 
 // Friday 1 January 2027, 10:00 local time.
 const NOW = new Date(2027, 0, 1, 10, 0).getTime();
@@ -28,9 +29,20 @@ describe('near query', () => {
     expect(list[0]!.availability.find((entry) => entry.type === 'business')!.hours.length).toBeGreaterThan(5);
   });
 
-  it('answers an empty list far from every town, and holds to the limit', async () => {
-    expect((await near(at({ latitude: 10, longitude: 10 }))).json()).toEqual([]);
+  it('answers from far away (the app’s default point) with the nearest ones whatever their distance, and holds to the limit', async () => {
+    const far = (await near(at({ latitude: 39.8283, longitude: -98.5795 }))).json() as { distance: number }[];
+    expect(far).toHaveLength(50);
+    const distances = far.map((location) => location.distance);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(distances[0]).toBeGreaterThan(NEAR_RADIUS_MILES);
     expect((await near(at(towns.wrenfold, 'startDate=20270101&endDate=20270111&limit=5'))).json()).toHaveLength(5);
+  });
+
+  it('keeps to the radius when anything lies within it', async () => {
+    const list = (await near(at(towns.kestrelby, 'startDate=20270101&endDate=20270111&limit=100'))).json() as { distance: number }[];
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.length).toBeLessThan(100);
+    expect(Math.max(...list.map((location) => location.distance))).toBeLessThanOrEqual(NEAR_RADIUS_MILES);
   });
 
   it.each([

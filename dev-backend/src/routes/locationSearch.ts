@@ -48,14 +48,16 @@ export const registerLocationSearchRoutes: RegisterRoutes = (app, { db, auth, se
     if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT) {
       return sendError(reply, 400, `limit must be a whole number from 1 to ${MAX_LIMIT}`, 'ValidationError');
     }
-    const found: { restaurant: Restaurant; distance: number }[] = [];
+    const all: { restaurant: Restaurant; distance: number }[] = [];
     for (const restaurant of db.data.restaurants) {
       const { latitude, longitude } = restaurant.location;
       if (typeof latitude !== 'number' || typeof longitude !== 'number') continue;
-      const distance = milesBetween(lat, lon, latitude, longitude);
-      if (distance <= NEAR_RADIUS_MILES) found.push({ restaurant, distance });
+      all.push({ restaurant, distance: milesBetween(lat, lon, latitude, longitude) });
     }
-    found.sort((a, b) => a.distance - b.distance);
+    // Far from every restaurant (the app's default point, before a position is
+    // known), the nearest ones whatever their distance, so a newcomer sees the chain.
+    const within = all.filter(({ distance }) => distance <= NEAR_RADIUS_MILES);
+    const found = (within.length > 0 ? within : all).sort((a, b) => a.distance - b.distance);
     return reply.code(200).send(
       found.slice(0, limit).map(({ restaurant, distance }) => ({
         ...locationWithHours(restaurant, first, last),

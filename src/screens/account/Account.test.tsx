@@ -89,13 +89,15 @@ describe('Account hub for a member', () => {
     expect(await screen.findByTestId('member-points-pager')).toBeOnTheScreen();
 
     expect(screen.getByLabelText('2 BOTTLES AVAILABLE +1 DINE-IN ONLY BOTTLE')).toBeOnTheScreen();
-    expect(screen.getByLabelText('1 REWARDS AVAILABLE')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2 REWARDS AVAILABLE')).toBeOnTheScreen();
     expect(screen.getByLabelText('2 TASTINGS AVAILABLE')).toBeOnTheScreen();
     expect(screen.getByLabelText('1 ZORVEL UPGRADE AVAILABLE')).toBeOnTheScreen();
 
     // Large tiles for members, in weight order.
     expect(await screen.findByText('Refer a Friend')).toBeOnTheScreen();
     expect(screen.getByText('Private Dining')).toBeOnTheScreen();
+    // The content service's "&amp;" and "&nbsp;" show as the characters they stand for.
+    expect(screen.getByText('Rehearsal dinners, birthdays & business gatherings for up to 80\u00a0guests.', { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.queryByText('Upgrade to Three Bottles')).toBeNull();
 
     expect(screen.getByText('BOOKED RESERVATIONS & EVENTS')).toBeOnTheScreen();
@@ -130,7 +132,7 @@ describe('Account hub for a member', () => {
     expect(screen.getByText('MEMBER SINCE 2020')).toBeOnTheScreen();
   });
 
-  it('refreshes the customer and the reservations on every focus, and keeps the first title', async () => {
+  it('refreshes the customer and the reservations on every focus, and the title follows the stored first name', async () => {
     // The home screen below reads them too; count only from the hub's first show on.
     const store = await showHub(seeded('member'));
     await screen.findByText('BOOKED RESERVATIONS & EVENTS');
@@ -147,9 +149,9 @@ describe('Account hub for a member', () => {
     expect(store.getState().appData.selectedMembership?.pickupBottles).toBe(5);
     expect(await screen.findByLabelText('5 BOTTLES AVAILABLE +1 DINE-IN ONLY BOTTLE')).toBeOnTheScreen();
     expect(reservationReads()).toBe(1);
-    // The title is set once, when the hub is first shown.
-    expect(screen.getByRole('heading', { name: 'Olivia' })).toBeOnTheScreen();
-    expect(screen.queryByRole('heading', { name: 'Liv' })).toBeNull();
+    // A name changed elsewhere (the profile's SAVE) shows in the header at once.
+    expect(await screen.findByRole('heading', { name: 'Liv' })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Olivia' })).toBeNull();
   });
 
   it('shows the spinner while the reservations load, and neither cards nor a message when they fail', async () => {
@@ -210,7 +212,7 @@ describe('Account hub for a member', () => {
     ['Payment Methods', 'PaymentMethods'],
     ['Profile & Account Settings', 'ProfileAndAccountSettings'],
     ['2 BOTTLES AVAILABLE +1 DINE-IN ONLY BOTTLE', 'WineWallet'],
-    ['1 REWARDS AVAILABLE', 'Rewards'],
+    ['2 REWARDS AVAILABLE', 'Rewards'],
   ])('opens "%s" as the route %s', async (label, routeName) => {
     await showHub(seeded('member'));
     await fireEvent.press(screen.getByLabelText(label));

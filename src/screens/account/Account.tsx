@@ -76,12 +76,12 @@ export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
   const { refresh } = useRefreshUser();
   const promotions = usePromotions('membersAccount');
 
-  // The title is the first name as it stood when the hub was first shown.
-  const firstUser = useRef(user);
+  // The title follows the stored first name, so a name saved in the profile shows at once.
+  const hasCustomer = user != null;
+  const firstName = user?.firstName;
   useEffect(() => {
-    const customer = firstUser.current;
-    if (customer) setHeaderParams({ title: customer.firstName });
-  }, [setHeaderParams]);
+    if (hasCustomer) setHeaderParams({ title: firstName });
+  }, [hasCustomer, firstName, setHeaderParams]);
 
   // Read on each focus without making every store change a new focus.
   const current = useRef({ user, isGuestUser });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useApi } from '@/api/useApi';
+import { displayText } from '@/lib/htmlText';
 import { lenient, listOf, readRecord, v } from '@/lib/schema';
 import { useAppSelector } from '@/state/hooks';
 import { selectAppConfigUrls } from '@/state/selectors';
@@ -11,16 +12,18 @@ import { promotionsApi } from './promotionsApi';
 export type PromotionPlacement = 'membersAccount' | 'mainDashboard' | 'wineWallet';
 
 const text = lenient(v.string());
+/** Shown to people: character references such as "&amp;" decoded. */
+const shown = lenient(displayText);
 
-export const PromotionButtonSchema = v.object({ buttonText: text, url: text });
+export const PromotionButtonSchema = v.object({ buttonText: shown, url: text });
 export type PromotionButton = v.InferOutput<typeof PromotionButtonSchema>;
 
 /** One promotion as the content service publishes it; any field may be missing or malformed. */
 export const PromotionSchema = v.object({
   /** A number, or a number written as text. */
   sortWeight: lenient(v.union([v.number(), v.string()])),
-  title: text,
-  description: text,
+  title: shown,
+  description: shown,
   promotionImage: text,
   weblinkUrl: text,
   location: lenient(listOf(v.string())),

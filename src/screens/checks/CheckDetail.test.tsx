@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
@@ -87,7 +87,11 @@ describe('check detail', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Complete Payment' }));
     await waitFor(() => expect(focused()?.name).toBe('PaymentConfirmationModal'));
     expect(sent).toEqual([{ amount: 8912, tip: 1720 }]);
-    expect(screen.getByText(/You have successfully paid/)).toBeOnTheScreen();
+    const asShown = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(screen.getByText('You have successfully paid $106.32 using your card ending in 4242', asShown)).toBeOnTheScreen();
+    // The confirmation takes the payment sheet's place instead of lying over it.
+    expect(screen.queryByText('Confirm Payment')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain('CheckDetailPayModal');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(focused()?.name).toBe('Dashboard'));
@@ -106,6 +110,13 @@ describe('check detail', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
     expect(screen.getByText('Please enter a valid tip amount.')).toBeOnTheScreen();
     expect(focused()?.name).toBe('CheckDetail');
+    // A valid amount typed clears the message; emptying the field again does not bring it back until "Pay now".
+    await fireEvent.changeText(screen.getByLabelText('custom tip amount'), '300');
+    expect(screen.queryByText('Please enter a valid tip amount.')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('custom tip amount'), '');
+    expect(screen.queryByText('Please enter a valid tip amount.')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    expect(screen.getByText('Please enter a valid tip amount.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('radio', { name: '18% $15.48' }));
     expect(screen.queryByText('Please enter a valid tip amount.')).toBeNull();
 

@@ -50,7 +50,8 @@ export function CheckDetailPayModal({ navigation, route }: RootScreenProps<'Chec
     try {
       const answer = await sendClose(checkId, customerDue, centsOf(finalTip));
       if (answer.status === PAID) {
-        navigation.navigate('PaymentConfirmationModal', { text: total, secondaryText: lastFourNumbers, showClose: true });
+        // The confirmation takes this sheet's place: the check is paid, there is no way back to it.
+        navigation.replace('PaymentConfirmationModal', { text: total, secondaryText: lastFourNumbers, showClose: true });
         return;
       }
       if (answer.status !== null && answer.status >= 400 && answer.errorString) {

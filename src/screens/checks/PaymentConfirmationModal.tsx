@@ -17,7 +17,8 @@ export function PaymentConfirmationModal({ route }: RootScreenProps<'PaymentConf
     <BottomSheetModal onDismiss={onDismiss} showClose={showClose}>
       <View style={styles.content}>
         <Text style={styles.text}>
-          {`${t('dashboard.you_have_successfully_paid')} `}
+          {/* The text ends in a blank of its own: one blank before the amount. */}
+          {`${t('dashboard.you_have_successfully_paid').trimEnd()} `}
           <Text style={styles.bold}>{`$${text}`}</Text>
           {` ${t('dashboard.using_card_ending_in')} `}
           <Text style={styles.bold}>{secondaryText ?? ''}</Text>

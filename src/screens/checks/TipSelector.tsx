@@ -61,6 +61,8 @@ export function TipSelector({ tip, error, setTip, subtotal, customTip, setCustom
           onChangeValue={(amount, text) => {
             setCustomTip(amount);
             if (text !== '') setTip('custom');
+            // A valid amount answers the "enter a tip" message.
+            if (amount !== null) setInputError(false);
           }}
           style={[styles.field, custom && styles.chosenText]}
         />

@@ -86,7 +86,8 @@ describe('PrivateEvents', () => {
     await start('guest');
     await act(async () => navigate('PrivateEvents', { item: restaurant(3) }));
     expect(await screen.findByRole('heading', { name: 'Book a private event' })).toBeTruthy();
-    expect(screen.getByText('•  Members can use their Loyalty &amp; Birthday Rewards towards purchases at their events.')).toBeTruthy();
+    // The table's "&amp;" shows as the character it stands for.
+    expect(screen.getByText('•  Members can use their Loyalty & Birthday Rewards towards purchases at their events.')).toBeTruthy();
     // The sheet's location is the one being viewed, not the one it was opened with.
     expect(screen.getByRole('button', { name: 'Location, Quillmere Wrenfold' })).toBeTruthy();
 

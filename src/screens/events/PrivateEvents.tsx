@@ -7,6 +7,7 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
+import { decodeEntities } from '@/lib/htmlText';
 import { allowedAddress } from '@/lib/openInAppBrowser';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { useAppSelector } from '@/state/hooks';
@@ -65,7 +66,8 @@ export function PrivateEvents() {
           <Text style={privateEventStyles.bold}>{t('locations.wine_club_members_benefits')}</Text>
           <Text style={styles.benefit}>{t('locations.member_benefits_1')}</Text>
           <Text style={styles.benefit}>{t('locations.member_benefits_2')}</Text>
-          <Text style={styles.benefit}>{t('locations.member_benefits_3')}</Text>
+          {/* The table's text carries "&amp;": shown as the character it stands for. */}
+          <Text style={styles.benefit}>{decodeEntities(t('locations.member_benefits_3'))}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

@@ -173,7 +173,14 @@ describe('UpcomingEvents', () => {
     expect(screen.getByRole('button', { name: `${datesOf(502).card} Harvest Moon Pairing Dinner` })).toBeTruthy();
   });
 
-  it('keeps the heading alone for a guest far from every location', async () => {
+  it('shows a guest at the default search point the nearest location, however far', async () => {
+    await open('guest');
+    expect(await screen.findByLabelText('location selector')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'WINE CLUB DINNER' })).toBeTruthy();
+  });
+
+  it('keeps the heading alone for a guest when no location is found', async () => {
+    server.use(http.get(`${BACKEND_ORIGIN}/api/location/near`, () => HttpResponse.json([])));
     await open('guest');
     expect(await screen.findByRole('heading', { name: 'WINE CLUB DINNER' })).toBeTruthy();
     expect(screen.queryByLabelText('location selector')).toBeNull();

@@ -1,19 +1,22 @@
+import { displayText } from '@/lib/htmlText';
 import { lenient, v } from '@/lib/schema';
 import type { Location } from '@/state/records';
 
 const text = lenient(v.string());
+/** Shown to people: character references such as "&amp;" decoded. */
+const shown = lenient(displayText);
 const degrees = lenient(v.union([v.number(), v.string()]));
 
 /** One entry of GET /event. Only `name` is essential; every other field may fall away. */
 export const EventSchema = v.object({
   id: lenient(v.union([v.number(), v.string()])),
-  name: v.pipe(v.string(), v.check((name) => name.trim() !== '')),
+  name: v.pipe(displayText, v.check((name) => name.trim() !== '')),
   url: text,
   logo: text,
   // Kept as sent: a number never equals a text, and a value of another kind is not "no location".
   locationId: v.optional(v.unknown()),
   start: lenient(v.object({ local: text })),
-  address: lenient(v.object({ addressOne: text, city: text, latitude: degrees, longitude: degrees })),
+  address: lenient(v.object({ addressOne: shown, city: shown, latitude: degrees, longitude: degrees })),
   isSoldOut: lenient(v.boolean()),
 });
 export type Event = v.InferOutput<typeof EventSchema>;

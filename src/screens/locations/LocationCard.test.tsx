@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,7 +13,7 @@ import type { Location } from '@/state/records';
 import { resetStoreForTests, type AppStore } from '@/state/store';
 
 import { fixtureAccounts, towns } from '../../../dev-backend/fixtures';
-import { setupDevBackend, signInAs } from '../../../jest/devBackend';
+import { BACKEND_ORIGIN, setupDevBackend, signInAs } from '../../../jest/devBackend';
 
 import { InlineLocator } from './InlineLocator';
 import { LocationCard } from './LocationCard';
@@ -24,7 +25,8 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-const { backend } = setupDevBackend();
+const { backend, server } = setupDevBackend();
+const noneNearby = () => server.use(http.get(`${BACKEND_ORIGIN}/api/location/near`, () => HttpResponse.json([])));
 
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -158,8 +160,8 @@ describe('InlineLocator', () => {
   });
 
   it('shows the preferred section alone for an empty result', async () => {
+    noneNearby();
     await openSheet(false, (s) => {
-      s.dispatch(setPosition({ coords: { lat: 10, lon: 10 } }));
       s.dispatch(setPreferred({ preferredLocation: tallowick() }));
     });
     expect(await screen.findByText('MY PREFERRED LOCATION')).toBeTruthy();
@@ -167,7 +169,8 @@ describe('InlineLocator', () => {
   });
 
   it('shows the no-restaurants text for an empty result without a preferred location', async () => {
-    await openSheet(false, (s) => s.dispatch(setPosition({ coords: { lat: 10, lon: 10 } })));
+    noneNearby();
+    await openSheet(false);
     expect(await screen.findByText('Sorry. No restaurants nearby. Try again.')).toBeTruthy();
   });
 });

@@ -15,11 +15,13 @@ export interface LocationPinProps {
   /** The carousel's horizontal offset. */
   scrollX: Animated.Value;
   cardWidth: number;
+  /** The carousel rests on this marker's card: it is drawn above the others. */
+  selected: boolean;
   onPress: (index: number) => void;
 }
 
 /** One marker; its look follows how near the carousel is to its card. Nothing is drawn without coordinates. */
-export const LocationPin = memo(function LocationPin({ location, index, scrollX, cardWidth, onPress }: LocationPinProps) {
+export const LocationPin = memo(function LocationPin({ location, index, scrollX, cardWidth, selected, onPress }: LocationPinProps) {
   const latitude = coordinate(location.latitude);
   const longitude = coordinate(location.longitude);
   if (latitude === null || longitude === null) return null;
@@ -27,7 +29,7 @@ export const LocationPin = memo(function LocationPin({ location, index, scrollX,
   const at = <T extends number | string>(outputRange: T[]) =>
     scrollX.interpolate({ inputRange, outputRange: outputRange as number[] | string[], extrapolate: 'clamp' });
   return (
-    <LocationMarker coordinate={{ latitude, longitude }} identifier={`marker-${location.id}`} onPress={() => onPress(index)}>
+    <LocationMarker coordinate={{ latitude, longitude }} identifier={`marker-${location.id}`} raised={selected} onPress={() => onPress(index)}>
       <Animated.View style={[styles.frame, { opacity: at(markerLook.opacity) }]}>
         <Animated.View style={[styles.dot, { opacity: at(markerLook.dotOpacity) }]} />
         <Animated.Image

@@ -263,7 +263,8 @@ describe('StoreLocator search', () => {
 
   it('shows the no-restaurants box for an empty result', async () => {
     permission(false);
-    await openLocator({ prepare: (s) => s.dispatch(setPosition({ coords: { lat: 10, lon: 10 } })) });
+    server.use(http.get(`${API}/location/near`, () => HttpResponse.json([])));
+    await openLocator();
     expect(await screen.findByText('Sorry. No restaurants nearby. Try again.')).toBeTruthy();
     expect(sectionTitles()).toEqual([]);
   });
@@ -297,6 +298,10 @@ describe('StoreLocator map', () => {
     expect(target.region.latitudeDelta).toBe(1);
     const twentySeventh = markers[26]!.props.coordinate as { latitude: number; longitude: number };
     expect([target.region.latitude, target.region.longitude]).toEqual([twentySeventh.latitude, twentySeventh.longitude]);
+    // Its marker is drawn above every other one.
+    const raised = screen.getAllByTestId(/^marker-/).map((marker) => marker.props.zIndex as number);
+    expect(raised[26]).toBe(1);
+    expect(raised.filter((z, index) => index !== 26 && z !== 0)).toEqual([]);
 
     // Resting again on the same card does not move the map again.
     const moves = mapRecorder.moves.length;

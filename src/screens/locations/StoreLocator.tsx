@@ -71,6 +71,7 @@ export function StoreLocator() {
   const carousel = useRef<FlatList<Location>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   const rememberedIndex = useRef(0);
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const pendingFollow = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cardWidth = screenWidth * 0.8;
@@ -82,6 +83,7 @@ export function StoreLocator() {
 
   const onResult = useCallback((found: Location[]) => {
     rememberedIndex.current = 0;
+    setSelectedIndex(0);
     setResults(found);
     setMapUsable(true);
   }, []);
@@ -131,6 +133,7 @@ export function StoreLocator() {
       if (pendingFollow.current) clearTimeout(pendingFollow.current);
       pendingFollow.current = setTimeout(() => {
         pendingFollow.current = null;
+        setSelectedIndex(index);
         if (index === rememberedIndex.current) return;
         const target = mapResults[index];
         const latitude = coordinate(target?.latitude);
@@ -195,6 +198,7 @@ export function StoreLocator() {
               accessibilityLabel="make-reservation"
               colors={[Colors.qmBrown, Colors.qmBrown]}
               style={{ ...styles.gradient, width: buttonWidth, height: 56 }}
+              pressStyle={styles.besideButton}
               onPress={() => {
                 dispatch(setLocation({ currentlyViewingLocation: item }));
                 if (isGuest) navigation.navigate('GuestUserModal', { currentScreen: 'storeLocator' });
@@ -280,6 +284,7 @@ export function StoreLocator() {
                 index={index}
                 scrollX={scrollX}
                 cardWidth={cardWidth}
+                selected={index === selectedIndex}
                 onPress={onMarkerPress}
               />
             ))}
@@ -382,6 +387,8 @@ const styles = StyleSheet.create({
   preferredBlock: { backgroundColor: Colors.white, paddingBottom: 16, marginBottom: 8 },
   preferredButtons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   gradient: { padding: 2, paddingVertical: 2 },
+  // The same space above as the carry-out button's own, so the two stand on one line.
+  besideButton: { marginTop: 20 },
   gradientFace: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   secondButtonText: { ...Typography.smallBoldText, color: Colors.qmBrown },
   listCard: { marginBottom: 16 },

@@ -1,5 +1,6 @@
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
+import { displayText } from '@/lib/htmlText';
 import { lenient, listOf, readRecord, v } from '@/lib/schema';
 import type { Location } from '@/state/records';
 
@@ -8,10 +9,10 @@ import { preferredLocationRequests } from './preferred';
 /** The content service's page about a location (the first record of its document). */
 export const LocationPageSchema = v.object({
   locationID: lenient(v.union([v.string(), v.number()])),
-  title: lenient(v.string()),
+  title: lenient(displayText),
   weblinkUrl: lenient(v.string()),
   locationImages: v.fallback(listOf(v.string()), []),
-  locationAmenities: v.fallback(listOf(v.string()), []),
+  locationAmenities: v.fallback(listOf(displayText), []),
 });
 export type LocationPage = v.InferOutput<typeof LocationPageSchema>;
 

@@ -34,8 +34,10 @@ describe('BottleHistory', () => {
     const titles = cardTitles();
     const order = ['Harrowgate Estate Red Blend', 'Bramblecote Riesling', 'Founders Library Release'].map((title) => titles.indexOf(title));
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    // The swapped bottle is shown by the wine taken instead.
+    // The swapped bottle is shown by the wine taken instead, with that wine's kind.
     expect(screen.queryByText('Stonegate Merlot')).toBeNull();
+    expect(within(list()).getAllByText('Sweet · Estate grown')).toHaveLength(1);
+    expect(within(list()).getAllByText('Red · Estate grown')).toHaveLength(1);
     // No wine for microsId 0: generic bottle, "Wine", and no detail.
     expect(within(list()).getAllByText('Wine')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Founders Library Release'));

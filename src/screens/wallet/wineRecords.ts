@@ -1,3 +1,4 @@
+import { displayText } from '@/lib/htmlText';
 import { lenient, listOf, readRecord, v } from '@/lib/schema';
 
 // Records of the wine catalogue (content service) and of a member's bottles
@@ -9,18 +10,19 @@ export type WineIdentifier = v.InferOutput<typeof IdSchema>;
 export const WebsiteWineEntrySchema = v.object({ url: lenient(v.string()) });
 export type WebsiteWineEntry = v.InferOutput<typeof WebsiteWineEntrySchema>;
 
-export const WineCategorySchema = v.object({ title: lenient(v.string()) });
+export const WineCategorySchema = v.object({ title: lenient(displayText) });
 export type WineCategory = v.InferOutput<typeof WineCategorySchema>;
 
 /** One wine of the catalogue. A missing or mistyped field is absent; null, absent or empty lists count alike. */
 export const WineProfileSchema = v.object({
   wineId: lenient(IdSchema),
   id: lenient(IdSchema),
-  title: lenient(v.string()),
+  // Texts shown to people come with their character references ("&amp;") decoded.
+  title: lenient(displayText),
   // Null has a meaning of its own in the wallet ("Wine of the Month").
-  subheading: lenient(v.nullable(v.string())),
-  shortDescription: lenient(v.string()),
-  longDescription: lenient(v.string()),
+  subheading: lenient(v.nullable(displayText)),
+  shortDescription: lenient(displayText),
+  longDescription: lenient(displayText),
   bottleImage: lenient(v.nullable(v.string())),
   tastingNotesImage: lenient(v.string()),
   videoUrls: listOf(v.string()),

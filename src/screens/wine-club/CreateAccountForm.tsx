@@ -136,13 +136,9 @@ export function CreateAccountForm({
     if (!termsAgreed) showError(t('session.please_agree_terms'));
   };
 
-  const openPicker = () => {
-    if (dob === '') {
-      setDob(formatBirthDate(new Date()));
-      setDobError(true);
-    }
-    setPickerOpen(true);
-  };
+  // The field stays empty, and without an error, until a date is chosen: the
+  // wheel merely starts at today.
+  const openPicker = () => setPickerOpen(true);
 
   const onDateChange = (value: unknown) => {
     if (!(value instanceof Date) || Number.isNaN(value.getTime())) {

@@ -171,11 +171,16 @@ describe('the sign-up of a person who is not signed in', () => {
     await fireEvent.press(button('CONTINUE'));
     await screen.findByRole('heading', { name: 'Create Account' });
 
-    // Opening the picker with no date shows today, which fails at once.
+    // Opening and closing the picker chooses nothing: no date and no error until one is chosen.
     await fireEvent.press(button('BIRTHDATE'));
-    expect(button('BIRTHDATE')).toHaveAccessibilityValue({ text: formatBirthDate(new Date()) });
-    expect(screen.getByText('Birthdate is invalid')).toBeTruthy();
+    expect(button('BIRTHDATE')).not.toHaveAccessibilityValue({ text: formatBirthDate(new Date()) });
+    expect(screen.queryByText('Birthdate is invalid')).toBeNull();
     await fireEvent.press(button('Done'));
+    expect(screen.queryByText('Birthdate is invalid')).toBeNull();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'I have read and agreed to the' }));
+    await fireEvent.press(button('CREATE ACCOUNT & CONTINUE'));
+    expect(screen.getByText('Birthdate is invalid')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'I have read and agreed to the' }));
 
     await fillCreateForm(yearsAgo(21, 1));
     expect(screen.getByText('Birthdate is invalid')).toBeTruthy();
