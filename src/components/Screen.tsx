@@ -16,6 +16,8 @@ import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme';
 
+import { useTabBarOverhang } from './tabBarOverhang';
+
 export interface ScreenProps {
   children?: ReactNode;
   /**
@@ -58,6 +60,7 @@ export function Screen({
   backgroundImage,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const overhang = useTabBarOverhang();
   useHardwareBack(onHardwareBack);
 
   const padding: ViewStyle = {
@@ -78,6 +81,8 @@ export function Screen({
         contentContainerStyle={contentContainerStyle}
       >
         {children}
+        {/* The end of the page scrolls clear of the raised home button. */}
+        {overhang > 0 ? <View style={{ height: overhang }} /> : null}
       </ScrollView>
     ) : (
       <View style={[styles.flex, contentContainerStyle]}>{children}</View>

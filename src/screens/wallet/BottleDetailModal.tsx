@@ -92,6 +92,9 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
   const description = item.longDescription || 'Wine';
   const videoId = bottleVideoId(item.videoUrl, item.videoUrls);
   const hasVideo = Boolean(item.videoUrl) || (item.videoUrls?.length ?? 0) > 0;
+  // A wine without tasting notes has nothing for their button to show.
+  const hasTastingNotes = Boolean(item.tastingNotesImage);
+  const showsVideoButton = !item.videoUrl;
   const showsGift = Boolean(vintrelGifting) && !isGuest && !classifyMembership(selectedMembership).isPotential;
   const tall =
     item.bottleFromHistory === true ||
@@ -156,7 +159,8 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
           ) : null}
 
           <ScrollView contentContainerStyle={styles.scroll}>
-            <View style={[styles.titleRow, tall && styles.tallRow]}>
+            {/* Above what follows: the bottle reaches down over the tasting notes and is drawn whole. */}
+            <View style={[styles.titleRow, styles.overBelow, tall && styles.tallRow]}>
               <View style={styles.titleTexts}>
                 {title ? (
                   <Text role="heading" style={usesLargeTitle(title) ? bottleStyles.title : bottleStyles.smallTitle}>
@@ -174,6 +178,7 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
               </View>
               <View
                 pointerEvents="none"
+                testID="bottle-detail-bottle"
                 style={[styles.bottle, { height: screenHeight * 0.2, width: screenHeight * 0.08, top: BOTTLE_SHIFT }]}
               >
                 <Image
@@ -201,17 +206,24 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
               <YouTubePlayer videoId={videoId} width={Math.round(screenWidth * 0.9)} height={Math.round(screenHeight * 0.3)} />
             ) : null}
 
-            <View style={styles.tabs}>
-              <Pressable accessibilityRole="button" accessibilityLabel="tasting-notes-button" accessibilityState={{ selected: tastingSelected }} onPress={() => setTastingSelected(true)} style={styles.tab}>
-                <Image source={tastingSelected ? Images.TastingGold : Images.TastingGray} style={bottleStyles.tabImage} />
-                <View style={[styles.tabLine, { backgroundColor: tastingSelected ? Colors.qmBrown : Colors.lightGray }]} />
-              </Pressable>
-              {!item.videoUrl ? (
-                <Pressable accessibilityRole="button" accessibilityLabel="video-button" accessibilityState={{ selected: !tastingSelected }} onPress={() => setTastingSelected(false)} style={styles.tab}>
-                  <Image source={tastingSelected ? Images.VideoGray : Images.VideoGold} style={bottleStyles.tabImage} />
-                </Pressable>
-              ) : null}
-            </View>
+            {hasTastingNotes || showsVideoButton ? (
+              <View style={styles.tabs}>
+                {hasTastingNotes ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel="tasting-notes-button" accessibilityState={{ selected: tastingSelected }} onPress={() => setTastingSelected(true)} style={styles.tab}>
+                    <Image source={tastingSelected ? Images.TastingGold : Images.TastingGray} style={bottleStyles.tabImage} />
+                    {/* The line parts the two buttons, so it stands only between them. */}
+                    {showsVideoButton ? <View style={[styles.tabLine, { backgroundColor: tastingSelected ? Colors.qmBrown : Colors.lightGray }]} /> : null}
+                  </Pressable>
+                ) : null}
+                {showsVideoButton ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel="video-button" accessibilityState={{ selected: !tastingSelected }} onPress={() => setTastingSelected(false)} style={styles.tab}>
+                    <Image source={tastingSelected ? Images.VideoGray : Images.VideoGold} style={bottleStyles.tabImage} />
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : (
+              <View style={styles.noTabs} />
+            )}
 
             {narrow ? (
               <>
@@ -248,10 +260,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: Spacing.larger },
   titleRow: { flexDirection: 'row', paddingHorizontal: Spacing.large },
+  overBelow: { zIndex: 1, elevation: 1 },
   tallRow: { marginBottom: 100 },
   titleTexts: { flex: 1, paddingRight: Spacing.small },
   bottle: { marginBottom: -80 },
   tabs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: Spacing.base, marginBottom: 40 },
+  noTabs: { height: 40 },
   tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.base, minHeight: 44 },
   tabLine: { width: 1, height: 28, marginLeft: Spacing.base },
   actionRow: { flexDirection: 'row', paddingHorizontal: Spacing.base },
