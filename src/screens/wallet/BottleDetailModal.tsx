@@ -212,7 +212,7 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
                   <Pressable accessibilityRole="button" accessibilityLabel="tasting-notes-button" accessibilityState={{ selected: tastingSelected }} onPress={() => setTastingSelected(true)} style={styles.tab}>
                     <Image source={tastingSelected ? Images.TastingGold : Images.TastingGray} style={bottleStyles.tabImage} />
                     {/* The line parts the two buttons, so it stands only between them. */}
-                    {showsVideoButton ? <View style={[styles.tabLine, { backgroundColor: tastingSelected ? Colors.qmBrown : Colors.lightGray }]} /> : null}
+                    {showsVideoButton ? <View testID="tab-divider" style={[styles.tabLine, { backgroundColor: tastingSelected ? Colors.qmBrown : Colors.lightGray }]} /> : null}
                   </Pressable>
                 ) : null}
                 {showsVideoButton ? (
