@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { fixtureAccounts, towns, walletAccounts } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
+import { assertAccessible } from './accessibility';
 import { logInFromFirstScreen } from './flows';
 import { BACKEND_URL, PHONE, SMALL_PHONE, button, e2e, focusedRoute, guest, openRoute, stillness } from './harness';
 
@@ -307,20 +308,27 @@ for (const [size, viewport] of [
       assert.equal(await page.getByLabel('tasting-notes-button', { exact: true }).count(), 0);
       await shot(page, size, 'bottle-sheet-no-notes');
 
-      // Sending a gift from the sheet: every step has a way back (and axe finds nothing behind a sheet).
+      // Sending a gift from the home screen: the Wine tab's stack starts with the wallet
+      // under the recipient step. Every step has a way back, and nothing behind it takes the focus.
       await page.getByLabel('close-bottle-detail-modal').click();
+      await page.getByRole('button', { name: 'Dashboard' }).click();
+      await page.getByText('You have 2 open checks', { exact: true }).waitFor();
       await openRoute(page, 'SendBottleModal');
       await page.getByText(/you can now purchase a Gift Bottle/).waitFor();
       await assertWayBack(page, 'gift introduction');
       await button(page, 'Send a Gift Bottle').click();
       await page.getByLabel('FIRST NAME', { exact: true }).waitFor();
+      await assertAccessible(page, 'gift recipient, as it comes in');
       await assertWayBack(page, 'gift recipient');
+      await assertAccessible(page, 'gift recipient');
       await page.getByLabel('FIRST NAME', { exact: true }).fill('Ines');
       await page.getByLabel('LAST NAME', { exact: true }).fill('Marlow');
       await page.getByLabel('EMAIL ADDRESS', { exact: true }).fill('ines.marlow@example.com');
       await button(page, 'Continue').click();
       await page.getByText('Card ending in 4242', { exact: true }).waitFor();
+      await assertAccessible(page, 'gift payment, as it comes in');
       await assertWayBack(page, 'gift payment');
+      await assertAccessible(page, 'gift payment');
       await assertClearOfTabBar(page, 'gift payment');
       await shot(page, size, 'gift-payment');
     },

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
   ImageBackground,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { useInertWhenBlurred } from '@/platform/inertWhenBlurred';
 import { Colors } from '@/theme';
 
 import { useTabBarOverhang } from './tabBarOverhang';
@@ -61,7 +62,9 @@ export function Screen({
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const overhang = useTabBarOverhang();
+  const frame = useRef<View>(null);
   useHardwareBack(onHardwareBack);
+  useInertWhenBlurred(frame);
 
   const padding: ViewStyle = {
     paddingTop: safeAreaEdges.includes('top') ? insets.top : undefined,
@@ -103,11 +106,13 @@ export function Screen({
   );
 
   return backgroundImage ? (
-    <ImageBackground source={backgroundImage} resizeMode="cover" style={frameStyle}>
+    <ImageBackground ref={frame} source={backgroundImage} resizeMode="cover" style={frameStyle}>
       {content}
     </ImageBackground>
   ) : (
-    <View style={frameStyle}>{content}</View>
+    <View ref={frame} style={frameStyle}>
+      {content}
+    </View>
   );
 }
 
