@@ -306,6 +306,12 @@ for (const [size, viewport] of [
       });
       await page.getByRole('heading', { name: 'Alder Row Cabernet' }).waitFor();
       assert.equal(await page.getByLabel('tasting-notes-button', { exact: true }).count(), 0);
+      // …and with nothing between, the bottle's foot still clears the actions.
+      await stillness(page);
+      const foot = await box(page.getByTestId('bottle-detail-bottle'));
+      for (const action of ['Reservations', 'Order Carryout']) {
+        assert.ok(foot.y + foot.height <= (await box(button(page, action))).y + 1, `the bottle clears ${action}`);
+      }
       await shot(page, size, 'bottle-sheet-no-notes');
 
       // Sending a gift from the home screen: the Wine tab's stack starts with the wallet

@@ -45,6 +45,9 @@ const WEB_CHARS_PER_LINE = 34;
 // The bottle sits a little lower on Android and higher on iOS.
 const BOTTLE_SHIFT = Platform.OS === 'android' ? 10 : Platform.OS === 'ios' ? -10 : 0;
 
+// How far the bottle reaches down out of the title row.
+const BOTTLE_REACH = 80;
+
 const usesLargeTitle = (title: string) => title.length > 12 && title.includes(' ');
 
 /** One wine in a sheet: name, description, pictures or video, share, and the three actions. */
@@ -263,9 +266,10 @@ const styles = StyleSheet.create({
   overBelow: { zIndex: 1, elevation: 1 },
   tallRow: { marginBottom: 100 },
   titleTexts: { flex: 1, paddingRight: Spacing.small },
-  bottle: { marginBottom: -80 },
+  bottle: { marginBottom: -BOTTLE_REACH },
   tabs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: Spacing.base, marginBottom: 40 },
-  noTabs: { height: 40 },
+  // Without tabs, room for the bottle's foot above the actions.
+  noTabs: { height: BOTTLE_REACH + Spacing.base },
   tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.base, minHeight: 44 },
   tabLine: { width: 1, height: 28, marginLeft: Spacing.base },
   actionRow: { flexDirection: 'row', paddingHorizontal: Spacing.base },
