@@ -196,7 +196,7 @@ for (const [size, viewport] of [
   );
 
   e2e(
-    `a member's walk at ${size}: a long name on the cards and headers, the check's sheets clear of header and tabs, the bottle sheet`,
+    `a member's walk at ${size}: a long name on the cards and headers, the check's sheets clear of header and tabs`,
     async ({ page, open }) => {
       const { member } = fixtureAccounts;
       await giveLongName(member.email, member.password);
