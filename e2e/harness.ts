@@ -60,26 +60,18 @@ export interface E2EContext {
   open(options?: { persisted?: Record<string, unknown> }): Promise<void>;
 }
 
-/**
- * Findings known and left to the screens' owners: the membership switcher names
- * its head and rows by their title lines alone, beside the subtitle and points
- * they also show; and a full-size unnamed pressable that, now and then, holds a
- * focusable child on the wallet right after the gift claim's sheet closes (not
- * reproduced on demand yet).
- */
-const LEFT_TO_OWNERS = [
-  { rule: 'label-content-name-mismatch', html: 'data-testid="membership-switcher-' },
-  { rule: 'nested-interactive', html: 'class="css-g5y9jx r-1loqt21 r-1otgn73 r-16y2uox" type="button">' },
-];
+/** The phone sizes the suite draws at: a common one, and the smallest still in use. */
+export const PHONE = { width: 390, height: 844 };
+export const SMALL_PHONE = { width: 320, height: 640 };
 
-/** One browser context per test; a screenshot of the page when it fails. */
-export function e2e(name: string, body: (ctx: E2EContext) => Promise<void>, timeout = 60_000) {
+/** One browser context per test (a phone of 390 × 844 unless told); a screenshot of the page when it fails. */
+export function e2e(name: string, body: (ctx: E2EContext) => Promise<void>, timeout = 60_000, viewport = PHONE) {
   test(name, { timeout }, async () => {
     if (!browser) throw new Error('browser did not start');
     await backend.reset();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport });
     // Every screen the test shows is checked with axe-core as it goes.
-    const accessibility = await watchAccessibility(context, LEFT_TO_OWNERS);
+    const accessibility = await watchAccessibility(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

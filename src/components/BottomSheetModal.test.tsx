@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { flat } from './testing/flat';
 import { BottomSheetModal } from './BottomSheetModal';
+import { TAB_BAR_OVERHANG, TabBarOverhangContext } from './tabBarOverhang';
 import { CenteredModal } from './CenteredModal';
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -96,6 +97,32 @@ describe('BottomSheetModal', () => {
   ])('is %p high when given that height', async (height, expected) => {
     await render(<BottomSheetModal height={height as never} backgroundColor="black" />);
     expect(sheetStyle()).toMatchObject({ height: expected, backgroundColor: 'black' });
+  });
+});
+
+describe('BottomSheetModal on a short screen', () => {
+  const layOut = async (height: number) => {
+    const layer = screen.getByTestId('bottom-sheet').parent!;
+    await fireEvent(layer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+  };
+
+  it.each([
+    ['over the whole window', false, 0],
+    ['inside a tab, over its screen', true, TAB_BAR_OVERHANG],
+  ])('%s: no taller than the room it lies in, its content scrolling, its end clear of the home button', async (_, inTabs, overhang) => {
+    const sheet = (
+      <BottomSheetModal onDismiss={jest.fn()}>
+        <Text>Body</Text>
+      </BottomSheetModal>
+    );
+    await render(inTabs ? <TabBarOverhangContext.Provider value={TAB_BAR_OVERHANG}>{sheet}</TabBarOverhangContext.Provider> : sheet);
+    await layOut(490);
+    expect(sheetStyle()).toMatchObject({ maxHeight: 490, paddingBottom: overhang });
+    // The content scrolls; the close button stays at the head, outside it.
+    const scroller = within(screen.getByTestId('bottom-sheet-content'));
+    expect(scroller.getByText('Body')).toBeOnTheScreen();
+    expect(scroller.queryByLabelText('close icon')).toBeNull();
+    expect(screen.getByLabelText('close icon')).toBeOnTheScreen();
   });
 });
 

@@ -1,11 +1,13 @@
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { Colors } from '@/theme';
 
+import { useTabBarOverhang } from './tabBarOverhang';
 import { useSheetToggle } from './useSheetToggle';
 
 export interface BottomSheetModalProps {
@@ -35,9 +37,16 @@ export function BottomSheetModal({
 }: BottomSheetModalProps) {
   const { screenHeight } = useScreenDimensions();
   const { shown, toggle } = useSheetToggle(onDismiss, Platform.OS === 'ios' ? 'layout' : 'immediate');
+  const { top } = useSafeAreaInsets();
+  // Drawn inside a tab's screen, the sheet ends clear of the raised home button.
+  const overhang = useTabBarOverhang();
+  // The room the sheet may take: its layer (the screen it lies over), less the
+  // status bar for a sheet over the whole window, so its head is never cut.
+  const [layerHeight, setLayerHeight] = useState<number | null>(null);
+  const maxHeight = layerHeight === null ? undefined : layerHeight - (overhang > 0 ? 0 : top);
 
   return (
-    <View style={styles.layer}>
+    <View style={styles.layer} onLayout={(event) => setLayerHeight(event.nativeEvent.layout.height)}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={disableBlurPress ? undefined : toggle}
@@ -52,7 +61,11 @@ export function BottomSheetModal({
       <View
         accessibilityViewIsModal
         onAccessibilityEscape={disableBlurPress ? undefined : toggle}
-        style={[styles.sheet, { backgroundColor, bottom: shown ? 0 : -screenHeight }, height !== undefined && { height }]}
+        style={[
+          styles.sheet,
+          { backgroundColor, bottom: shown ? 0 : -screenHeight, paddingBottom: overhang, maxHeight },
+          height !== undefined && { height },
+        ]}
         testID="bottom-sheet"
       >
         {showClose ? (
@@ -62,7 +75,14 @@ export function BottomSheetModal({
             </Pressable>
           </View>
         ) : null}
-        {children}
+        {height === undefined ? (
+          // As tall as its content, up to the room there is; the rest scrolls.
+          <ScrollView testID="bottom-sheet-content" style={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+            {children}
+          </ScrollView>
+        ) : (
+          children
+        )}
       </View>
     </View>
   );
@@ -79,6 +99,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
+  content: { flexGrow: 0, flexShrink: 1 },
   closeRow: { alignItems: 'flex-end', paddingTop: 14, paddingRight: 14 },
   closeButton: {
     width: 48,

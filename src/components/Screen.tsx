@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
   ImageBackground,
@@ -14,7 +14,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { useInertWhenBlurred } from '@/platform/inertWhenBlurred';
 import { Colors } from '@/theme';
+
+import { useTabBarOverhang } from './tabBarOverhang';
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -58,7 +61,10 @@ export function Screen({
   backgroundImage,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const overhang = useTabBarOverhang();
+  const frame = useRef<View>(null);
   useHardwareBack(onHardwareBack);
+  useInertWhenBlurred(frame);
 
   const padding: ViewStyle = {
     paddingTop: safeAreaEdges.includes('top') ? insets.top : undefined,
@@ -78,6 +84,8 @@ export function Screen({
         contentContainerStyle={contentContainerStyle}
       >
         {children}
+        {/* The end of the page scrolls clear of the raised home button. */}
+        {overhang > 0 ? <View style={{ height: overhang }} /> : null}
       </ScrollView>
     ) : (
       <View style={[styles.flex, contentContainerStyle]}>{children}</View>
@@ -98,11 +106,13 @@ export function Screen({
   );
 
   return backgroundImage ? (
-    <ImageBackground source={backgroundImage} resizeMode="cover" style={frameStyle}>
+    <ImageBackground ref={frame} source={backgroundImage} resizeMode="cover" style={frameStyle}>
       {content}
     </ImageBackground>
   ) : (
-    <View style={frameStyle}>{content}</View>
+    <View ref={frame} style={frameStyle}>
+      {content}
+    </View>
   );
 }
 

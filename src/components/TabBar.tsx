@@ -15,6 +15,8 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { Colors, Typography } from '@/theme';
 
+import { CENTRE_RING_BOTTOM, CENTRE_RING_SIZE, TAB_BAR_HEIGHT } from './tabBarOverhang';
+
 const SIDE_TAB_LABELS = {
   Menu: 'menu.title',
   Locations: 'locations.title',
@@ -31,8 +33,6 @@ const SIDE_TAB_ICONS: Record<SideTab, ImageRequireSource> = {
   Account: Images.Account,
 };
 const CENTRE_TAB = 'Dashboard';
-// The bar's own height; the bottom inset comes on top.
-const TAB_BAR_HEIGHT = 80;
 const REVIEW_AT_COUNT = 3;
 
 const isSideTab = (name: string): name is SideTab => name in SIDE_TAB_LABELS;
@@ -81,7 +81,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   // The centre button is a plain button, so it sits beside the tab list (over
   // an empty slot of it) rather than inside.
   return (
-    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View testID="tab-bar" style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
       <View style={[styles.disc, { left: screenWidth / 2 - 40 }]} />
       <View role="tablist" style={styles.tabs}>
         {state.routes.map((route) => {
@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
   // 25 above the bar's bottom edge, so the button stands higher than the side tabs.
   centreRing: {
     position: 'absolute',
-    bottom: 25,
-    borderRadius: 40,
+    bottom: CENTRE_RING_BOTTOM,
+    borderRadius: CENTRE_RING_SIZE / 2,
     borderWidth: 7,
     borderColor: Colors.white,
     backgroundColor: Colors.white,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
@@ -12,7 +13,10 @@ export type { YouTubePlayerProps } from './YouTubePlayer.types';
 const staysOnEmbed = (request: WebViewNavigation & { isTopFrame?: boolean }) =>
   request.isTopFrame === false || request.url.startsWith(EMBED_ORIGIN);
 
+// A page that cannot load is left out rather than drawn as the web view's error page.
 export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
+  const [failedId, setFailedId] = useState<string | null>(null);
+  if (videoId && failedId === videoId) return null;
   return (
     <View style={[styles.frame, { width, height }]} accessibilityLabel="Video player">
       {videoId ? (
@@ -26,6 +30,7 @@ export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
           setSupportMultipleWindows={false}
           originWhitelist={['https://*']}
           onShouldStartLoadWithRequest={staysOnEmbed}
+          onError={() => setFailedId(videoId)}
         />
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -6,11 +7,37 @@ import { embedAddress, type YouTubePlayerProps } from './YouTubePlayer.types';
 
 export type { YouTubePlayerProps } from './YouTubePlayer.types';
 
+type Reach = 'checking' | 'reachable' | 'unreachable';
+
+/**
+ * Whether the embed site answers at all. A frame whose page cannot load shows the
+ * browser's broken-page picture, and a page from another site cannot be watched for
+ * that, so the site is asked first (an opaque request: only that it answered counts).
+ */
+function useEmbedReach(videoId: string | null): Reach {
+  const [reach, setReach] = useState<{ videoId: string | null; reach: Reach }>({ videoId, reach: 'checking' });
+  useEffect(() => {
+    if (!videoId) return undefined;
+    let current = true;
+    fetch(embedAddress(videoId), { method: 'HEAD', mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' }).then(
+      () => current && setReach({ videoId, reach: 'reachable' }),
+      () => current && setReach({ videoId, reach: 'unreachable' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [videoId]);
+  return reach.videoId === videoId ? reach.reach : 'checking';
+}
+
 // The privacy-enhanced embed page in an iframe; no third-party player script.
+// When the site cannot be reached the player is left out rather than drawn broken.
 export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
+  const reach = useEmbedReach(videoId);
+  if (videoId && reach === 'unreachable') return null;
   return (
     <View style={[styles.frame, { width, height }]} accessibilityLabel="Video player">
-      {videoId ? (
+      {videoId && reach === 'reachable' ? (
         <iframe
           title="Video"
           src={embedAddress(videoId)}

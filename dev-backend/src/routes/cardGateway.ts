@@ -42,8 +42,8 @@ const escapeHtml = (text: string) =>
 /** The scheme the gateway sends the browser back with: plain http only on loopback. */
 const returnScheme = (domain: string) => (LOOPBACK_HOST.test(domain) ? 'http' : 'https');
 
-// Pages opened in a browser frame tell the frame's owner where they are and pass
-// on their own window's messages, as the app's injected script does on devices.
+// Pages opened in a browser frame tell the frame's owner where they are and how
+// high, and pass on their own window's messages, as the app's injected scripts do on devices.
 const FRAME_BRIDGE = `<script>
 (function () {
   if (window.parent === window) return;
@@ -53,6 +53,8 @@ const FRAME_BRIDGE = `<script>
   if (!target) return;
   var tell = function (message) { window.parent.postMessage(message, target); };
   tell({ qmGatewayFrame: 'navigation', url: window.location.href });
+  var height = function () { tell({ qmGatewayFrame: 'height', height: document.documentElement.offsetHeight }); };
+  if (document.readyState === 'complete') height(); else window.addEventListener('load', height);
   window.addEventListener('message', function (event) {
     if (event.source !== window || event.origin !== window.location.origin) return;
     tell({ qmGatewayFrame: 'message', data: event.data });

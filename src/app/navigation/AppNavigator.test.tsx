@@ -193,6 +193,15 @@ describe('root modal stack', () => {
     ]);
   });
 
+  it('gives the join screen over a guest\'s tabs the stack header with its back arrow, which leads back to the gate', async () => {
+    await renderNavigator((s) => s.dispatch(setGuestMode(true)));
+    await go('GuestUserModal', { currentScreen: 'storeLocator' });
+    await go('WineWalletJoin', { isJoinOurWineClub: true });
+    expect(await screen.findByText('Wine Club Sign Up')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('back-arrow'));
+    await waitFor(() => expect(focused()).toBe('GuestUserModal'));
+  });
+
   it('ignores a route name that no navigator registers', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderNavigator();

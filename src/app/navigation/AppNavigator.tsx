@@ -58,12 +58,17 @@ const rootScreenOptions: StackNavigationOptions = {
 
 const fade: StackNavigationOptions = { cardStyleInterpolator: forFade };
 
+// A modal route with header params is a whole screen: it has the stack header, and so a way back.
+const withHeader: StackNavigationOptions = { ...fade, ...stackScreenOptions, headerShown: true };
+
 function modalOptions(name: string): StackNavigationOptions | undefined {
-  return name === 'MemberCards' ? undefined : fade;
+  if (name === 'MemberCards') return undefined;
+  return name === 'WineWalletJoin' ? withHeader : fade;
 }
 
 /** The whole navigation structure; drawn once the persisted state is back. */
 export function AppNavigator() {
+  const { t } = useTranslation();
   const [screenViews] = useState(() => createScreenViewTracker(() => navigationRef.getCurrentRoute()?.name));
 
   // Runs after the first screen and its header have started their own work.
@@ -88,7 +93,7 @@ export function AppNavigator() {
     >
       <RootStack.Navigator initialRouteName="Main" screenOptions={rootScreenOptions}>
         <RootStack.Screen name="Main" component={Main} options={{ animation: 'none' }} />
-        {tableScreens(RootStack.Screen, modalRoutes, modalOptions)}
+        {tableScreens(RootStack.Screen, modalRoutes(t), modalOptions)}
       </RootStack.Navigator>
     </NavigationContainer>
   );

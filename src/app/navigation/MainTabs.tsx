@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { signOutLocally } from '@/api/session';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { TabBar } from '@/components/TabBar';
+import { TAB_BAR_OVERHANG, TabBarOverhangContext } from '@/components/tabBarOverhang';
 import { useTranslation } from '@/i18n';
 
 import { backToFirstScreen } from './navigationRef';
@@ -50,11 +51,13 @@ const tabs: { name: keyof TabParamList; component: ComponentType }[] = [
 /** The five tabs, each with its stack drawn from its table. */
 export function MainTabs() {
   return (
-    <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-      {tabs.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
-      ))}
-    </Tab.Navigator>
+    <TabBarOverhangContext.Provider value={TAB_BAR_OVERHANG}>
+      <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+        {tabs.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+        ))}
+      </Tab.Navigator>
+    </TabBarOverhangContext.Provider>
   );
 }
 

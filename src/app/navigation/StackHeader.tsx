@@ -1,9 +1,10 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { useMemo } from 'react';
-import { Animated } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Animated, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader, headerStyles } from '@/components/AppHeader';
+import { useInertWhenBlurred } from '@/platform/inertWhenBlurred';
 
 import { headerOpacity } from './transitions';
 import type { HeaderParams } from './types';
@@ -12,12 +13,15 @@ import type { HeaderParams } from './types';
 export function StackHeader({ route, progress }: StackHeaderProps) {
   const opacity = useMemo(() => headerOpacity(progress), [progress]);
   const { top } = useSafeAreaInsets();
+  // A covered screen's header is out of reach with the rest of it.
+  const frame = useRef<View>(null);
+  useInertWhenBlurred(frame);
   // A route's own `key` param (the open-check routes have one) is not a React key.
   const { key: _routeKey, ...params } = (route.params ?? {}) as HeaderParams & { key?: unknown };
   // An `absolute` header lies out of flow: keep its height here, or Android
   // takes no touches on it.
   return (
-    <Animated.View style={[{ opacity }, params.absolute === true && { height: headerStyles.heightFor(top) }]}>
+    <Animated.View ref={frame} style={[{ opacity }, params.absolute === true && { height: headerStyles.heightFor(top) }]}>
       <AppHeader {...params} />
     </Animated.View>
   );

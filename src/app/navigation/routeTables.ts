@@ -47,8 +47,11 @@ type AccountProps = { [N in keyof AccountStackParamList]: AccountStackScreenProp
 
 export type Translate = (key: TranslationKey) => string;
 
-/** The routes over `Main` in the root modal stack, in their order. */
-export const modalRoutes: RouteEntry<ModalProps>[] = [
+/**
+ * The routes over `Main` in the root modal stack, in their order. The one that
+ * fills the screen, the wallet in join mode, has the stack header with its back arrow.
+ */
+export const modalRoutes = (t: Translate): RouteEntry<ModalProps>[] => [
   { name: 'ForgotPass', component: Screens.ForgotPass },
   { name: 'MemberCards', component: Screens.MemberCards },
   { name: 'RemoveCOF', component: Screens.RemoveCOF },
@@ -75,7 +78,7 @@ export const modalRoutes: RouteEntry<ModalProps>[] = [
   { name: 'OnlineOrderModal', component: Screens.OnlineOrderModal },
   { name: 'GuestUserModal', component: Screens.GuestUserModal },
   { name: 'AppConfigModal', component: Screens.AppConfigModal },
-  { name: 'WineWalletJoin', component: Screens.WineWallet },
+  { name: 'WineWalletJoin', component: Screens.WineWallet, header: { showBackArrow: true, shadow: false, showIcon: true, title: t('screens.wine_club_sign_up') } },
   { name: 'RejoinModal', component: Screens.RejoinModal },
   { name: 'EventSuccessModal', component: Screens.EventSuccessModal },
 ];

@@ -5,7 +5,6 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
-import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { Colors, Typography } from '@/theme';
 
 export interface WaitAndConfirmModalProps {
@@ -17,7 +16,6 @@ export interface WaitAndConfirmModalProps {
 export function WaitAndConfirmModal({ setShowModal }: WaitAndConfirmModalProps & Partial<RootScreenProps<'WaitAndConfirmModal'>>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { screenHeight } = useScreenDimensions();
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -26,7 +24,7 @@ export function WaitAndConfirmModal({ setShowModal }: WaitAndConfirmModalProps &
 
   return (
     <BottomSheetModal onDismiss={leave}>
-      <View style={[styles.content, screenHeight < 700 && styles.lowWindow]}>
+      <View style={styles.content}>
         <Text role="heading" style={styles.title}>
           {t('dashboard.wait_and_confirm')}
         </Text>
@@ -46,7 +44,6 @@ export function WaitAndConfirmModal({ setShowModal }: WaitAndConfirmModalProps &
 
 const styles = StyleSheet.create({
   content: { padding: 24, paddingTop: 0, paddingBottom: 40 },
-  lowWindow: { marginBottom: -100 },
   title: { ...Typography.headerTitle, marginBottom: 12 },
   text: { ...Typography.bodyText, marginBottom: 12 },
   questions: { ...Typography.bodyText, marginBottom: 12 },

@@ -45,6 +45,9 @@ const WEB_CHARS_PER_LINE = 34;
 // The bottle sits a little lower on Android and higher on iOS.
 const BOTTLE_SHIFT = Platform.OS === 'android' ? 10 : Platform.OS === 'ios' ? -10 : 0;
 
+// How far the bottle reaches down out of the title row.
+const BOTTLE_REACH = 80;
+
 const usesLargeTitle = (title: string) => title.length > 12 && title.includes(' ');
 
 /** One wine in a sheet: name, description, pictures or video, share, and the three actions. */
@@ -92,6 +95,9 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
   const description = item.longDescription || 'Wine';
   const videoId = bottleVideoId(item.videoUrl, item.videoUrls);
   const hasVideo = Boolean(item.videoUrl) || (item.videoUrls?.length ?? 0) > 0;
+  // A wine without tasting notes has nothing for their button to show.
+  const hasTastingNotes = Boolean(item.tastingNotesImage);
+  const showsVideoButton = !item.videoUrl;
   const showsGift = Boolean(vintrelGifting) && !isGuest && !classifyMembership(selectedMembership).isPotential;
   const tall =
     item.bottleFromHistory === true ||
@@ -156,7 +162,8 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
           ) : null}
 
           <ScrollView contentContainerStyle={styles.scroll}>
-            <View style={[styles.titleRow, tall && styles.tallRow]}>
+            {/* Above what follows: the bottle reaches down over the tasting notes and is drawn whole. */}
+            <View style={[styles.titleRow, styles.overBelow, tall && styles.tallRow]}>
               <View style={styles.titleTexts}>
                 {title ? (
                   <Text role="heading" style={usesLargeTitle(title) ? bottleStyles.title : bottleStyles.smallTitle}>
@@ -174,6 +181,7 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
               </View>
               <View
                 pointerEvents="none"
+                testID="bottle-detail-bottle"
                 style={[styles.bottle, { height: screenHeight * 0.2, width: screenHeight * 0.08, top: BOTTLE_SHIFT }]}
               >
                 <Image
@@ -201,17 +209,24 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
               <YouTubePlayer videoId={videoId} width={Math.round(screenWidth * 0.9)} height={Math.round(screenHeight * 0.3)} />
             ) : null}
 
-            <View style={styles.tabs}>
-              <Pressable accessibilityRole="button" accessibilityLabel="tasting-notes-button" accessibilityState={{ selected: tastingSelected }} onPress={() => setTastingSelected(true)} style={styles.tab}>
-                <Image source={tastingSelected ? Images.TastingGold : Images.TastingGray} style={bottleStyles.tabImage} />
-                <View style={[styles.tabLine, { backgroundColor: tastingSelected ? Colors.qmBrown : Colors.lightGray }]} />
-              </Pressable>
-              {!item.videoUrl ? (
-                <Pressable accessibilityRole="button" accessibilityLabel="video-button" accessibilityState={{ selected: !tastingSelected }} onPress={() => setTastingSelected(false)} style={styles.tab}>
-                  <Image source={tastingSelected ? Images.VideoGray : Images.VideoGold} style={bottleStyles.tabImage} />
-                </Pressable>
-              ) : null}
-            </View>
+            {hasTastingNotes || showsVideoButton ? (
+              <View style={styles.tabs}>
+                {hasTastingNotes ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel="tasting-notes-button" accessibilityState={{ selected: tastingSelected }} onPress={() => setTastingSelected(true)} style={styles.tab}>
+                    <Image source={tastingSelected ? Images.TastingGold : Images.TastingGray} style={bottleStyles.tabImage} />
+                    {/* The line parts the two buttons, so it stands only between them. */}
+                    {showsVideoButton ? <View testID="tab-divider" style={[styles.tabLine, { backgroundColor: tastingSelected ? Colors.qmBrown : Colors.lightGray }]} /> : null}
+                  </Pressable>
+                ) : null}
+                {showsVideoButton ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel="video-button" accessibilityState={{ selected: !tastingSelected }} onPress={() => setTastingSelected(false)} style={styles.tab}>
+                    <Image source={tastingSelected ? Images.VideoGray : Images.VideoGold} style={bottleStyles.tabImage} />
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : (
+              <View style={styles.noTabs} />
+            )}
 
             {narrow ? (
               <>
@@ -248,10 +263,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: Spacing.larger },
   titleRow: { flexDirection: 'row', paddingHorizontal: Spacing.large },
+  overBelow: { zIndex: 1, elevation: 1 },
   tallRow: { marginBottom: 100 },
   titleTexts: { flex: 1, paddingRight: Spacing.small },
-  bottle: { marginBottom: -80 },
+  bottle: { marginBottom: -BOTTLE_REACH },
   tabs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: Spacing.base, marginBottom: 40 },
+  // Without tabs, room for the bottle's foot above the actions.
+  noTabs: { height: BOTTLE_REACH + Spacing.base },
   tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.base, minHeight: 44 },
   tabLine: { width: 1, height: 28, marginLeft: Spacing.base },
   actionRow: { flexDirection: 'row', paddingHorizontal: Spacing.base },

@@ -100,6 +100,8 @@ describe('BottleDetailModal', () => {
     // A guest gets no gift action.
     expect(screen.queryByText('Send a Gift Bottle ')).toBeNull();
 
+    // Two tabs, parted by a line.
+    expect(screen.getByTestId('tab-divider')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('video-button'));
     expect(screen.queryByLabelText('Tasting notes')).toBeNull();
     expect(screen.getByLabelText('Video player')).toBeTruthy();
@@ -154,12 +156,21 @@ describe('BottleDetailModal for a wallet bottle', () => {
     return screen.findByText('Reservations');
   }
 
-  it('takes the share address from the wine document, and shows only the tasting tab when it has its own video', async () => {
+  it('takes the share address from the wine document', async () => {
     await openWalletBottle(walletBottle);
     expect(await screen.findByLabelText('share-bottle-detail')).toBeTruthy();
+  });
+
+  // With its own video there is no video tab: the tasting tab stands alone, without the line that parts two tabs.
+  it.each([
+    ['with tasting notes shows the tasting tab alone', { tastingNotesImage: 'https://cms.example.com/tasting.png' }, true],
+    ['without tasting notes shows no tab at all', {}, false],
+  ])('a wallet bottle with its own video %s', async (_, notes, tastingTab) => {
+    await openWalletBottle({ ...walletBottle, ...notes });
     expect(screen.getByLabelText('Video player')).toBeTruthy();
-    expect(screen.getByLabelText('tasting-notes-button')).toBeTruthy();
+    expect(screen.queryByLabelText('tasting-notes-button') !== null).toBe(tastingTab);
     expect(screen.queryByLabelText('video-button')).toBeNull();
+    expect(screen.queryByTestId('tab-divider')).toBeNull();
   });
 
   it('stays usable without a share address when the wine document fails to load', async () => {

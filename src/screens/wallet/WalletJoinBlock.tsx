@@ -49,9 +49,9 @@ export function WalletJoinBlock({ isJoinOurWineClub, optionList }: WalletJoinBlo
       <View style={styles.joinButton}>
         {isGiftMember ? (
           <InfoTooltip text={t('wine.please_call_member')} isOpen={callUsOpen} setIsOpen={setCallUsOpen} position="top">
-            {/* The tooltip's own press answers; the button only shows. */}
+            {/* The tooltip's own press answers; the button only shows, as a plain face inside it. */}
             <View pointerEvents="none">
-              <Button label="JOIN NOW" accessible={false} />
+              <Button label="JOIN NOW" accessible={false} focusable={false} accessibilityRole="none" />
             </View>
           </InfoTooltip>
         ) : (

@@ -1,18 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { GatewayWebViewProps } from './GatewayWebView.types';
+import { pageHeightOf, viewHeight, type GatewayWebViewProps } from './GatewayWebView.types';
 
 interface FrameReport {
-  qmGatewayFrame: 'navigation' | 'message';
+  qmGatewayFrame: 'navigation' | 'message' | 'height';
   url?: unknown;
   data?: unknown;
+  height?: unknown;
 }
 
 const isReport = (value: unknown): value is FrameReport =>
   typeof value === 'object' &&
   value !== null &&
-  ((value as FrameReport).qmGatewayFrame === 'navigation' || (value as FrameReport).qmGatewayFrame === 'message');
+  ['navigation', 'message', 'height'].includes((value as FrameReport).qmGatewayFrame);
 
 const sameOrigin = (address: string, origin: string) => {
   try {
@@ -30,6 +31,7 @@ const sameOrigin = (address: string, origin: string) => {
  */
 export function GatewayWebView({ uri, height, onNavigation, onMessage, accessibilityLabel }: GatewayWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
   const handlers = useRef({ onNavigation, onMessage });
   useEffect(() => {
     handlers.current = { onNavigation, onMessage };
@@ -39,6 +41,11 @@ export function GatewayWebView({ uri, height, onNavigation, onMessage, accessibi
     const listen = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow || !isReport(event.data)) return;
       const report = event.data;
+      if (report.qmGatewayFrame === 'height') {
+        const told = pageHeightOf(report);
+        if (told !== null) setPageHeight(told);
+        return;
+      }
       if (report.qmGatewayFrame === 'navigation') {
         if (typeof report.url === 'string' && sameOrigin(report.url, event.origin)) handlers.current.onNavigation(report.url);
         return;
@@ -50,13 +57,14 @@ export function GatewayWebView({ uri, height, onNavigation, onMessage, accessibi
     return () => window.removeEventListener('message', listen);
   }, []);
 
+  const shown = viewHeight(pageHeight, height);
   return (
-    <View style={{ height, width: '100%' }}>
+    <View style={{ height: shown, width: '100%' }}>
       <iframe
         ref={frame}
         src={uri}
         title={accessibilityLabel ?? 'card form'}
-        style={{ border: 0, width: '100%', height }}
+        style={{ border: 0, width: '100%', height: shown }}
         // Scripts and forms for the gateway's page; no top-level navigation, pop-ups or downloads.
         sandbox="allow-scripts allow-forms allow-same-origin"
         referrerPolicy="origin"

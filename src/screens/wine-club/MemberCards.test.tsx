@@ -3,16 +3,18 @@ import { Dimensions } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { flat } from '@/components/testing/flat';
 import type { Check, Customer, Membership } from '@/state/records';
 
 import type { Account } from '../../../dev-backend/fixtures';
 import { fixtureAccounts, walletAccounts } from '../../../dev-backend/fixtures';
 import { setupDevBackend, signInAs } from '../../../jest/devBackend';
-import { memberCardItems, tierLook, varietyLine } from './memberCards';
+import { fitName, memberCardItems, tierLook, varietyLine } from './memberCards';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
 const { backend } = setupDevBackend();
+const LONG_NAME = { firstName: 'Oliviana-Magdalena-Josephine', lastName: 'Ashcombe-Featherwick-Thornbury-Valemontesquieu' };
 const focused = () => navigationRef.getCurrentRoute();
 const dots = () => screen.queryAllByTestId(/^dot/).map((dot) => dot.props.testID as string);
 const cardWidth = () => Dimensions.get('window').width * 0.8;
@@ -90,12 +92,46 @@ describe('MemberCards', () => {
     expect(screen.getByTestId('member-card-dots-spacer')).toBeTruthy();
   });
 
+  it('fits a long name to a few lines of whole words on a 320 wide phone, the tier and the number still on the card', async () => {
+    const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    Dimensions.set({ window: { ...initial.window, width: 320 }, screen: { ...initial.screen, width: 320 } });
+    try {
+      const base = fixtureAccounts.member;
+      const stored = backend.db.data.accounts.find((account) => account.email === base.email)!;
+      stored.customer = { ...stored.customer, ...LONG_NAME };
+      await openCards({ ...base, customer: { ...base.customer, ...LONG_NAME } });
+      const name = screen.getByTestId('member-card-name');
+      expect(name).toHaveTextContent(`${LONG_NAME.firstName} ${LONG_NAME.lastName}`);
+      expect(name.props.numberOfLines).toBe(4);
+      expect(flat(name.props.style)).toMatchObject({ fontSize: 14, lineHeight: 18 });
+      expect(screen.getByText('MEMBER')).toBeOnTheScreen();
+      expect(screen.getByText('1004127')).toBeOnTheScreen();
+    } finally {
+      Dimensions.set(initial);
+    }
+  });
+
   it('shows the open-checks banner when there are open checks', async () => {
     const check = { id: 88001, ticketNumber: '4417', isOpen: true } as Check;
     await openCards(fixtureAccounts.member, [check]);
     expect(screen.getByTestId('open-checks-banner')).toBeTruthy();
     expect(screen.getByText('YOU HAVE AN OPEN CHECK')).toBeTruthy();
     expect(screen.getByText('MEMBER')).toBeTruthy();
+  });
+});
+
+describe('a card name', () => {
+  const long = `${LONG_NAME.firstName} ${LONG_NAME.lastName}`;
+  // Card widths less the name's insets: a 390 and a 320 wide phone.
+  it.each([
+    ['a short name keeps the title size', 'Felix Marlowe', 216, { fontSize: 24, lines: 3 }],
+    ['the long name on a 390 wide phone', long, 272, { fontSize: 18, lines: 4 }],
+    ['the long name on a 320 wide phone', long, 216, { fontSize: 14, lines: 4 }],
+    ['names that break at hyphens shrink less than one long word would', 'Wolfgang Maximilian Wellesley-Montgomery', 216, { fontSize: 20, lines: 4 }],
+    ['a word too long for any size takes the smallest, cut at its lines', 'X'.repeat(40), 216, { fontSize: 14, lines: 4 }],
+    ['no name at all', '', 216, { fontSize: 24, lines: 3 }],
+  ])('%s', (_, name, width, fit) => {
+    expect(fitName(name, width)).toMatchObject(fit);
   });
 });
 

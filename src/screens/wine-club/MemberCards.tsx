@@ -26,6 +26,7 @@ import { memberCardItems, type MemberCardItem } from './memberCards';
 import { memberCardStyles as styles } from './memberCardStyles';
 
 const CARD_SHARE = 0.8;
+const SLIDE_INSET = 8;
 
 // A browser has no snap interval: CSS snapping centres each card instead.
 const webSnap = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
@@ -63,7 +64,7 @@ export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'
   };
 
   return (
-    <Screen backgroundColor={Colors.darkGray} style={{ paddingTop: insets.top }}>
+    <Screen preset="scroll" backgroundColor={Colors.darkGray} style={{ paddingTop: insets.top }}>
       <View testID="member-cards-screen" style={styles.screen}>
         <View style={styles.closeRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="close-member-cards" onPress={() => navigation.goBack()} style={styles.close}>
@@ -80,7 +81,7 @@ export function MemberCards({ navigation, route }: RootScreenProps<'MemberCards'
           keyExtractor={(card, index) => `${String(card.memberId)}-${index}`}
           renderItem={({ item }) => (
             <View style={[styles.slide, { width: cardWidth }, webSnapChild]}>
-              <MemberCard item={item} />
+              <MemberCard item={item} width={cardWidth - 2 * SLIDE_INSET} />
             </View>
           )}
           showsHorizontalScrollIndicator={false}

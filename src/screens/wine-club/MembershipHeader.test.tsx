@@ -76,7 +76,8 @@ const rowTitles = () =>
   screen
     .getAllByRole('button')
     .slice(1)
-    .map((button) => button.props.accessibilityLabel as string);
+    // A row is named by all it shows; its title is the line with the number.
+    .map((button) => within(button).getByText(/ • /).props.children as string);
 const triangle = () =>
   screen.root!.queryAll((node) => node.type === 'Image').map((node) => node.props.source?.testUri)[0];
 
@@ -139,7 +140,7 @@ describe('MembershipHeader', () => {
     expect(screen.getByText('3 BOTTLE Sweet club - DELIVERY')).toBeOnTheScreen();
     expect(screen.getByText('75 points')).toHaveStyle({ textTransform: 'uppercase' });
 
-    await fireEvent.press(screen.getByRole('button', { name: '2023 Member • 1009999' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^2023 Member • 1009999/ }));
     expect(store.getState().appData.selectedMembership?.memberId).toBe(700999);
     expect(store.getState().appData.hasNewMembership).toBe(true);
     expect(screen.getByText('2023 Member • 1009999')).toBeOnTheScreen();
@@ -177,7 +178,7 @@ describe('MembershipHeader', () => {
 
     await show(customerWith({ monthlyMemberships: [seededMonthly], giftMemberships: [invited] }));
     await openList();
-    const row = screen.getByRole('button', { name: 'INVITED (GIFT BOTTLE) • 1030100' });
+    const row = screen.getByRole('button', { name: /^INVITED \(GIFT BOTTLE\) • 1030100/ });
     expect(within(row).queryByText('1 BOTTLE Variety club')).toBeNull();
     expect(within(row).getByText('210 points')).toBeOnTheScreen();
   });

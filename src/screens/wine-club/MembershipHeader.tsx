@@ -98,8 +98,8 @@ export function MembershipHeader() {
           </View>
         ) : null}
         <Pressable
+          // Named by all it shows: title, subtitle and the pending note.
           accessibilityRole="button"
-          accessibilityLabel={titleLine}
           accessibilityState={{ expanded }}
           testID="membership-switcher-head"
           onPress={toggle}
@@ -123,7 +123,6 @@ export function MembershipHeader() {
                   <Pressable
                     key={String(membership.memberId ?? index)}
                     accessibilityRole="button"
-                    accessibilityLabel={rowTitle}
                     testID="membership-switcher-row"
                     onPress={() => choose(membership)}
                     style={[styles.row, index === others.length - 1 && styles.lastRow]}

@@ -30,7 +30,7 @@ export function SignupStepBarItem({ selected, setSelected, item, text, disabled 
       style={[signupStyles.stepSegment, reached ? signupStyles.stepDone : signupStyles.stepAhead]}
     >
       {text ? (
-        <Text style={[signupStyles.stepLabel, current ? signupStyles.stepLabelCurrent : signupStyles.stepLabelOther]}>{text}</Text>
+        <Text numberOfLines={1} style={[signupStyles.stepLabel, current ? signupStyles.stepLabelCurrent : signupStyles.stepLabelOther]}>{text}</Text>
       ) : null}
     </Pressable>
   );

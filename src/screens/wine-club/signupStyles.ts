@@ -14,8 +14,12 @@ export const signupStyles = StyleSheet.create({
   cardTitle: { ...Typography.pageBold, marginBottom: Spacing.smaller },
   cardText: { ...Typography.labelText },
   stepBar: { flexDirection: 'row', backgroundColor: Colors.white },
+  // The segments share the bar's width evenly beyond what each label needs, so a
+  // label keeps to one line on a narrow phone.
   stepSegment: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
     height: 48,
     justifyContent: 'center',
     alignItems: 'flex-end',
