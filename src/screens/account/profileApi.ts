@@ -1,4 +1,4 @@
-import { checked } from '@/api/checkedAnswer';
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import { clearBearerHeader, markSessionEnding, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';

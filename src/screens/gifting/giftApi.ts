@@ -1,10 +1,12 @@
+import { listOnly, v } from '@/lib/schema';
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import { clearBearerHeader, TOKEN_DATA_KEY, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
 import { giftPriceOf } from '@/components/AppHeader';
 import { secureStore } from '@/platform/secureStore';
 import { getCardForm } from '@/screens/wine-club/cardGatewayApi';
-import { PaymentCardSchema, readAnswer, readList } from '@/screens/wine-club/clubRecords';
+import { PaymentCardSchema } from '@/screens/wine-club/clubRecords';
 import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import type { Customer } from '@/state/records';
 import { getStore } from '@/state/store';
@@ -18,7 +20,6 @@ import {
   type SessionTokens,
 } from '@/screens/session/sessionRecord';
 import type { NewCustomer } from '@/screens/session/signupApi';
-import { v } from '@/lib/schema';
 
 import {
   GiftOrderAnswerSchema,
@@ -121,13 +122,13 @@ async function getUser(): Promise<ApiResponse<unknown>> {
 const PricingListSchema = v.pipe(v.array(v.unknown()), v.transform((entries) => Math.max(0, giftPriceOf(entries))));
 
 export const giftApi = {
-  addGift: (order: GiftOrder) => readAnswer(GiftOrderAnswerSchema, apiClient.post('membership/gift', order)),
-  getPayments: () => readList(PaymentCardSchema, apiClient.get('/customer/payment')),
+  addGift: (order: GiftOrder) => checked(GiftOrderAnswerSchema, apiClient.post('membership/gift', order)),
+  getPayments: () => checked(listOnly(PaymentCardSchema), apiClient.get('/customer/payment')),
   getForm: getCardForm,
   /** The gift bottle's price in dollars as the pricing answers it now; 0 when it has none. */
-  getGiftPrice: () => readAnswer(PricingListSchema, apiClient.get('/membership/pricing')),
-  sendGiftCof: (charge: GiftChargeOnFile) => readAnswer(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cof', charge)),
-  sendGiftCnof: (charge: GiftChargeNewCard) => readAnswer(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cnof', charge)),
+  getGiftPrice: () => checked(PricingListSchema, apiClient.get('/membership/pricing')),
+  sendGiftCof: (charge: GiftChargeOnFile) => checked(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cof', charge)),
+  sendGiftCnof: (charge: GiftChargeNewCard) => checked(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cnof', charge)),
   /** 204 means claimed. */
   claimBottle: (redemption: GiftRedemption): Promise<ApiResponse<unknown>> => apiClient.post('/membership/gift/activate', redemption),
   getUser,

@@ -1,5 +1,7 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
+import { listOnly } from '@/lib/schema';
 import { setSelectedMembership, signUp as storeCustomer } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
 import type { Customer, Membership } from '@/state/records';
@@ -7,7 +9,7 @@ import { getStore } from '@/state/store';
 import { readCustomer } from '@/screens/session/sessionRecord';
 
 import { addGatewayPayment, getCardForm, memberPath } from './cardGatewayApi';
-import { PaymentCardSchema, PricingEntrySchema, readList, type PaymentCardRecord, type PricingOffer } from './clubRecords';
+import { PaymentCardSchema, PricingEntrySchema, type PaymentCardRecord, type PricingOffer } from './clubRecords';
 
 /** The monthly membership a sign-up buys. */
 export interface NewMonthlyMembership {
@@ -34,10 +36,10 @@ export interface CardLink {
 }
 
 export const getPayments = (): Promise<ApiResponse<PaymentCardRecord[]>> =>
-  readList(PaymentCardSchema, apiClient.get('customer/payment'));
+  checked(listOnly(PaymentCardSchema), apiClient.get('customer/payment'));
 
 export const getPricing = (): Promise<ApiResponse<PricingOffer[]>> =>
-  readList(PricingEntrySchema, apiClient.get('/membership/pricing'));
+  checked(listOnly(PricingEntrySchema), apiClient.get('/membership/pricing'));
 
 const putCustomer = (customer: CustomerUpdate) => apiClient.put<unknown>('/customer', customer);
 
