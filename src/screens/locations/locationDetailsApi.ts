@@ -1,8 +1,10 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
 import { lenient, listOf, readRecord, v } from '@/lib/schema';
 import type { Location } from '@/state/records';
 
+import { compactLocation, LocationSchema } from './nearQuery';
 import { preferredLocationRequests } from './preferred';
 
 /** The content service's page about a location (the first record of its document). */
@@ -39,8 +41,11 @@ export const locationDetailsApi = {
  * GET /location/{id} with the hours of startDate to endDate ("YYYYMMDD"). The
  * reservations module carries the same request; the page reads it from here.
  */
-export const getLocationWithHours = (id: Location['id'], startDate: string, endDate: string): Promise<ApiResponse<unknown>> =>
-  apiClient.get(
-    `/location/${encodeURIComponent(String(id))}?getHours=true&startDate=${encodeURIComponent(startDate)}` +
-      `&endDate=${encodeURIComponent(endDate)}`,
-  );
+export const getLocationWithHours = (id: Location['id'], startDate: string, endDate: string): Promise<ApiResponse<Location>> =>
+  checked(
+    LocationSchema,
+    apiClient.get(
+      `/location/${encodeURIComponent(String(id))}?getHours=true&startDate=${encodeURIComponent(startDate)}` +
+        `&endDate=${encodeURIComponent(endDate)}`,
+    ),
+  ).then(compactLocation);
