@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useApi } from '@/api/useApi';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { headerStyles } from '@/components/AppHeader';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
@@ -29,6 +30,7 @@ import { WineClubSelector } from './WineClubSelector';
 
 export const DEFAULT_BOTTLES = 2;
 export const DEFAULT_CLUB_TYPE = 'Variety';
+export const PRICING_FAILED_TEXT = 'The club prices could not be loaded.';
 
 type Step = 1 | 2 | 3;
 
@@ -67,13 +69,17 @@ export function WineClubSignup() {
     [pricingLoading],
   );
 
-  const firstRead = useRef(pricing.request);
-  useEffect(() => {
-    void firstRead.current().then((answer) => {
+  const { request: requestPricing } = pricing;
+  const readPricing = useCallback(() => {
+    void requestPricing().then((answer) => {
       if (!answer.ok || !answer.data) return;
       setPricingList(answer.data);
       setOffer(findOffer(answer.data, DEFAULT_BOTTLES, DEFAULT_CLUB_TYPE));
     });
+  }, [requestPricing]);
+  const firstRead = useRef(readPricing);
+  useEffect(() => {
+    firstRead.current();
   }, []);
 
   // The forms store the customer; the wizard moves on by itself when it changes.
@@ -106,6 +112,13 @@ export function WineClubSignup() {
     setPickedDob(formatBirthDate(value));
   };
 
+  if (pricingList === null && pricing.error && !pricingLoading) {
+    return (
+      <Screen>
+        <LoadFailed message={PRICING_FAILED_TEXT} failure={pricing.failure} onTryAgain={readPricing} />
+      </Screen>
+    );
+  }
   if (pricingList === null) {
     return (
       <Screen>
