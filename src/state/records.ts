@@ -185,3 +185,7 @@ export type Contact = v.InferOutput<typeof ContactSchema>;
 
 export const CoordsSchema = v.object({ lat: v.pipe(v.number(), v.finite()), lon: v.pipe(v.number(), v.finite()) });
 export type Coords = v.InferOutput<typeof CoordsSchema>;
+
+/** A content-service document: an object whose `data` is a list of records, read by their own schemas. */
+export const ContentDocumentSchema = v.object({ data: v.array(v.unknown()) });
+export type ContentDocument = v.InferOutput<typeof ContentDocumentSchema>;

@@ -17,7 +17,6 @@ import {
   readSessionTokens,
   unusableAnswer,
   type Credentials,
-  type SessionTokens,
 } from '@/screens/session/sessionRecord';
 import type { NewCustomer } from '@/screens/session/signupApi';
 
@@ -47,7 +46,7 @@ function storeCustomer(customer: Customer): void {
 
 /** Opens a session and keeps its tokens only; remembered credentials are dropped. */
 async function openSession(credentials: Credentials): Promise<{ failed: ApiResponse<unknown> } | { written: Promise<void> }> {
-  const session = await apiClient.post<SessionTokens>('/session', credentials);
+  const session = await apiClient.post('/session', credentials);
   if (!session.ok) return { failed: session };
   const tokens = readSessionTokens(session.data);
   if (!tokens) return { failed: unusableAnswer(session) };
@@ -66,7 +65,7 @@ async function createUser(customer: NewCustomer, hooks: CreateUserHooks = {}): P
   hooks.onCreated?.();
   const session = await openSession({ username: customer.username, password: customer.password });
   if ('failed' in session) return session.failed;
-  const customerAnswer = await apiClient.get<Customer>('/customer');
+  const customerAnswer = await apiClient.get('/customer');
   if (!customerAnswer.ok) return customerAnswer;
   const stored = readCustomer<Customer>(customerAnswer.data);
   if (!stored) return unusableAnswer(customerAnswer);
@@ -83,7 +82,7 @@ async function createUser(customer: NewCustomer, hooks: CreateUserHooks = {}): P
 async function login(credentials: Credentials, onlyPotential = false): Promise<ApiResponse<unknown>> {
   const session = await openSession(credentials);
   if ('failed' in session) return session.failed;
-  const customerAnswer = await apiClient.get<Customer>('/customer');
+  const customerAnswer = await apiClient.get('/customer');
   if (!customerAnswer.ok) return customerAnswer;
   const customer = readCustomer<Customer>(customerAnswer.data);
   if (!customer) return unusableAnswer(customerAnswer);
@@ -109,7 +108,7 @@ async function login(credentials: Credentials, onlyPotential = false): Promise<A
 
 /** Reads the customer after a claim and shows the first gift membership; nothing is stored on any other status. */
 async function getUser(): Promise<ApiResponse<unknown>> {
-  const answer = await apiClient.get<Customer>('/customer');
+  const answer = await apiClient.get('/customer');
   if (answer.status !== 200) return answer;
   const customer = readCustomer<Customer>(answer.data);
   if (!customer) return unusableAnswer(answer);

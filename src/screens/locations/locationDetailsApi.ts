@@ -1,8 +1,9 @@
 import { checked } from '@/api/apiAnswer';
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
-import { lenient, listOf, readRecord, v } from '@/lib/schema';
-import type { Location } from '@/state/records';
+import { lenient, listOf, listOnly, readRecord, v } from '@/lib/schema';
+import { EventSchema, type Event } from '@/screens/events/eventRecords';
+import { ContentDocumentSchema, type Location } from '@/state/records';
 
 import { compactLocation, LocationSchema } from './nearQuery';
 import { preferredLocationRequests } from './preferred';
@@ -31,10 +32,10 @@ export const locationDetailsApi = {
   /** GET {locationUrl}/api/locations/{id}.json; fails like any request when `locationUrl` is not configured. */
   getLocation(id: Location['id'], locationUrl: unknown): Promise<ApiResponse<unknown>> {
     if (!isContentAddress(locationUrl)) return Promise.resolve(notConfigured());
-    return cmsApiClient.get(`${locationUrl}/api/locations/${encodeURIComponent(String(id))}.json`);
+    return checked(ContentDocumentSchema, cmsApiClient.get(`${locationUrl}/api/locations/${encodeURIComponent(String(id))}.json`));
   },
   /** GET /event: every event; those without a location feed the hosted-events carousel. */
-  getHostedEvents: (): Promise<ApiResponse<unknown>> => apiClient.get('/event'),
+  getHostedEvents: (): Promise<ApiResponse<Event[]>> => checked(listOnly(EventSchema), apiClient.get('/event')),
 };
 
 /**

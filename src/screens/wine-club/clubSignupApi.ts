@@ -4,9 +4,8 @@ import type { ApiResponse } from '@/api/types';
 import { listOnly } from '@/lib/schema';
 import { setSelectedMembership, signUp as storeCustomer } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
-import type { Customer, Membership } from '@/state/records';
+import { CustomerSchema, type Customer, type Membership } from '@/state/records';
 import { getStore } from '@/state/store';
-import { readCustomer } from '@/screens/session/sessionRecord';
 
 import { addGatewayPayment, getCardForm, memberPath } from './cardGatewayApi';
 import { PaymentCardSchema, PricingEntrySchema, type PaymentCardRecord, type PricingOffer } from './clubRecords';
@@ -61,8 +60,8 @@ export const clubSignupApi = {
     apiClient.put(`/membership/${memberPath(memberId)}/payment`, link),
   /** Reads the customer and, when it came, stores it and signs the app in. */
   signUp: async (): Promise<ApiResponse<Customer>> => {
-    const answer = await apiClient.get<Customer>('/customer');
-    const customer = answer.ok ? readCustomer<Customer>(answer.data) : null;
+    const answer = await checked(CustomerSchema, apiClient.get('/customer'));
+    const customer = answer.ok ? answer.data : null;
     if (customer) {
       const { dispatch } = getStore();
       dispatch(setSelectedMembership({ user: customer }));
