@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { TRY_AGAIN_TEXT } from '@/components/LoadFailed';
-import { setAppConfigURLs, setPosition, setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { setAppConfigURLs, setPosition, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth, setGuestMode } from '@/state/authSlice';
 import type { AppStore } from '@/state/store';
 
@@ -128,6 +128,17 @@ const reads: Read[] = [
     },
     failedText: 'Our wines could not be loaded.',
     content: () => screen.findByText(fixtureWines[0]!.title),
+  },
+  {
+    screen: 'Upcoming Events',
+    address: `${API}/event`,
+    open: async (breakRead) => {
+      breakRead();
+      await asMember((store) => store.dispatch(setPreferred({ preferredLocation: wrenfold() })));
+      await act(async () => navigate('UpcomingEvents', undefined));
+    },
+    failedText: 'The events could not be loaded.',
+    content: () => screen.findByRole('heading', { name: 'WINE CLUB DINNER' }),
   },
   {
     screen: 'open checks',
