@@ -17,7 +17,7 @@ import { Spacing } from '@/theme';
 
 import { AccountDetailsCard } from './AccountDetailsCard';
 import { ClubSelectionSummary } from './ClubSelectionSummary';
-import { clubSignupApi } from './clubSignupApi';
+import { clubSignupApi, PRICING_FAILED_TEXT } from './clubSignupApi';
 import type { PricingOffer } from './clubRecords';
 import { CreateAccountForm } from './CreateAccountForm';
 import { findOffer } from './findOffer';
@@ -30,7 +30,6 @@ import { WineClubSelector } from './WineClubSelector';
 
 export const DEFAULT_BOTTLES = 2;
 export const DEFAULT_CLUB_TYPE = 'Variety';
-export const PRICING_FAILED_TEXT = 'The club prices could not be loaded.';
 
 type Step = 1 | 2 | 3;
 

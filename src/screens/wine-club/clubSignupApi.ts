@@ -37,6 +37,9 @@ export interface CardLink {
 export const getPayments = (): Promise<ApiResponse<PaymentCardRecord[]>> =>
   checked(listOnly(PaymentCardSchema), apiClient.get('customer/payment'));
 
+/** What a screen says when the club prices cannot be read. */
+export const PRICING_FAILED_TEXT = 'The club prices could not be loaded.';
+
 export const getPricing = (): Promise<ApiResponse<PricingOffer[]>> =>
   checked(listOnly(PricingEntrySchema), apiClient.get('/membership/pricing'));
 
