@@ -3,7 +3,7 @@ import { setAppConfigURLs, setAppIsInMaintenanceMode, setVintrelGifting } from '
 import { listOnly, readRecord, v } from '@/lib/schema';
 import { CheckSchema, PricingEntrySchema, type Check, type PricingEntry } from '@/state/records';
 
-import { checked } from './checkedAnswer';
+import { checked } from './apiAnswer';
 import { apiClient, appConfigURL, isContentAddress } from './clients';
 import type { ApiResponse } from './types';
 

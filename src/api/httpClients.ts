@@ -28,8 +28,13 @@ function parseBody(raw: unknown): unknown {
   }
 }
 
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
 function settleBody(response: SauceResponse<unknown>): void {
-  const answer = response as { ok: boolean; problem: string | null; data?: unknown };
+  const answer = response as { ok: boolean; problem: string | null; data?: unknown; status?: number | null };
+  // axios names a time-out ETIMEDOUT, which apisauce files under UNKNOWN_ERROR.
+  const code = (response.originalError as { code?: unknown } | null | undefined)?.code;
+  if (!answer.status && typeof code === 'string' && TIMEOUT_CODES.has(code)) answer.problem = 'TIMEOUT_ERROR';
   if (answer.data === EMPTY_BODY) {
     answer.data = undefined;
   } else if (answer.data instanceof UnreadableBody) {
@@ -39,9 +44,14 @@ function settleBody(response: SauceResponse<unknown>): void {
   }
 }
 
+/**
+ * Every request gives up after this long and resolves as a time-out, so a hung
+ * server never leaves a screen or its button waiting for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 function createClient(config: ApisauceConfig): ApisauceInstance {
-  // No time-out: a slow answer is still an answer.
-  const client = create({ ...config, timeout: 0, transformResponse: [parseBody] });
+  const client = create({ ...config, timeout: REQUEST_TIMEOUT_MS, transformResponse: [parseBody] });
   client.addResponseTransform(settleBody);
   return client;
 }

@@ -193,6 +193,18 @@ describe('rule 1: refresh', () => {
   });
 });
 
+describe('a refresh refused with "Not Authenticated"', () => {
+  it('ends the session and leaves no access token in the record', async () => {
+    const record = await signInRemembered(30);
+    answer('post', '/session/refresh', 401, errorBody('Not Authenticated'));
+
+    await settled(apiClient.get('/location/999'));
+
+    expect(getStore().getState().auth.authorized).toBeNull();
+    expect(await readTokenData()).toEqual({ ...record, accessToken: null });
+  });
+});
+
 describe('one refresh at a time', () => {
   it('shares one refresh among 50 answers that each call for one', async () => {
     const record = await signInRemembered(30);

@@ -239,10 +239,11 @@ async function runRefresh(refreshToken: string | null, basis: TokenData | null, 
   const body = readRecord(SessionAnswerSchema, response.data) ?? {};
 
   const current = await readTokenData();
-  if (generation !== sessionGeneration || !current || current.refreshToken !== refreshToken) return;
+  if (!current || current.refreshToken !== refreshToken) return;
 
   const { accessToken } = body;
   if (accessToken) {
+    if (generation !== sessionGeneration) return;
     putBearer(accessToken);
     await writeTokenData({
       accessToken,
@@ -251,7 +252,9 @@ async function runRefresh(refreshToken: string | null, basis: TokenData | null, 
       userPassword: current.userPassword ?? null,
     });
   } else {
-    // Refused: keep what buys a new log-in, drop the access token.
+    // Refused: keep what buys a new log-in, drop the access token. This holds
+    // also when the refusal itself ended the session ("Not Authenticated"):
+    // the record is still this session's, and its access token is no good.
     await writeTokenData({
       accessToken: null,
       refreshToken,

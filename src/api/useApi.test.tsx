@@ -85,6 +85,7 @@ describe('useApi', () => {
       status: expected.status,
       data: expected.data,
       errorString: expected.errorString,
+      failure: expected.error ? expect.objectContaining({ kind: expect.any(String) }) : null,
     });
   });
 

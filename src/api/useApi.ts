@@ -6,13 +6,12 @@ import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state
 import { CustomerSchema, type Customer, type Membership } from '@/state/records';
 import type { RootState } from '@/state/store';
 
-import { checked } from './checkedAnswer';
+import { checked, failureOf, INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT, TIMED_OUT_TEXT, type AnswerFailure } from './apiAnswer';
 import { readErrorBody } from './errorBody';
 import { apiClient } from './clients';
 import type { ApiResponse } from './types';
 
-export const INTERNAL_ERROR_TEXT = 'Internal server error';
-export const NO_CONNECTION_TEXT = 'Network error. Please check your connection and try again.';
+export { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from './apiAnswer';
 
 // ESC [ digits m, wherever it stands.
 const COLOUR_SEQUENCE = new RegExp(`${String.fromCharCode(27)}\\[\\d*m`, 'g');
@@ -23,6 +22,8 @@ export interface UseApiResult<T, A extends unknown[] = unknown[]> {
   errorString: string | null;
   loading: boolean;
   status: number | null;
+  /** Why the last call failed, as a kind a screen can tell apart; null unless it failed. */
+  failure: AnswerFailure | null;
   /** Runs the call; resolves to its settled result, so a chain can await each step. */
   request: (...args: A) => Promise<ApiResult<T>>;
   setError: (error: boolean) => void;
@@ -34,11 +35,13 @@ export interface ApiResult<T> {
   status: number | null;
   data: T | null;
   errorString: string | null;
+  failure: AnswerFailure | null;
 }
 
-type RunnerState<T> = Pick<UseApiResult<T>, 'data' | 'error' | 'errorString' | 'loading' | 'status'>;
+type RunnerState<T> = Pick<UseApiResult<T>, 'data' | 'error' | 'errorString' | 'loading' | 'status' | 'failure'>;
 
-const idle: RunnerState<never> = { data: null, error: false, errorString: null, loading: false, status: null };
+const idle: RunnerState<never> = { data: null, error: false, errorString: null, loading: false, status: null, failure: null };
+const unreadable: AnswerFailure = { kind: 'unusable', status: 500, message: null };
 
 class UnreadableAnswer extends Error {}
 
@@ -53,7 +56,7 @@ function failureText(response: ApiResponse<unknown>): string {
   const fields = readErrorBody(response.data);
   const text = messageText(fields.listMessage) || messageText(fields.errorMessage);
   if (text) return text;
-  if (typeof response.status !== 'number') return NO_CONNECTION_TEXT;
+  if (typeof response.status !== 'number') return response.problem === 'TIMEOUT_ERROR' ? TIMED_OUT_TEXT : NO_CONNECTION_TEXT;
   // A 2xx that failed had a body that could not be used: the server's fault, not the person's.
   if (Math.floor(response.status / 100) === 2) return INTERNAL_ERROR_TEXT;
   return `Error ${response.status}`;
@@ -66,11 +69,12 @@ export function settleAnswer<T>(answer: unknown): RunnerState<T> {
     const response = answer as ApiResponse<T>;
     const status = typeof response.status === 'number' ? response.status : null;
     if (!response.ok) {
-      return { data: null, error: true, errorString: failureText(response), loading: false, status };
+      const failure = failureOf(response);
+      return { data: null, error: true, errorString: failureText(response), loading: false, status, failure };
     }
-    return { data: (response.data ?? null) as T | null, error: false, errorString: null, loading: false, status };
+    return { data: (response.data ?? null) as T | null, error: false, errorString: null, loading: false, status, failure: null };
   } catch {
-    return { data: null, error: true, errorString: INTERNAL_ERROR_TEXT, loading: false, status: 500 };
+    return { data: null, error: true, errorString: INTERNAL_ERROR_TEXT, loading: false, status: 500, failure: unreadable };
   }
 }
 
@@ -91,7 +95,7 @@ export function useApi<A extends unknown[], T>(apiFunc: ApiFunction<A, T>): UseA
   const latest = useRef(0);
   const request = useCallback(async (...args: A): Promise<ApiResult<T>> => {
     const call = ++latest.current;
-    setState({ data: null, error: false, errorString: null, loading: true, status: null });
+    setState({ ...idle, loading: true });
     let answer: unknown;
     try {
       answer = await funcRef.current(...args);
@@ -102,7 +106,13 @@ export function useApi<A extends unknown[], T>(apiFunc: ApiFunction<A, T>): UseA
     }
     const settled = settleAnswer<T>(answer);
     if (call === latest.current) setState(settled);
-    return { ok: !settled.error, status: settled.status, data: settled.data, errorString: settled.errorString };
+    return {
+      ok: !settled.error,
+      status: settled.status,
+      data: settled.data,
+      errorString: settled.errorString,
+      failure: settled.failure,
+    };
   }, []);
 
   const setError = useCallback((error: boolean) => setState((previous) => ({ ...previous, error })), []);

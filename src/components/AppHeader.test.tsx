@@ -163,6 +163,7 @@ describe('gift price', () => {
     giftLength: 1,
     isDelivery: false,
     pricing: 30,
+    benefits: [],
     ...change,
   });
 

@@ -133,20 +133,49 @@ export const PricingEntrySchema = v.object({
   giftLength: num,
   isDelivery: bool,
   pricing: num,
-  benefits: lenient(listOf(BenefitSchema)),
+  benefits: listOf(BenefitSchema),
 });
 export type PricingEntry = v.InferOutput<typeof PricingEntrySchema>;
 
-export const CheckItemSchema = v.looseObject({ name: text, price: num, quantity: num });
+// Amounts of a check are whole cents.
+const cents = lenient(v.pipe(v.number(), v.integer()));
+
+export const CheckModifierSchema = v.object({ name: text, value: cents });
+export type CheckModifier = v.InferOutput<typeof CheckModifierSchema>;
+
+export const CheckItemSchema = v.object({
+  id: textOrNumber,
+  quantity: num,
+  name: text,
+  price: cents,
+  modifiers: listOf(CheckModifierSchema),
+});
 export type CheckItem = v.InferOutput<typeof CheckItemSchema>;
 
+export const CheckTotalsSchema = v.object({
+  items: cents,
+  subTotal: cents,
+  discounts: cents,
+  tax: cents,
+  paid: cents,
+  due: cents,
+});
+export type CheckTotals = v.InferOutput<typeof CheckTotalsSchema>;
+
 /** A restaurant check (ticket); amounts in whole cents. */
-export const CheckSchema = v.looseObject({
+export const CheckSchema = v.object({
   id,
   ticketNumber: textOrNumber,
   isOpen: bool,
-  items: lenient(listOf(CheckItemSchema)),
-  totals: lenient(v.record(v.string(), v.optional(v.pipe(v.number(), v.finite())))),
+  locationId: textOrNumber,
+  /** Unix time in whole seconds. */
+  openedAt: num,
+  guestCount: num,
+  memberNumber: textOrNumber,
+  memberSignature: bool,
+  isPATApplicable: bool,
+  totals: lenient(CheckTotalsSchema),
+  items: listOf(CheckItemSchema),
 });
 export type Check = v.InferOutput<typeof CheckSchema>;
 
@@ -156,3 +185,7 @@ export type Contact = v.InferOutput<typeof ContactSchema>;
 
 export const CoordsSchema = v.object({ lat: v.pipe(v.number(), v.finite()), lon: v.pipe(v.number(), v.finite()) });
 export type Coords = v.InferOutput<typeof CoordsSchema>;
+
+/** A content-service document: an object whose `data` is a list of records, read by their own schemas. */
+export const ContentDocumentSchema = v.object({ data: v.array(v.unknown()) });
+export type ContentDocument = v.InferOutput<typeof ContentDocumentSchema>;

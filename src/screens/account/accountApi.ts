@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { checked } from '@/api/checkedAnswer';
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { listOnly } from '@/lib/schema';

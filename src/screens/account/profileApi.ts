@@ -1,4 +1,4 @@
-import { checked } from '@/api/checkedAnswer';
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import { clearBearerHeader, markSessionEnding, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
@@ -56,7 +56,7 @@ const memberPath = (memberId: Membership['memberId']) => `/membership/${encodeUR
 
 function readCustomerInto(apply: (customer: Customer) => void) {
   return async (): Promise<void> => {
-    const answer = await apiClient.get<Customer>('/customer');
+    const answer = await apiClient.get('/customer');
     const customer = answer.ok ? readCustomer<Customer>(answer.data) : null;
     if (customer) apply(customer);
   };

@@ -3,7 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { NO_CONNECTION_TEXT } from '@/api/useApi';
+import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/useApi';
 import { freshStore } from '@/screens/wine-club/testing/freshStore';
 import { setAppConfigURLs } from '@/state/appDataSlice';
 import type { AppStore } from '@/state/store';
@@ -220,11 +220,11 @@ describe('usePromotions failures', () => {
     ['without a data list', { items: [] }],
     ['with data that is not a list', { data: { title: 'x' } }],
     ['that is not an object', ['x']],
-  ])('leaves the lists empty for a body %s', async (_case, body) => {
+  ])('leaves the lists empty for a body %s and reports it as unusable', async (_case, body) => {
     serveDocument(body);
     const { result } = await renderPromotions('membersAccount');
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.errorString).toBeNull();
+    expect(result.current.errorString).toBe(INTERNAL_ERROR_TEXT);
     expect(titles(result.current)).toEqual(EMPTY);
   });
 });

@@ -40,7 +40,6 @@ export interface ContentList<T> {
   data?: T[];
 }
 
-const PromotionDocumentSchema = v.object({ data: v.array(v.unknown()) });
 
 export interface PromotionLists {
   smallTilesMembers: Promotion[];
@@ -135,10 +134,7 @@ export function usePromotions(placement: PromotionPlacement): PromotionsResult {
 
   // One read per screen, and the runner keeps only a good body: a failed or
   // malformed answer leaves the lists as they were (empty).
-  const lists = useMemo(() => {
-    const document = readRecord(PromotionDocumentSchema, data);
-    return document ? splitPromotions(document.data, placement) : EMPTY_LISTS;
-  }, [data, placement]);
+  const lists = useMemo(() => (data ? splitPromotions(data.data, placement) : EMPTY_LISTS), [data, placement]);
 
   return { ...lists, loading, errorString };
 }

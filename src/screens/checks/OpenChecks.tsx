@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AppNavigation, SharedStackScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
@@ -13,6 +14,8 @@ import { Colors, Typography } from '@/theme';
 import { openChecksOf, type Check } from './checkRecord';
 import { OpenCheckCard } from './OpenCheckCard';
 import { openChecksApi } from './openChecksApi';
+
+export const CHECKS_FAILED_TEXT = 'Your checks could not be loaded.';
 
 const keyOf = (check: Check) => String(check.id);
 
@@ -27,12 +30,24 @@ export function OpenChecks({ navigation }: SharedStackScreenProps<'OpenChecks'>)
     [navigation],
   );
 
+  // Coming back from the failure's own error sheet is no reason to ask again (and
+  // fail again, for ever): the failed view offers the next try.
+  const backFromError = useRef(false);
+  const load = useCallback(() => {
+    void request().then((result) => {
+      if (result.ok) return;
+      backFromError.current = true;
+      showError(result.errorString ?? '');
+    });
+  }, [request, showError]);
   useFocusEffect(
     useCallback(() => {
-      void request().then((result) => {
-        if (!result.ok) showError(result.errorString ?? '');
-      });
-    }, [request, showError]),
+      if (backFromError.current) {
+        backFromError.current = false;
+        return;
+      }
+      load();
+    }, [load]),
   );
 
   const openChecks = useMemo(() => openChecksOf(list.data), [list.data]);
@@ -49,7 +64,10 @@ export function OpenChecks({ navigation }: SharedStackScreenProps<'OpenChecks'>)
         <Text style={styles.noteText}>{t('dashboard.select_one_open_check')}</Text>
       </View>
       <View style={styles.body}>
-        {done ? (
+        {done && list.error ? (
+          // A failed read is not "no checks": say so and offer another try.
+          <LoadFailed message={CHECKS_FAILED_TEXT} failure={list.failure} onTryAgain={load} />
+        ) : done ? (
           <FlatList
             data={openChecks}
             keyExtractor={keyOf}

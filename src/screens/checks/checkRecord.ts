@@ -1,51 +1,8 @@
-import { lenient, listOf, readRecord, v } from '@/lib/schema';
+import { listOf, readRecord } from '@/lib/schema';
 
-// A restaurant check as the brand API sends it. Amounts are whole cents; a
-// field of the wrong kind is dropped, so a screen shows the check without it.
+import { CheckSchema, type Check } from '@/state/records';
 
-const Identifier = v.union([v.string(), v.number()]);
-const Cents = v.pipe(v.number(), v.integer());
-
-export const ModifierSchema = v.object({
-  name: lenient(v.string()),
-  value: lenient(Cents),
-});
-
-export const CheckItemSchema = v.object({
-  id: lenient(Identifier),
-  quantity: lenient(v.number()),
-  name: lenient(v.string()),
-  price: lenient(Cents),
-  modifiers: listOf(ModifierSchema),
-});
-
-export const TotalsSchema = v.object({
-  items: lenient(Cents),
-  subTotal: lenient(Cents),
-  discounts: lenient(Cents),
-  tax: lenient(Cents),
-  paid: lenient(Cents),
-  due: lenient(Cents),
-});
-
-export const CheckSchema = v.object({
-  id: Identifier,
-  ticketNumber: lenient(Identifier),
-  isOpen: lenient(v.boolean()),
-  locationId: lenient(Identifier),
-  /** Unix time in whole seconds. */
-  openedAt: lenient(v.pipe(v.number(), v.finite())),
-  guestCount: lenient(v.number()),
-  memberNumber: lenient(Identifier),
-  memberSignature: lenient(v.boolean()),
-  isPATApplicable: lenient(v.boolean()),
-  totals: lenient(TotalsSchema),
-  items: listOf(CheckItemSchema),
-});
-
-export type Check = v.InferOutput<typeof CheckSchema>;
-export type CheckItem = v.InferOutput<typeof CheckItemSchema>;
-export type CheckTotals = v.InferOutput<typeof TotalsSchema>;
+export { CheckSchema, type Check, type CheckItem, type CheckTotals } from '@/state/records';
 
 const CheckListSchema = listOf(CheckSchema);
 

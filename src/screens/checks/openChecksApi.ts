@@ -1,10 +1,13 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import type { Location } from '@/state/records';
+import { listOnly } from '@/lib/schema';
+import { compactLocation, LocationSchema } from '@/screens/locations/nearQuery';
+import { CheckSchema, type Check, type Location } from '@/state/records';
 
 export const openChecksApi = {
   /** Every check of the member, open and closed. */
-  getAllChecks: (): Promise<ApiResponse<unknown>> => apiClient.get<unknown>('/order/open-tickets'),
+  getAllChecks: (): Promise<ApiResponse<Check[]>> => checked(listOnly(CheckSchema), apiClient.get('/order/open-tickets')),
   getLocationById: (id: string | number): Promise<ApiResponse<Location>> =>
-    apiClient.get<Location>(`/location/${encodeURIComponent(String(id))}`),
+    checked(LocationSchema, apiClient.get(`/location/${encodeURIComponent(String(id))}`)).then(compactLocation),
 };

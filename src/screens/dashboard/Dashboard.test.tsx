@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { http, HttpResponse } from 'msw';
 
-import { clearBearerHeader, currentBearerToken } from '@/api/session';
+import { clearBearerHeader, currentBearerToken, whenSessionIdle } from '@/api/session';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { analyticsRecorder } from '@/platform/analytics';
@@ -104,6 +104,18 @@ describe('Dashboard top block', () => {
     }
   });
 
+  it('does not reopen the error sheet on the focus that follows closing it, while the checks stay down', async () => {
+    server.use(http.get(`${API}/order/open-tickets`, () => HttpResponse.json([{ message: 'Checks are resting' }], { status: 500 })));
+    const checkReads = countRequests(server, 'GET', '/api/order/open-tickets');
+    await showHome(member, undefined, 'ErrorModal');
+    const before = checkReads();
+    await act(async () => navigationRef.goBack());
+    await act(async () => whenSessionIdle());
+    // Only the stack header's own read on its focus; the home screen asks nothing.
+    expect(checkReads()).toBe(before + 1);
+    expect(focused()?.name).toBe('Dashboard');
+  });
+
   it('survives checks, reservations and promotions with wrongly typed fields', async () => {
     server.use(
       http.get(`${API}/order/open-tickets`, () =>
@@ -129,6 +141,24 @@ describe('Dashboard top block', () => {
     expect(await screen.findByLabelText('Odd Small')).toBeOnTheScreen();
     expect(screen.getByText('Odd Large')).toBeOnTheScreen();
     expect(screen.getByText('Odd Medium')).toBeOnTheScreen();
+  });
+});
+
+describe('Dashboard first show', () => {
+  it('reads the checks and the customer once each; a later focus reads them again', async () => {
+    const checkReads = countRequests(server, 'GET', '/api/order/open-tickets');
+    const customerReads = countRequests(server, 'GET', '/api/customer');
+    await showHome(member);
+    await screen.findByText('You have 2 open checks');
+    await act(async () => whenSessionIdle());
+    // The checks: the home screen's read and the stack header's own; the customer: the home screen's.
+    expect(checkReads()).toBe(2);
+    expect(customerReads()).toBe(1);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    await waitFor(() => expect(customerReads()).toBe(2));
+    expect(checkReads()).toBeGreaterThan(2);
   });
 });
 

@@ -60,10 +60,14 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
     [navigation],
   );
 
+  // The focus that follows closing the checks' error sheet reads nothing, so a
+  // lasting outage does not reopen the sheet for ever.
+  const backFromError = useRef(false);
   const loadChecks = useCallback(async () => {
     const answer = await requestChecks();
     if (answer.ok) openChecksFeed.publish(openChecksOf(answer.data));
     if (!answer.ok && answer.status === SERVER_ERROR) {
+      backFromError.current = true;
       (navigation as unknown as AppNavigation).navigate('ErrorModal', {
         text: answer.errorString ?? '',
         showClose: true,
@@ -98,9 +102,19 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
   useEffect(() => {
     guestRef.current = isGuestUser;
   }, [isGuestUser]);
+  const firstFocusSeen = useRef(false);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        // The first focus comes with the first show, which reads already.
+        if (!firstFocusSeen.current) {
+          firstFocusSeen.current = true;
+          return;
+        }
+        if (backFromError.current) {
+          backFromError.current = false;
+          return;
+        }
         if (guestRef.current) return;
         void refresh();
         void loadChecks();

@@ -1,11 +1,16 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import type { Customer } from '@/state/records';
+import { listOnly } from '@/lib/schema';
+import { CheckSchema, CustomerSchema, type Check, type Customer } from '@/state/records';
+
+import { ReservationSchema, type DashboardReservation } from './nextReservation';
 
 export const dashboardApi = {
   /** Every check of the member, open and closed. */
-  getAllChecks: (): Promise<ApiResponse<unknown>> => apiClient.get<unknown>('/order/open-tickets'),
-  reservations: (): Promise<ApiResponse<unknown>> => apiClient.get<unknown>('/reservation'),
-  customer: (): Promise<ApiResponse<Customer>> => apiClient.get<Customer>('/customer'),
+  getAllChecks: (): Promise<ApiResponse<Check[]>> => checked(listOnly(CheckSchema), apiClient.get('/order/open-tickets')),
+  reservations: (): Promise<ApiResponse<DashboardReservation[]>> =>
+    checked(listOnly(ReservationSchema), apiClient.get('/reservation')),
+  customer: (): Promise<ApiResponse<Customer>> => checked(CustomerSchema, apiClient.get('/customer')),
   update: (body: Partial<Customer>): Promise<ApiResponse<unknown>> => apiClient.put<unknown>('/customer', body),
 };

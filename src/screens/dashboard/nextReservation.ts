@@ -1,17 +1,10 @@
 import dayjs from 'dayjs';
 
-import { lenient, listOf, readRecord, v } from '@/lib/schema';
+import { listOf, readRecord } from '@/lib/schema';
+import { ReservationSchema, type Reservation } from '@/state/records';
 
-export const ReservationSchema = v.object({
-  id: v.union([v.string(), v.number()]),
-  status: lenient(v.string()),
-  time: lenient(v.string()),
-  restaurantId: lenient(v.union([v.string(), v.number()])),
-  partySize: lenient(v.number()),
-  attribute: lenient(v.string()),
-});
-
-export type DashboardReservation = v.InferOutput<typeof ReservationSchema>;
+export { ReservationSchema } from '@/state/records';
+export type DashboardReservation = Reservation;
 
 const ReservationListSchema = listOf(ReservationSchema);
 const HOUR_MS = 60 * 60 * 1000;

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { LocationCard, nearQueryFor, readLocations, useScrollTitle } from '@/screens/locations';
@@ -31,6 +32,8 @@ function listedEvents(
   if (isGuest) return { heading: true, events: nearest ? events.filter((event) => isAtLocation(event, nearest)) : [] };
   return { heading: false, events: [] };
 }
+
+export const EVENTS_FAILED_TEXT = 'The events could not be loaded.';
 
 /** The events of one location, the friends events, and a card to change the location. */
 export function UpcomingEvents({ route }: UpcomingEventsProps) {
@@ -92,6 +95,14 @@ export function UpcomingEvents({ route }: UpcomingEventsProps) {
         <View style={styles.spinnerBox}>
           <ActivityIndicator color={Colors.qmBrown} accessibilityLabel="Loading events" />
         </View>
+      ) : eventsRunner.error ? (
+        // A failed read is not "no upcoming events".
+        <LoadFailed
+          style={styles.failed}
+          message={EVENTS_FAILED_TEXT}
+          failure={eventsRunner.failure}
+          onTryAgain={() => void loadEvents()}
+        />
       ) : list.heading ? (
         <Text role="heading" style={styles.heading}>
           {t('locations.wine_club_dinner')}
@@ -130,5 +141,6 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: Colors.lightGray, marginTop: 24 },
   heading: { ...Typography.pageBold, paddingHorizontal: 24, marginVertical: 16 },
   empty: { ...Typography.bodyText, paddingHorizontal: 24, marginVertical: 16 },
+  failed: { flex: 0 },
   item: { paddingHorizontal: 24 },
 });

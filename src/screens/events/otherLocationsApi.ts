@@ -1,9 +1,14 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
+import { compactLocation, LocationSchema } from '@/screens/locations/nearQuery';
+import type { Location } from '@/state/records';
+
+import { getEvents } from './upcomingEventsApi';
 
 /** The requests of `OtherLocations`: every event, and one location by id. */
 export const otherLocationsApi = {
-  events: (): Promise<ApiResponse<unknown>> => apiClient.get('/event'),
-  locationById: (id: number | string): Promise<ApiResponse<unknown>> =>
-    apiClient.get(`/location/${encodeURIComponent(String(id))}`),
+  events: getEvents,
+  locationById: (id: number | string): Promise<ApiResponse<Location>> =>
+    checked(LocationSchema, apiClient.get(`/location/${encodeURIComponent(String(id))}`)).then(compactLocation),
 };

@@ -1,10 +1,12 @@
+import { listOnly, v } from '@/lib/schema';
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import { clearBearerHeader, TOKEN_DATA_KEY, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
 import { giftPriceOf } from '@/components/AppHeader';
 import { secureStore } from '@/platform/secureStore';
 import { getCardForm } from '@/screens/wine-club/cardGatewayApi';
-import { PaymentCardSchema, readAnswer, readList } from '@/screens/wine-club/clubRecords';
+import { PaymentCardSchema } from '@/screens/wine-club/clubRecords';
 import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import type { Customer } from '@/state/records';
 import { getStore } from '@/state/store';
@@ -15,10 +17,8 @@ import {
   readSessionTokens,
   unusableAnswer,
   type Credentials,
-  type SessionTokens,
 } from '@/screens/session/sessionRecord';
 import type { NewCustomer } from '@/screens/session/signupApi';
-import { v } from '@/lib/schema';
 
 import {
   GiftOrderAnswerSchema,
@@ -46,7 +46,7 @@ function storeCustomer(customer: Customer): void {
 
 /** Opens a session and keeps its tokens only; remembered credentials are dropped. */
 async function openSession(credentials: Credentials): Promise<{ failed: ApiResponse<unknown> } | { written: Promise<void> }> {
-  const session = await apiClient.post<SessionTokens>('/session', credentials);
+  const session = await apiClient.post('/session', credentials);
   if (!session.ok) return { failed: session };
   const tokens = readSessionTokens(session.data);
   if (!tokens) return { failed: unusableAnswer(session) };
@@ -65,7 +65,7 @@ async function createUser(customer: NewCustomer, hooks: CreateUserHooks = {}): P
   hooks.onCreated?.();
   const session = await openSession({ username: customer.username, password: customer.password });
   if ('failed' in session) return session.failed;
-  const customerAnswer = await apiClient.get<Customer>('/customer');
+  const customerAnswer = await apiClient.get('/customer');
   if (!customerAnswer.ok) return customerAnswer;
   const stored = readCustomer<Customer>(customerAnswer.data);
   if (!stored) return unusableAnswer(customerAnswer);
@@ -82,7 +82,7 @@ async function createUser(customer: NewCustomer, hooks: CreateUserHooks = {}): P
 async function login(credentials: Credentials, onlyPotential = false): Promise<ApiResponse<unknown>> {
   const session = await openSession(credentials);
   if ('failed' in session) return session.failed;
-  const customerAnswer = await apiClient.get<Customer>('/customer');
+  const customerAnswer = await apiClient.get('/customer');
   if (!customerAnswer.ok) return customerAnswer;
   const customer = readCustomer<Customer>(customerAnswer.data);
   if (!customer) return unusableAnswer(customerAnswer);
@@ -108,7 +108,7 @@ async function login(credentials: Credentials, onlyPotential = false): Promise<A
 
 /** Reads the customer after a claim and shows the first gift membership; nothing is stored on any other status. */
 async function getUser(): Promise<ApiResponse<unknown>> {
-  const answer = await apiClient.get<Customer>('/customer');
+  const answer = await apiClient.get('/customer');
   if (answer.status !== 200) return answer;
   const customer = readCustomer<Customer>(answer.data);
   if (!customer) return unusableAnswer(answer);
@@ -121,13 +121,13 @@ async function getUser(): Promise<ApiResponse<unknown>> {
 const PricingListSchema = v.pipe(v.array(v.unknown()), v.transform((entries) => Math.max(0, giftPriceOf(entries))));
 
 export const giftApi = {
-  addGift: (order: GiftOrder) => readAnswer(GiftOrderAnswerSchema, apiClient.post('membership/gift', order)),
-  getPayments: () => readList(PaymentCardSchema, apiClient.get('/customer/payment')),
+  addGift: (order: GiftOrder) => checked(GiftOrderAnswerSchema, apiClient.post('membership/gift', order)),
+  getPayments: () => checked(listOnly(PaymentCardSchema), apiClient.get('/customer/payment')),
   getForm: getCardForm,
   /** The gift bottle's price in dollars as the pricing answers it now; 0 when it has none. */
-  getGiftPrice: () => readAnswer(PricingListSchema, apiClient.get('/membership/pricing')),
-  sendGiftCof: (charge: GiftChargeOnFile) => readAnswer(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cof', charge)),
-  sendGiftCnof: (charge: GiftChargeNewCard) => readAnswer(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cnof', charge)),
+  getGiftPrice: () => checked(PricingListSchema, apiClient.get('/membership/pricing')),
+  sendGiftCof: (charge: GiftChargeOnFile) => checked(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cof', charge)),
+  sendGiftCnof: (charge: GiftChargeNewCard) => checked(GiftRedemptionSchema, apiClient.post('/membership/gift/charge/cnof', charge)),
   /** 204 means claimed. */
   claimBottle: (redemption: GiftRedemption): Promise<ApiResponse<unknown>> => apiClient.post('/membership/gift/activate', redemption),
   getUser,

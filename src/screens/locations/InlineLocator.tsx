@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } fro
 import { useApi } from '@/api/useApi';
 import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { setLocation, setPreferred } from '@/state/appDataSlice';
@@ -15,7 +16,7 @@ import { Colors, Typography } from '@/theme';
 import { addressLine, milesText } from './hours';
 import { inlineLocatorApi } from './inlineLocatorApi';
 import { LocationSearchBar } from './LocationSearchBar';
-import { useNearLocations } from './nearQuery';
+import { NEARBY_FAILED_TEXT, useNearLocations } from './nearQuery';
 import { applyChosenPlace } from './placeSearch';
 import { inlineSections, type LocationSection } from './sections';
 
@@ -128,6 +129,8 @@ export function InlineLocator({ route, navigation }: RootScreenProps<'InlineLoca
             stickySectionHeadersEnabled={false}
             keyboardShouldPersistTaps="handled"
           />
+        ) : near.error ? (
+          <LoadFailed style={styles.placeholder} message={NEARBY_FAILED_TEXT} failure={near.failure} onTryAgain={near.retry} />
         ) : (
           <View style={styles.placeholder}>
             <Text style={styles.text}>{t('locations.no_restaurants_nearby')}</Text>

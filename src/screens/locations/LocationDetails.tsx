@@ -7,6 +7,7 @@ import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { EventCard } from '@/screens/events/EventCard';
@@ -80,17 +81,14 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
   if (passed && withHours.error && !withHours.loading) {
     // Not left on a spinner for ever: say so and offer another try.
     return (
-      <View style={locationPageStyles.loading}>
-        <Text style={styles.failed}>This location could not be loaded.</Text>
-        <Button
-          label="TRY AGAIN"
-          style={styles.retry}
-          onPress={() => {
-            const { startDate, endDate } = dayRange(10);
-            void loadHours(passed.id, startDate, endDate);
-          }}
-        />
-      </View>
+      <LoadFailed
+        message="This location could not be loaded."
+        failure={withHours.failure}
+        onTryAgain={() => {
+          const { startDate, endDate } = dayRange(10);
+          void loadHours(passed.id, startDate, endDate);
+        }}
+      />
     );
   }
   if (!loaded || !passed) {
@@ -248,8 +246,6 @@ const styles = StyleSheet.create({
   bold: { ...Typography.smallBoldText, marginBottom: 8 },
   description: { ...Typography.bodyText, textAlign: 'center', marginBottom: 16 },
   learnMore: { width: '40%', height: 48 },
-  failed: { ...Typography.bodyText, marginBottom: 16, textAlign: 'center' },
-  retry: { width: 200 },
   eventsHeading: { ...Typography.pageBold, paddingHorizontal: 24, marginTop: 32, marginBottom: 16 },
   eventCard: { paddingHorizontal: 24 },
   seeAll: { paddingTop: 16, paddingBottom: 90, alignItems: 'center' },

@@ -20,6 +20,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
@@ -35,7 +36,7 @@ import { addressLine, firstHours, todaysHours } from './hours';
 import { LocationPin } from './LocationPin';
 import { LocationSearchBar } from './LocationSearchBar';
 import { mapStyle } from './mapStyle';
-import { useNearLocations } from './nearQuery';
+import { NEARBY_FAILED_TEXT, useNearLocations } from './nearQuery';
 import { applyChosenPlace } from './placeSearch';
 import { cardIndexAt, PREFERRED_SECTION, storeLocatorSections } from './sections';
 import { StoreLocatorCard } from './StoreLocatorCard';
@@ -352,6 +353,15 @@ export function StoreLocator() {
             <ActivityIndicator color={Colors.qmBrown} accessibilityLabel="Loading locations" />
           </View>
         </View>
+      ) : near.error && results === null ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          <LoadFailed
+            style={styles.overlayBox}
+            message={NEARBY_FAILED_TEXT}
+            failure={near.failure}
+            onTryAgain={near.retry}
+          />
+        </View>
       ) : empty ? (
         <View style={styles.overlay} pointerEvents="none">
           <View style={styles.overlayBox}>
@@ -402,6 +412,7 @@ const styles = StyleSheet.create({
   carouselCard: { marginHorizontal: 4 },
   overlay: { ...StyleSheet.absoluteFill, top: 72, alignItems: 'center', justifyContent: 'center' },
   overlayBox: {
+    flex: 0,
     backgroundColor: Colors.white,
     opacity: 0.87,
     borderRadius: 6,

@@ -1,9 +1,12 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
 import { displayText } from '@/lib/htmlText';
-import { lenient, listOf, readRecord, v } from '@/lib/schema';
-import type { Location } from '@/state/records';
+import { lenient, listOf, listOnly, readRecord, v } from '@/lib/schema';
+import { EventSchema, type Event } from '@/screens/events/eventRecords';
+import { ContentDocumentSchema, type Location } from '@/state/records';
 
+import { compactLocation, LocationSchema } from './nearQuery';
 import { preferredLocationRequests } from './preferred';
 
 /** The content service's page about a location (the first record of its document). */
@@ -30,18 +33,21 @@ export const locationDetailsApi = {
   /** GET {locationUrl}/api/locations/{id}.json; fails like any request when `locationUrl` is not configured. */
   getLocation(id: Location['id'], locationUrl: unknown): Promise<ApiResponse<unknown>> {
     if (!isContentAddress(locationUrl)) return Promise.resolve(notConfigured());
-    return cmsApiClient.get(`${locationUrl}/api/locations/${encodeURIComponent(String(id))}.json`);
+    return checked(ContentDocumentSchema, cmsApiClient.get(`${locationUrl}/api/locations/${encodeURIComponent(String(id))}.json`));
   },
   /** GET /event: every event; those without a location feed the hosted-events carousel. */
-  getHostedEvents: (): Promise<ApiResponse<unknown>> => apiClient.get('/event'),
+  getHostedEvents: (): Promise<ApiResponse<Event[]>> => checked(listOnly(EventSchema), apiClient.get('/event')),
 };
 
 /**
  * GET /location/{id} with the hours of startDate to endDate ("YYYYMMDD"). The
  * reservations module carries the same request; the page reads it from here.
  */
-export const getLocationWithHours = (id: Location['id'], startDate: string, endDate: string): Promise<ApiResponse<unknown>> =>
-  apiClient.get(
-    `/location/${encodeURIComponent(String(id))}?getHours=true&startDate=${encodeURIComponent(startDate)}` +
-      `&endDate=${encodeURIComponent(endDate)}`,
-  );
+export const getLocationWithHours = (id: Location['id'], startDate: string, endDate: string): Promise<ApiResponse<Location>> =>
+  checked(
+    LocationSchema,
+    apiClient.get(
+      `/location/${encodeURIComponent(String(id))}?getHours=true&startDate=${encodeURIComponent(startDate)}` +
+        `&endDate=${encodeURIComponent(endDate)}`,
+    ),
+  ).then(compactLocation);

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { useApi, type UseApiResult } from '@/api/useApi';
-import { listOf, readRecord, v } from '@/lib/schema';
+import { listOf, listOnly, readRecord, v } from '@/lib/schema';
 import { useAppSelector } from '@/state/hooks';
 import type { Location } from '@/state/records';
 
@@ -18,14 +19,19 @@ export interface NearQuery {
   limit: number;
 }
 
+export const NEARBY_FAILED_TEXT = 'Nearby restaurants could not be loaded.';
+
 const q = (value: string | number) => encodeURIComponent(String(value));
 
 /** GET /location/near: the locations around a point, each with `distance` in miles and its hours. */
-export const nearLocations = (query: NearQuery): Promise<ApiResponse<unknown>> =>
-  apiClient.get(
-    `/location/near?latitude=${q(query.lat)}&longitude=${q(query.lng)}&startDate=${q(query.startDate)}` +
-      `&endDate=${q(query.endDate)}&limit=${q(query.limit)}`,
-  );
+export const nearLocations = (query: NearQuery): Promise<ApiResponse<Location[]>> =>
+  checked(
+    listOnly(LocationSchema),
+    apiClient.get(
+      `/location/near?latitude=${q(query.lat)}&longitude=${q(query.lng)}&startDate=${q(query.startDate)}` +
+        `&endDate=${q(query.endDate)}&limit=${q(query.limit)}`,
+    ),
+  ).then((answer) => (answer.ok ? { ...answer, data: (answer.data ?? []).map(compact) } : answer));
 
 const HoursEntrySchema = v.object({ weekday: v.string(), start: v.string(), end: v.string() });
 const AvailabilitySchema = v.object({ type: v.string(), hours: v.fallback(listOf(HoursEntrySchema), []) });
@@ -55,6 +61,12 @@ function compact(record: Record<string, unknown>): Location {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as unknown as Location;
 }
 
+/** A checked location answer with the fields the read left undefined dropped. */
+export function compactLocation<T>(answer: ApiResponse<T>): ApiResponse<Location> {
+  if (!answer.ok || !answer.data) return answer as ApiResponse<Location>;
+  return { ...answer, data: compact(answer.data as Record<string, unknown>) };
+}
+
 /** One location record, or null when it is unusable. */
 export function readLocation(value: unknown): Location | null {
   const read = readRecord(LocationSchema, value);
@@ -71,12 +83,6 @@ export function nearQueryFor(coords: { lat: number; lon: number }, now = new Dat
   return { lat: coords.lat, lng: coords.lon, ...dayRange(10, now), limit: 50 };
 }
 
-export interface NearLocations {
-  runner: UseApiResult<unknown, [NearQuery]>;
-  /** The last usable result, or null before the first answer. */
-  locations: Location[] | null;
-}
-
 /**
  * Runs the near query on first show and on every change of the shared search
  * position; `onResult` gets each usable result (an empty list included).
@@ -85,7 +91,7 @@ export function useNearLocations(
   request: (query: NearQuery) => Promise<ApiResponse<unknown>>,
   onResult: (locations: Location[], coords: { lat: number; lon: number }) => void,
   onFailure?: () => void,
-): UseApiResult<unknown, [NearQuery]> {
+): UseApiResult<unknown, [NearQuery]> & { retry: () => void } {
   const coords = useAppSelector((state) => state.appData.coords);
   const runner = useApi(request);
   const onResultRef = useRef(onResult);
@@ -95,16 +101,25 @@ export function useNearLocations(
     onFailureRef.current = onFailure;
   });
   const { request: run } = runner;
+  // Only the latest search hands on its result.
+  const latest = useRef(0);
+  const search = useCallback(
+    (around: { lat: number; lon: number }) => {
+      const call = ++latest.current;
+      void run(nearQueryFor(around)).then((answer) => {
+        if (call !== latest.current) return;
+        if (answer.ok) onResultRef.current(readLocations(answer.data), around);
+        else onFailureRef.current?.();
+      });
+    },
+    [run],
+  );
   useEffect(() => {
-    let current = true;
-    void run(nearQueryFor(coords)).then((answer) => {
-      if (!current) return;
-      if (answer.ok) onResultRef.current(readLocations(answer.data), coords);
-      else onFailureRef.current?.();
-    });
+    search(coords);
     return () => {
-      current = false;
+      latest.current += 1;
     };
-  }, [coords, run]);
-  return runner;
+  }, [coords, search]);
+  const retry = useCallback(() => search(coords), [coords, search]);
+  return { ...runner, retry };
 }

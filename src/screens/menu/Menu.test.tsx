@@ -49,12 +49,24 @@ describe('Menu', () => {
     expect(shown).toEqual(['Starters & Shareables', 'Entrées', 'Pasta & Bowls', 'Desserts']);
   });
 
-  it('keeps the loading overlay after a failed read', async () => {
+  it('says a failed read instead of leaving the loading overlay, and opens no error sheet', async () => {
     server.use(http.get(`${BACKEND_ORIGIN}/api/menu`, () => HttpResponse.json({ error: [{ message: 'down' }] }, { status: 500 })));
     await renderNavigator((store) => store.dispatch(setGuestMode(true)));
     await fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
-    await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
+    expect(await screen.findByText('The menu could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Uh-Oh. Something went wrong...')).toBeNull();
+  });
+
+  it('shows an empty page for a catalogue whose only category is hidden', async () => {
+    server.use(
+      http.get(`${BACKEND_ORIGIN}/api/menu`, () => HttpResponse.json({ categories: [{ id: 1, name: 'Secret', isHidden: true }] })),
+    );
+    await renderNavigator((store) => store.dispatch(setGuestMode(true)));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByText('Secret')).toBeNull();
+    expect(screen.queryByText('The menu could not be loaded.')).toBeNull();
   });
 });
 

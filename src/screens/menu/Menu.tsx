@@ -2,14 +2,17 @@ import { useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import type { MenuStackScreenProps } from '@/app/navigation/types';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { useApi } from '@/api/useApi';
 
 import { menuApi } from './menuApi';
 import { MenuCategoryRow } from './MenuCategoryRow';
-import { readMenuCatalog, type MenuCategory } from './menuRecords';
+import type { MenuCategory } from './menuRecords';
 import { menuStyles } from './menuStyles';
+
+export const MENU_FAILED_TEXT = 'The menu could not be loaded.';
 
 /** The Menu tab's root: the visible categories of the menu catalogue. */
 export function Menu({ navigation }: MenuStackScreenProps<'Menu'>) {
@@ -19,10 +22,17 @@ export function Menu({ navigation }: MenuStackScreenProps<'Menu'>) {
     void request();
   }, [request]);
 
-  const catalog = useMemo(() => (menu.data === null ? null : readMenuCatalog(menu.data)), [menu.data]);
+  const catalog = menu.data;
   const visible = useMemo(() => catalog?.categories.filter((category) => category.isHidden !== true) ?? [], [catalog]);
 
-  // No catalogue (still loading, or the read failed): the overlay stays, without a message.
+  // A failed read is said, with a way to ask again; the overlay is only for a read in flight.
+  if (!menu.loading && menu.error) {
+    return (
+      <Screen>
+        <LoadFailed message={MENU_FAILED_TEXT} failure={menu.failure} onTryAgain={() => void request()} />
+      </Screen>
+    );
+  }
   if (menu.loading || !catalog) {
     return (
       <Screen>

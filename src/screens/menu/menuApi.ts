@@ -1,9 +1,12 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 
+import { MenuCatalogSchema, type MenuCatalog } from './menuRecords';
+
 export const menuApi = {
-  /** The menu catalogue; read it with readMenuCatalog. */
-  getMenu: (): Promise<ApiResponse<unknown>> => apiClient.get<unknown>('/menu'),
+  /** The menu catalogue, checked. */
+  getMenu: (): Promise<ApiResponse<MenuCatalog>> => checked(MenuCatalogSchema, apiClient.get('/menu')),
 };
 
 export interface ProductOption {

@@ -1,4 +1,4 @@
-import { lenient, listOf, readRecord, v } from '@/lib/schema';
+import { lenient, listOf, listOnly, readRecord, v } from '@/lib/schema';
 
 // The menu catalogue of GET /menu, checked where it enters.
 
@@ -36,8 +36,9 @@ export const MenuCategorySchema: v.GenericSchema<unknown, MenuCategory> = v.obje
   products: listOf(MenuProductSchema),
 });
 
+/** A catalogue: without its list of categories it is none. */
 export const MenuCatalogSchema = v.object({
-  categories: listOf(MenuCategorySchema),
+  categories: listOnly(MenuCategorySchema),
   imagePath: v.fallback(v.optional(v.string(), ''), ''),
 });
 export type MenuCatalog = v.InferOutput<typeof MenuCatalogSchema>;

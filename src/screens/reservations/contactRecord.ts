@@ -1,14 +1,9 @@
-import { lenient, readRecord, v } from '@/lib/schema';
+import { readRecord } from '@/lib/schema';
+import { ContactSchema, type Contact } from '@/state/records';
 
 // The reservation contact lives in the persisted store: read it through its
 // schema, so a stored record of the wrong shape counts as empty fields.
-const ContactSchema = v.looseObject({
-  firstName: lenient(v.string()),
-  lastName: lenient(v.string()),
-  email: lenient(v.string()),
-  phone: lenient(v.looseObject({ number: lenient(v.string()) })),
-});
-export type ReservationContact = v.InferOutput<typeof ContactSchema>;
+export type ReservationContact = Contact;
 
 export function readContact(value: unknown): ReservationContact {
   return readRecord(ContactSchema, value) ?? {};

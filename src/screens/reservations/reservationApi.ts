@@ -1,8 +1,17 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
+import { LocationSchema } from '@/screens/locations/nearQuery';
 import type { Location } from '@/state/records';
 
-import type { ReservationDetails, ReservationRequest } from './reservationRecords';
+import {
+  ContentDocumentSchema,
+  HoldSchema,
+  SlotSearchSchema,
+  type ReservationDetails,
+  type ReservationRequest,
+} from './reservationRecords';
+
 
 // Every table reservation goes through the brand API, which relays it to the
 // reservation provider. Ids come from the server and are encoded; the time is
@@ -15,9 +24,10 @@ const notConfigured = (): ApiFailedResponse => ({ ok: false, problem: 'CLIENT_ER
 export const reservationApi = {
   /** GET /restaurant/{id}/slots?size=&time=: the open slots around the time. */
   getOpenSlots: (restaurantId: string, time: string, size: number): Promise<ApiResponse<unknown>> =>
-    apiClient.get(`/restaurant/${id(restaurantId)}/slots?size=${size}&time=${time}`),
+    checked(SlotSearchSchema, apiClient.get(`/restaurant/${id(restaurantId)}/slots?size=${size}&time=${time}`)),
   /** POST /reservation: holds a slot; the answer's `id` names the hold. */
-  postReservation: (request: ReservationRequest): Promise<ApiResponse<unknown>> => apiClient.post('/reservation', request),
+  postReservation: (request: ReservationRequest): Promise<ApiResponse<unknown>> =>
+    checked(HoldSchema, apiClient.post('/reservation', request)),
   /** PUT /reservation/{id}/details: the guest's details turn the hold into a booking (204). */
   confirmReservation: (reservationId: string | number, details: ReservationDetails): Promise<ApiResponse<unknown>> =>
     apiClient.put(`/reservation/${id(reservationId)}/details`, details),
@@ -29,8 +39,10 @@ export const reservationApi = {
     apiClient.put(`/reservation/${id(reservationId)}/cancel`, body),
   /** GET /location/{id} with the opening hours of startDate to endDate ("YYYYMMDD"). */
   getLocation: (locationId: Location['id'] | string, startDate: string, endDate: string): Promise<ApiResponse<unknown>> =>
-    apiClient.get(`/location/${id(locationId)}?getHours=true&startDate=${startDate}&endDate=${endDate}`),
+    checked(LocationSchema, apiClient.get(`/location/${id(locationId)}?getHours=true&startDate=${startDate}&endDate=${endDate}`)),
   /** GET {locationUrl}/api/locations.json; fails like a request when no address is configured. */
   getLocationsFromCms: (locationUrl: unknown): Promise<ApiResponse<unknown>> =>
-    isContentAddress(locationUrl) ? cmsApiClient.get(`${locationUrl}/api/locations.json`) : Promise.resolve(notConfigured()),
+    isContentAddress(locationUrl)
+      ? checked(ContentDocumentSchema, cmsApiClient.get(`${locationUrl}/api/locations.json`))
+      : Promise.resolve(notConfigured()),
 };

@@ -41,14 +41,14 @@ export const ReservationSlotSchema = v.object({
 /** One open table time; several slots may share a time with different seating. */
 export type ReservationSlot = v.InferOutput<typeof ReservationSlotSchema>;
 
-const SlotSearchSchema = v.object({ timesAvailable: listOf(ReservationSlotSchema) });
+export const SlotSearchSchema = v.object({ timesAvailable: listOf(ReservationSlotSchema) });
 
 /** The usable slots of a slot search's answer, in the server's order; none when it is no search answer. */
 export function readSlots(data: unknown): ReservationSlot[] {
   return readRecord(SlotSearchSchema, data)?.timesAvailable ?? [];
 }
 
-const HoldSchema = v.object({ id: v.union([v.pipe(v.string(), v.minLength(1)), v.number()]) });
+export const HoldSchema = v.object({ id: v.union([v.pipe(v.string(), v.minLength(1)), v.number()]) });
 
 /** The held reservation's id, or null when the answer carries none. */
 export function readHoldId(data: unknown): string | number | null {
@@ -106,6 +106,7 @@ const LocationPageRowSchema = v.object({
   weblinkUrl: v.fallback(v.optional(v.string()), undefined),
 });
 export type LocationPageRow = v.InferOutput<typeof LocationPageRowSchema>;
+export { ContentDocumentSchema } from '@/state/records';
 
 /** The rows of the location-page list document; none when it is no list. */
 export function readLocationPages(document: unknown): LocationPageRow[] {

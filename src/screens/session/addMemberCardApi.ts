@@ -15,7 +15,7 @@ import type { MembershipClaim } from './signupApi';
 async function addMemberCard(claim: MembershipClaim): Promise<ApiResponse<unknown>> {
   const claimed = await apiClient.post<void>('/customer/claim', claim);
   if (!claimed.ok) return claimed;
-  const customerAnswer = await apiClient.get<Customer>('/customer');
+  const customerAnswer = await apiClient.get('/customer');
   if (customerAnswer.ok) {
     const customer = readCustomer<Customer>(customerAnswer.data);
     // An unusable record must not replace the stored customer.

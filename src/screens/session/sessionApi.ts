@@ -12,7 +12,6 @@ import {
   readSessionTokens,
   unusableAnswer,
   type Credentials,
-  type SessionTokens,
 } from './sessionRecord';
 
 export type { Credentials, SessionTokens } from './sessionRecord';
@@ -51,7 +50,7 @@ function noLocations(): ApiFailedResponse {
  * still leaves a signed-in customer. Nothing here signs the customer out again.
  */
 async function login(credentials: Credentials, remember = false): Promise<ApiResponse<unknown>> {
-  const session = await apiClient.post<SessionTokens>('/session', credentials);
+  const session = await apiClient.post('/session', credentials);
   if (!session.ok) return session;
   const tokens = readSessionTokens(session.data);
   if (!tokens) return unusableAnswer(session);
@@ -62,20 +61,20 @@ async function login(credentials: Credentials, remember = false): Promise<ApiRes
       : { ...tokens },
   );
 
-  const customerAnswer = await apiClient.get<Customer>('/customer');
+  const customerAnswer = await apiClient.get('/customer');
   if (!customerAnswer.ok) return customerAnswer;
   const customer = readCustomer<Customer>(customerAnswer.data);
   // No customer, no sign-in: an answer without one is a failed log-in.
   if (!customer) return unusableAnswer(customerAnswer);
   signIn(customer);
 
-  const locationsAnswer = await apiClient.get<Location[]>('/location');
+  const locationsAnswer = await apiClient.get('/location');
   if (!locationsAnswer.ok) return locationsAnswer;
   const locations = readRecord(LocationListSchema, locationsAnswer.data) ?? [];
   const first = locations[0];
   if (!first) return noLocations();
 
-  const favouritesAnswer = await apiClient.get<(string | number)[]>('/customer/preferred-locations');
+  const favouritesAnswer = await apiClient.get('/customer/preferred-locations');
   if (!favouritesAnswer.ok) {
     showFirstLocation(first, customer);
     return locationsAnswer;
@@ -86,7 +85,7 @@ async function login(credentials: Credentials, remember = false): Promise<ApiRes
     return favouritesAnswer;
   }
 
-  const favouriteAnswer = await apiClient.get<Location>(`/location/${encodeURIComponent(String(favourite))}`);
+  const favouriteAnswer = await apiClient.get(`/location/${encodeURIComponent(String(favourite))}`);
   if (!favouriteAnswer.ok) {
     showFirstLocation(first, customer);
     return favouritesAnswer;

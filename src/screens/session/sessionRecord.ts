@@ -1,8 +1,8 @@
 import { readTokenData, setBearerHeader, writeTokenData, type TokenData } from '@/api/session';
-import type { ApiFailedResponse, ApiResponse } from '@/api/types';
-import { INTERNAL_ERROR_TEXT } from '@/api/useApi';
 import { readRecord as readBySchema, v } from '@/lib/schema';
 import { CustomerSchema, type Customer } from '@/state/records';
+
+export { unusableAnswer } from '@/api/apiAnswer';
 
 // Steps the sign-in chains share: reading the tokens of a session answer,
 // writing the token record in the background, and the rule for remembered
@@ -26,11 +26,6 @@ export const SessionTokensSchema = v.object({
 /** The tokens of an accepted POST /session, or null when the body does not carry them. */
 export function readSessionTokens(data: unknown): SessionTokens | null {
   return readBySchema(SessionTokensSchema, data);
-}
-
-/** An ok answer whose body could not be used, turned into a failure the runner reports. */
-export function unusableAnswer(response: ApiResponse<unknown>): ApiFailedResponse {
-  return { ...response, ok: false, problem: 'UNKNOWN_ERROR', data: [{ message: INTERNAL_ERROR_TEXT }] };
 }
 
 /** The customer of a GET /customer body, checked by its schema; anything unusable (an empty record, one without its id) counts as none. */

@@ -16,7 +16,6 @@ import {
   remembersUser,
   unusableAnswer,
   type Credentials,
-  type SessionTokens,
 } from './sessionRecord';
 
 export interface NewCustomer {
@@ -81,7 +80,7 @@ async function dropClaimSession(before: TokenData | null, written: Promise<void>
  */
 async function claimMembership(claim: MembershipClaim, credentials: Credentials): Promise<ApiResponse<unknown>> {
   const before = await readRecord();
-  const session = await apiClient.post<SessionTokens>('/session', credentials);
+  const session = await apiClient.post('/session', credentials);
   if (!session.ok) return session;
   const tokens = readSessionTokens(session.data);
   if (!tokens) return unusableAnswer(session);
@@ -97,7 +96,7 @@ async function claimMembership(claim: MembershipClaim, credentials: Credentials)
     return claimed;
   }
 
-  const customerAnswer = await apiClient.get<Customer>('/customer');
+  const customerAnswer = await apiClient.get('/customer');
   if (!customerAnswer.ok) {
     await dropClaimSession(before, written);
     return customerAnswer;

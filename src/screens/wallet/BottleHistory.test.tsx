@@ -80,10 +80,7 @@ describe('BottleHistory', () => {
     expect(drawn).toBeLessThan(100);
   });
 
-  it.each([
-    ['none at all', () => HttpResponse.json([])],
-    ['a malformed answer', () => HttpResponse.json({ rows: 'many' })],
-  ])('says there is no history for %s', async (_case, answer) => {
+  it.each([['none at all', () => HttpResponse.json([])]])('says there is no history for %s', async (_case, answer) => {
     server.use(http.get(`${BACKEND_ORIGIN}/api/membership/:id/bottle-history`, answer));
     await open('BottleHistory', fixtureAccounts.member);
     expect(await screen.findByText('No bottle history for this membership')).toBeTruthy();
@@ -102,11 +99,14 @@ describe('BottleHistory', () => {
     expect(reads()).toBe(0);
   });
 
-  it('reports a failed read and then shows no history', async () => {
-    server.use(http.get(`${BACKEND_ORIGIN}/api/membership/:id/bottle-history`, () => HttpResponse.json({}, { status: 500 })));
+  it.each([
+    ['a 500', () => HttpResponse.json({}, { status: 500 }), 'Error 500'],
+    ['a 200 that is not a list', () => HttpResponse.json({ rows: 'many' }), 'Internal server error'],
+  ])('reports a failed read (%s) and then shows no history', async (_case, answer, text) => {
+    server.use(http.get(`${BACKEND_ORIGIN}/api/membership/:id/bottle-history`, answer));
     await open('BottleHistory', fixtureAccounts.member);
     await waitFor(() => expect(focused()?.name).toBe('ErrorModal'));
-    expect(focused()?.params).toMatchObject({ text: 'Error 500', showClose: true });
+    expect(focused()?.params).toMatchObject({ text, showClose: true });
   });
 });
 

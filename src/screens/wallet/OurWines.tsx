@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { useApi } from '@/api/useApi';
@@ -17,6 +18,8 @@ import { WineCategoryPicker } from './WineCategoryPicker';
 import { readWines } from './wineRecords';
 import { bottlesApi } from './wineWalletApi';
 
+export const WINES_FAILED_TEXT = 'Our wines could not be loaded.';
+
 /** The wine catalogue, all wines or those of one category. */
 export function OurWines() {
   const { t } = useTranslation();
@@ -28,7 +31,6 @@ export function OurWines() {
   const { request } = catalogue;
   useEffect(() => {
     setHeader({ title: t('wine.our_wines') });
-    // A failed read is silent: no options and an empty list.
     void request(wineUrl);
     // Read once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -45,6 +47,11 @@ export function OurWines() {
       <View style={bottleStyles.loadingArea}>
         <ActivityIndicator color={Colors.qmBrown} accessibilityLabel="Loading" />
       </View>
+    );
+  } else if (catalogue.error) {
+    // Said as a failure, not drawn as a catalogue without wines.
+    body = (
+      <LoadFailed message={WINES_FAILED_TEXT} failure={catalogue.failure} onTryAgain={() => void request(wineUrl)} />
     );
   } else if (categorySelected !== null) {
     body = (

@@ -1,5 +1,5 @@
 import { displayText } from '@/lib/htmlText';
-import { lenient, listOf, readRecord, v } from '@/lib/schema';
+import { lenient, listOf, listOnly, readRecord, v } from '@/lib/schema';
 
 // Records of the wine catalogue (content service) and of a member's bottles
 // (brand API), each checked where it enters.
@@ -32,7 +32,7 @@ export const WineProfileSchema = v.object({
 export type WineProfile = v.InferOutput<typeof WineProfileSchema>;
 
 /** A content-service document: an object whose `data` is a list of records. */
-export const WineDocumentSchema = v.object({ data: listOf(WineProfileSchema) });
+export const WineDocumentSchema = v.object({ data: listOnly(WineProfileSchema) });
 
 /** The wines of a catalogue or single-wine document, in document order; none when it is unreadable. */
 export function readWines(body: unknown): WineProfile[] {

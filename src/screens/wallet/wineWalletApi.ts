@@ -1,27 +1,34 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import type { Customer } from '@/state/records';
+import { listOnly } from '@/lib/schema';
+import { CustomerSchema, type Customer } from '@/state/records';
 
-import type { WineIdentifier } from './wineRecords';
+import {
+  BottleHistoryEntrySchema,
+  MemberBottleSchema,
+  WineDocumentSchema,
+  type BottleHistoryEntry,
+  type MemberBottle,
+  type WineIdentifier,
+} from './wineRecords';
 
-// Answers are handed back as they came; callers read them with readWines,
-// readMemberBottles and readBottleHistory.
 
 const CATALOGUE_PATH = '/api/mobile-wines.json';
 const WINE_PATH = '/api/mobile-wines/';
 
 // Without a content address there is nothing to ask: fail the way an unreachable address would.
-const noAddress = (): Promise<ApiResponse<unknown>> => Promise.resolve({ ok: false, problem: 'CLIENT_ERROR', status: null });
+const noAddress = (): Promise<ApiResponse<never>> => Promise.resolve({ ok: false, problem: 'CLIENT_ERROR', status: null });
 
 const segment = (value: WineIdentifier | null | undefined) => encodeURIComponent(String(value ?? ''));
 
-function catalogue(wineUrl: string | undefined): Promise<ApiResponse<unknown>> {
+function catalogue(wineUrl: string | undefined) {
   if (!isContentAddress(wineUrl)) return noAddress();
-  return cmsApiClient.get<unknown>(`${wineUrl}${CATALOGUE_PATH}`);
+  return checked(WineDocumentSchema, cmsApiClient.get(`${wineUrl}${CATALOGUE_PATH}`));
 }
 
-function memberBottles(memberId: WineIdentifier | null | undefined): Promise<ApiResponse<unknown>> {
-  return apiClient.get<unknown>(`/membership/${segment(memberId)}/bottles`);
+function memberBottles(memberId: WineIdentifier | null | undefined): Promise<ApiResponse<MemberBottle[]>> {
+  return checked(listOnly(MemberBottleSchema), apiClient.get(`/membership/${segment(memberId)}/bottles`));
 }
 
 /** Requests of the wallet's bottles and of the bottle detail. */
@@ -31,18 +38,18 @@ export const wineWalletApi = {
   /** The bottles the membership can pick up or enjoy now. */
   getBottles: memberBottles,
   /** The single-wine document of one catalogue wine. */
-  bottleDetail(id: WineIdentifier | null | undefined, wineUrl: string | undefined): Promise<ApiResponse<unknown>> {
+  bottleDetail(id: WineIdentifier | null | undefined, wineUrl: string | undefined) {
     if (!isContentAddress(wineUrl)) return noAddress();
-    return cmsApiClient.get<unknown>(`${wineUrl}${WINE_PATH}${segment(id)}.json`);
+    return checked(WineDocumentSchema, cmsApiClient.get(`${wineUrl}${WINE_PATH}${segment(id)}.json`));
   },
 };
 
 /** Requests of the bottle history, the gifted bottles and the catalogue screen. */
 export const bottlesApi = {
   allBottles: catalogue,
-  bottleHistory(memberId: WineIdentifier | null | undefined): Promise<ApiResponse<unknown>> {
-    return apiClient.get<unknown>(`/membership/${segment(memberId)}/bottle-history`);
+  bottleHistory(memberId: WineIdentifier | null | undefined): Promise<ApiResponse<BottleHistoryEntry[]>> {
+    return checked(listOnly(BottleHistoryEntrySchema), apiClient.get(`/membership/${segment(memberId)}/bottle-history`));
   },
   bottles: memberBottles,
-  customer: (): Promise<ApiResponse<Customer>> => apiClient.get<Customer>('/customer'),
+  customer: (): Promise<ApiResponse<Customer>> => checked(CustomerSchema, apiClient.get('/customer')),
 };

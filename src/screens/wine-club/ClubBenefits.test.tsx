@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigate } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { analyticsRecorder } from '@/platform/analytics';
 import { getStore } from '@/state/store';
 import { focusedRoute, isOpen, openSignedIn } from '@/screens/account/ProfileAndAccountSettings.testing';
@@ -124,6 +124,21 @@ describe('EditWineClubInfo', () => {
     expect(puts).toEqual([{ membershipType: 'Monthly', clubType: 'Sweet', bottleLevel: '1', isDelivery: false, shippingAddress: null }]);
     expect(getStore().getState().appData.selectedMembership).toMatchObject({ bottleLevel: 1, clubType: 'Sweet' });
     expect(analyticsRecorder.records).toContainEqual({ kind: 'event', name: 'upgrade_account', params: { account: 'upgraded' } });
+  });
+
+  it('reports a failed pricing read, then offers another try instead of a spinner', async () => {
+    await openSignedIn(fixtureAccounts.member, 'ClubBenefits');
+    server.use(http.get(`${API}/membership/pricing`, () => HttpResponse.json({ error: [{ message: 'down' }] }, { status: 503 })));
+    const membership = getStore().getState().appData.selectedMembership!;
+    await act(async () => navigate('EditWineClubInfo', { membershipToUpdate: { ...membership, bottleLevel: 3 } }));
+    await waitFor(() => expect(isOpen('ErrorModal')).toBe(true));
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('The club prices could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    server.resetHandlers();
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(fee()).toBe('$79.99/MO'));
   });
 
   it('shows three benefits and SHOW MORE, then all of them and SHOW LESS', async () => {

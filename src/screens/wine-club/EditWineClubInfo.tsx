@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { lookupUnlisted, useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
@@ -14,6 +15,7 @@ import type { Customer, Membership } from '@/state/records';
 import { Spacing, Typography } from '@/theme';
 
 import { clubBenefitsApi, type MembershipUpdate } from './clubBenefitsApi';
+import { PRICING_FAILED_TEXT } from './clubSignupApi';
 import type { PricingOffer } from './clubRecords';
 import { findOffer } from './findOffer';
 import { WineClubSelector } from './WineClubSelector';
@@ -63,13 +65,14 @@ export function EditWineClubInfo({ route, navigation }: RootScreenProps<'EditWin
   });
 
   const firstShow = useRef({ requestPricing, bottles, clubType });
-  useEffect(() => {
+  const readPricing = useCallback((showFailure: boolean) => {
     const { requestPricing: load, bottles: count, clubType: type } = firstShow.current;
     void load().then((answer) => {
-      if (!answer.ok) return errorRef.current(answer.errorString);
+      if (!answer.ok) return showFailure ? errorRef.current(answer.errorString) : undefined;
       setOffer(findOffer(answer.data, count, type));
     });
   }, []);
+  useEffect(() => readPricing(true), [readPricing]);
 
   const choose = (count: number | undefined, type: string | undefined) => {
     const match = findOffer(pricing.data, count, type);
@@ -114,6 +117,13 @@ export function EditWineClubInfo({ route, navigation }: RootScreenProps<'EditWin
             cancelTitle={t('common.cancel')}
             onCancel={() => navigation.goBack()}
             isLoading={pricing.loading || update.loading || customer.loading}
+          />
+        ) : pricing.error && !pricing.loading ? (
+          <LoadFailed
+            style={styles.loading}
+            message={PRICING_FAILED_TEXT}
+            failure={pricing.failure}
+            onTryAgain={() => readPricing(false)}
           />
         ) : (
           <View style={styles.loading}>

@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useApi } from '@/api/useApi';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { headerStyles } from '@/components/AppHeader';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
@@ -16,7 +17,7 @@ import { Spacing } from '@/theme';
 
 import { AccountDetailsCard } from './AccountDetailsCard';
 import { ClubSelectionSummary } from './ClubSelectionSummary';
-import { clubSignupApi } from './clubSignupApi';
+import { clubSignupApi, PRICING_FAILED_TEXT } from './clubSignupApi';
 import type { PricingOffer } from './clubRecords';
 import { CreateAccountForm } from './CreateAccountForm';
 import { findOffer } from './findOffer';
@@ -67,13 +68,17 @@ export function WineClubSignup() {
     [pricingLoading],
   );
 
-  const firstRead = useRef(pricing.request);
-  useEffect(() => {
-    void firstRead.current().then((answer) => {
+  const { request: requestPricing } = pricing;
+  const readPricing = useCallback(() => {
+    void requestPricing().then((answer) => {
       if (!answer.ok || !answer.data) return;
       setPricingList(answer.data);
       setOffer(findOffer(answer.data, DEFAULT_BOTTLES, DEFAULT_CLUB_TYPE));
     });
+  }, [requestPricing]);
+  const firstRead = useRef(readPricing);
+  useEffect(() => {
+    firstRead.current();
   }, []);
 
   // The forms store the customer; the wizard moves on by itself when it changes.
@@ -106,6 +111,13 @@ export function WineClubSignup() {
     setPickedDob(formatBirthDate(value));
   };
 
+  if (pricingList === null && pricing.error && !pricingLoading) {
+    return (
+      <Screen>
+        <LoadFailed message={PRICING_FAILED_TEXT} failure={pricing.failure} onTryAgain={readPricing} />
+      </Screen>
+    );
+  }
   if (pricingList === null) {
     return (
       <Screen>

@@ -1,11 +1,11 @@
+import { listOnly, lenient, v } from '@/lib/schema';
 import dayjs from 'dayjs';
 
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
-import { lenient, v } from '@/lib/schema';
 import type { Membership } from '@/state/records';
 
 import { memberPath } from './cardGatewayApi';
-import { readList } from './clubRecords';
 
 // Points credits and rewards of a membership, checked where they enter.
 
@@ -28,11 +28,11 @@ export const RewardSchema = v.object({
 export type Reward = v.InferOutput<typeof RewardSchema>;
 
 export const pointsHistoryApi = {
-  points: (memberId: Membership['memberId']) => readList(PointsEntrySchema, apiClient.get(`/membership/${memberPath(memberId)}/points`)),
+  points: (memberId: Membership['memberId']) => checked(listOnly(PointsEntrySchema), apiClient.get(`/membership/${memberPath(memberId)}/points`)),
 };
 
 export const rewardsApi = {
-  rewards: (memberId: Membership['memberId']) => readList(RewardSchema, apiClient.get(`/membership/${memberPath(memberId)}/rewards`)),
+  rewards: (memberId: Membership['memberId']) => checked(listOnly(RewardSchema), apiClient.get(`/membership/${memberPath(memberId)}/rewards`)),
 };
 
 /** "MM/DD/YYYY" in local time; '' for a missing or unreadable date. */

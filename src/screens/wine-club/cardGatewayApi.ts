@@ -1,9 +1,10 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { v } from '@/lib/schema';
 import type { Membership } from '@/state/records';
 
-import { PaymentCardSchema, readAnswer, type PaymentCardRecord } from './clubRecords';
+import { PaymentCardSchema, type PaymentCardRecord } from './clubRecords';
 import { CALLBACK_DOMAIN } from './gatewayReturn';
 import type { CardGatewayResult } from './parseQueryParams';
 
@@ -23,7 +24,7 @@ function formAddressText(raw: unknown): unknown {
 
 /** GET the hosted card form's address for this customer; the gateway returns to the callback domain. */
 export function getCardForm(): Promise<ApiResponse<string>> {
-  return readAnswer(
+  return checked(
     FormAddressSchema,
     apiClient.get(`/customer/payment/bluepay?callbackURL=${encodeURIComponent(CALLBACK_DOMAIN)}`, undefined, {
       transformResponse: [formAddressText],
@@ -33,7 +34,7 @@ export function getCardForm(): Promise<ApiResponse<string>> {
 
 /** POST the gateway's result; answers with the stored card. */
 export function addGatewayPayment(result: CardGatewayResult): Promise<ApiResponse<PaymentCardRecord>> {
-  return readAnswer(PaymentCardSchema, apiClient.post('customer/payment/', result));
+  return checked(PaymentCardSchema, apiClient.post('customer/payment/', result));
 }
 
 const memberPath = (memberId: Membership['memberId']) => encodeURIComponent(String(memberId ?? ''));

@@ -1,13 +1,14 @@
+import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
+import { listOnly } from '@/lib/schema';
 import { setSelectedMembership, signUp as storeCustomer } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
-import type { Customer, Membership } from '@/state/records';
+import { CustomerSchema, type Customer, type Membership } from '@/state/records';
 import { getStore } from '@/state/store';
-import { readCustomer } from '@/screens/session/sessionRecord';
 
 import { addGatewayPayment, getCardForm, memberPath } from './cardGatewayApi';
-import { PaymentCardSchema, PricingEntrySchema, readList, type PaymentCardRecord, type PricingOffer } from './clubRecords';
+import { PaymentCardSchema, PricingEntrySchema, type PaymentCardRecord, type PricingOffer } from './clubRecords';
 
 /** The monthly membership a sign-up buys. */
 export interface NewMonthlyMembership {
@@ -34,10 +35,13 @@ export interface CardLink {
 }
 
 export const getPayments = (): Promise<ApiResponse<PaymentCardRecord[]>> =>
-  readList(PaymentCardSchema, apiClient.get('customer/payment'));
+  checked(listOnly(PaymentCardSchema), apiClient.get('customer/payment'));
+
+/** What a screen says when the club prices cannot be read. */
+export const PRICING_FAILED_TEXT = 'The club prices could not be loaded.';
 
 export const getPricing = (): Promise<ApiResponse<PricingOffer[]>> =>
-  readList(PricingEntrySchema, apiClient.get('/membership/pricing'));
+  checked(listOnly(PricingEntrySchema), apiClient.get('/membership/pricing'));
 
 const putCustomer = (customer: CustomerUpdate) => apiClient.put<unknown>('/customer', customer);
 
@@ -59,8 +63,8 @@ export const clubSignupApi = {
     apiClient.put(`/membership/${memberPath(memberId)}/payment`, link),
   /** Reads the customer and, when it came, stores it and signs the app in. */
   signUp: async (): Promise<ApiResponse<Customer>> => {
-    const answer = await apiClient.get<Customer>('/customer');
-    const customer = answer.ok ? readCustomer<Customer>(answer.data) : null;
+    const answer = await checked(CustomerSchema, apiClient.get('/customer'));
+    const customer = answer.ok ? answer.data : null;
     if (customer) {
       const { dispatch } = getStore();
       dispatch(setSelectedMembership({ user: customer }));

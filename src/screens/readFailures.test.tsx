@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoLocation from 'expo-location';
+import { http, HttpResponse } from 'msw';
+
+import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { TRY_AGAIN_TEXT } from '@/components/LoadFailed';
+import { setAppConfigURLs, setPosition, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { setAuth, setGuestMode } from '@/state/authSlice';
+import type { AppStore } from '@/state/store';
+
+import { fixtureAccounts, fixtureWines, towns } from '../../dev-backend/fixtures';
+import { BACKEND_ORIGIN, setupDevBackend, signInAs } from '../../jest/devBackend';
+
+jest.mock('react-native-webview', () => require('./wine-club/testing/webViewMock'));
+jest.mock('@/assets', () => require('@/components/testing/mockImages'));
+jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 6 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  installWebGeolocationPolyfill: jest.fn(),
+}));
+
+const { server, backend } = setupDevBackend();
+const API = `${BACKEND_ORIGIN}/api`;
+const CMS = `${BACKEND_ORIGIN}/cms`;
+const { member } = fixtureAccounts;
+const WRENFOLD = { lat: towns.wrenfold.latitude, lon: towns.wrenfold.longitude };
+const focused = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => {
+  jest.mocked(ExpoLocation.requestForegroundPermissionsAsync).mockResolvedValue({
+    status: 'denied',
+    granted: false,
+    canAskAgain: false,
+    expires: 'never',
+  } as Awaited<ReturnType<typeof ExpoLocation.requestForegroundPermissionsAsync>>);
+});
+
+function asGuest(store: AppStore) {
+  store.dispatch(setGuestMode(true));
+  store.dispatch(setAppConfigURLs({ wineUrl: CMS, locationUrl: CMS }));
+}
+
+async function asMember(prepare?: (store: AppStore) => void) {
+  await signInAs(member);
+  await renderNavigator((store) => {
+    const user = structuredClone(member.customer);
+    store.dispatch(setSelectedMembership({ user }));
+    store.dispatch(signUp({ user }));
+    store.dispatch(setAuth({ authorized: true }));
+    store.dispatch(setAppConfigURLs({ wineUrl: CMS, locationUrl: CMS, promoUrl: CMS }));
+    prepare?.(store);
+  });
+}
+
+function wrenfold() {
+  return backend.db.data.restaurants.find((entry) => entry.location.id === 12)!.location;
+}
+
+interface Read {
+  screen: string;
+  /** The address the read goes to, as MSW matches it. */
+  address: string;
+  /** Opens the screen, breaking its read (`breakRead`) before the screen asks. */
+  open: (breakRead: () => void) => Promise<void>;
+  failedText: string;
+  /** Shown once the read has worked. */
+  content: () => Promise<unknown>;
+  /** A screen that also opens its own error sheet over the failed view. */
+  errorSheet?: boolean;
+}
+
+const reads: Read[] = [
+  {
+    screen: 'Menu',
+    address: `${API}/menu`,
+    open: async (breakRead) => {
+      breakRead();
+      await renderNavigator(asGuest);
+      await fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    },
+    failedText: 'The menu could not be loaded.',
+    content: () => screen.findByText('Starters & Shareables'),
+  },
+  {
+    screen: 'club sign-up pricing',
+    address: `${API}/membership/pricing`,
+    open: async (breakRead) => {
+      breakRead();
+      await renderNavigator();
+      await act(async () => navigate('WineClubSignup', { isJoinOurWineClub: true }));
+    },
+    failedText: 'The club prices could not be loaded.',
+    content: () => screen.findByText('WINE CLUB SELECTION'),
+  },
+  {
+    screen: 'location page',
+    address: `${API}/location/:id`,
+    open: async (breakRead) => {
+      breakRead();
+      await renderNavigator(asGuest);
+      await act(async () => navigate('Locations', { screen: 'LocationDetails', params: { item: wrenfold() } }));
+    },
+    failedText: 'This location could not be loaded.',
+    content: () => screen.findByText('QUILLMERE WRENFOLD'),
+  },
+  {
+    screen: 'Locations list (near query)',
+    address: `${API}/location/near`,
+    open: async (breakRead) => {
+      breakRead();
+      await asMember((store) => store.dispatch(setPosition({ coords: WRENFOLD })));
+      await act(async () => navigate('Locations', { screen: 'StoreLocator' }));
+    },
+    failedText: 'Nearby restaurants could not be loaded.',
+    content: async () => expect((await screen.findAllByLabelText(/^location-card-/)).length).toBeGreaterThan(0),
+  },
+  {
+    screen: 'Our Wines',
+    address: `${CMS}/api/mobile-wines.json`,
+    open: async (breakRead) => {
+      breakRead();
+      await renderNavigator(asGuest);
+      await act(async () => navigationRef.navigate('OurWines'));
+    },
+    failedText: 'Our wines could not be loaded.',
+    content: () => screen.findByText(fixtureWines[0]!.title),
+  },
+  {
+    screen: 'Upcoming Events',
+    address: `${API}/event`,
+    open: async (breakRead) => {
+      breakRead();
+      await asMember((store) => store.dispatch(setPreferred({ preferredLocation: wrenfold() })));
+      await act(async () => navigate('UpcomingEvents', undefined));
+    },
+    failedText: 'The events could not be loaded.',
+    content: () => screen.findByRole('heading', { name: 'WINE CLUB DINNER' }),
+  },
+  {
+    screen: 'open checks',
+    address: `${API}/order/open-tickets`,
+    open: async (breakRead) => {
+      await asMember();
+      // The home screen's own read of the checks goes first, unbroken.
+      await screen.findByText('You have 2 open checks');
+      breakRead();
+      await fireEvent.press(screen.getByRole('button', { name: 'Review & pay' }));
+    },
+    failedText: 'Your checks could not be loaded.',
+    content: () => screen.findByText('OPEN CHECKS'),
+    errorSheet: true,
+  },
+];
+
+const badAnswers: [string, () => Response][] = [
+  ['a 500', () => HttpResponse.json({ error: [{ message: 'down', name: 'Error' }] }, { status: 500 })],
+  ['a dropped connection', () => HttpResponse.error()],
+  ['HTML with 200', () => HttpResponse.html('<html><body>Service</body></html>')],
+  ['a body that is not JSON', () => new HttpResponse('{"half": ', { headers: { 'content-type': 'application/json' } })],
+  ['a string', () => HttpResponse.json('all good')],
+  ['null', () => HttpResponse.json(null)],
+  ['{}', () => HttpResponse.json({})],
+];
+
+const cases = reads.flatMap((read) => badAnswers.map(([answer, reply]) => [read.screen, answer, read, reply] as const));
+
+describe('a read that fails', () => {
+  it.each(cases)('%s on %s shows the failed view, and TRY AGAIN shows the content', async (_screen, _answer, read, reply) => {
+    await read.open(() => server.use(http.get(read.address, () => reply())));
+    if (read.errorSheet) {
+      await waitFor(() => expect(focused()).toBe('ErrorModal'));
+      await act(async () => navigationRef.goBack());
+    }
+    expect(await screen.findByText(read.failedText)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    server.resetHandlers();
+    await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    await read.content();
+    expect(screen.queryByText(read.failedText)).toBeNull();
+  });
+});
