@@ -99,16 +99,22 @@ describe('WineWallet for a member', () => {
     // The founder membership is shown first; it has no bottles.
     expect(await screen.findByText('No available bottles for this membership')).toBeTruthy();
     const standard = collector.customer.memberships!.monthlyMemberships![0]!;
+    // The answer waits until the spinner has been seen, however slow the machine.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     server.use(
       http.get(`${BACKEND_ORIGIN}/api/membership/:id/bottles`, async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await answered;
         return HttpResponse.json([{ id: 1, microsId: fixtureWines[0]!.wineId, name: fixtureWines[0]!.title }]);
       }),
     );
     await act(async () => {
       store.dispatch(changeSelectedMembership({ membership: standard }));
     });
-    expect(screen.getByLabelText('Loading bottles')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading bottles')).toBeTruthy();
+    answer();
     expect(await screen.findByText('1 bottle AVAILABLE')).toBeTruthy();
     expect(screen.getByText(fixtureWines[0]!.title)).toBeTruthy();
     // One bottle: two placeholders beside it, three dots.
