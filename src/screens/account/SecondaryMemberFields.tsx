@@ -16,6 +16,11 @@ export interface SecondaryMemberFieldsProps {
   onOpenPicker: () => void;
 }
 
+const NAME_FIELDS = [
+  { field: 'firstName', placeholder: 'FIRST NAME', accessibilityLabel: 'SECONDARY MEMBER FIRST NAME', required: 'account.first_name_required' },
+  { field: 'lastName', placeholder: 'LAST NAME', accessibilityLabel: 'Secondary Member Last Name', required: 'account.last_name_required' },
+] as const;
+
 /** The membership's secondary member: names and birth date, each marked when missing. */
 export function SecondaryMemberFields({ secondary, errors, onChange, onOpenPicker }: SecondaryMemberFieldsProps) {
   const { t } = useTranslation();
@@ -25,24 +30,18 @@ export function SecondaryMemberFields({ secondary, errors, onChange, onOpenPicke
       <Text role="heading" style={styles.sectionLabel}>
         SECONDARY MEMBER
       </Text>
-      <FloatingLabelInput
-        placeholder="FIRST NAME"
-        accessibilityLabel="SECONDARY MEMBER FIRST NAME"
-        value={secondary.firstName}
-        onChange={(value) => onChange('firstName', value)}
-        autoCapitalize="sentences"
-        error={errors.firstName}
-        errorMessage={t('account.first_name_required')}
-      />
-      <FloatingLabelInput
-        placeholder="LAST NAME"
-        accessibilityLabel="Secondary Member Last Name"
-        value={secondary.lastName}
-        onChange={(value) => onChange('lastName', value)}
-        autoCapitalize="sentences"
-        error={errors.lastName}
-        errorMessage={t('account.last_name_required')}
-      />
+      {NAME_FIELDS.map(({ field, placeholder, accessibilityLabel, required }) => (
+        <FloatingLabelInput
+          key={field}
+          placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel}
+          value={secondary[field]}
+          onChange={(value) => onChange(field, value)}
+          autoCapitalize="sentences"
+          error={errors[field]}
+          errorMessage={t(required)}
+        />
+      ))}
       <BirthDateField
         label="BIRTHDATE"
         accessibilityLabel="Secondary Member Birthdate"

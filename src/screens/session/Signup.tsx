@@ -24,18 +24,7 @@ import { MemberIdFields } from './MemberIdFields';
 import { sessionFieldLook as fieldLook } from './sessionFieldLook';
 import { SignupHeader } from './SignupHeader';
 import { SignupTermsAgreement } from './SignupTermsAgreement';
-import { useSignupChain } from './useSignupChain';
-
-interface SignupForm {
-  first: string;
-  last: string;
-  email: string;
-  /** Masked while typing: ddd-ddd-dddd. */
-  phone: string;
-  /** "M/D/YYYY". */
-  dob: string;
-  cardNumber: string;
-}
+import { useSignupChain, type SignupForm } from './useSignupChain';
 
 const EMPTY_FORM: SignupForm = { first: '', last: '', email: '', phone: '', dob: '', cardNumber: '' };
 

@@ -16,16 +16,20 @@ import type { RootState } from '@/state/store';
 import type { Credentials } from './sessionRecord';
 import { signupApi } from './signupApi';
 
-/** What the sign-up form sends, once it has been checked. */
-export interface SignupEntry {
+/** The sign-up form's text fields. */
+export interface SignupForm {
   first: string;
   last: string;
   email: string;
-  /** Masked: ddd-ddd-dddd. */
+  /** Masked while typing: ddd-ddd-dddd. */
   phone: string;
   /** "M/D/YYYY". */
   dob: string;
   cardNumber: string;
+}
+
+/** What the sign-up form sends, once it has been checked. */
+export interface SignupEntry extends SignupForm {
   password: string;
   optIn: boolean;
   /** With a member ID the membership is claimed too. */
