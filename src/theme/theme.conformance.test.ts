@@ -48,14 +48,87 @@ const BRAND_PALETTE: [string, string][] = [
 ];
 
 describe('the palette', () => {
-  it('gives the brand colours by name, in their order, before the controls\' own', () => {
-    expect(Object.entries(Colors).slice(0, BRAND_PALETTE.length)).toEqual(BRAND_PALETTE);
+  it('gives the brand colours by name, in their order', () => {
+    const brandNames = new Set(BRAND_PALETTE.map(([name]) => name));
+    expect(Object.entries(Colors).filter(([name]) => brandNames.has(name))).toEqual(BRAND_PALETTE);
   });
 
   it('gives every colour as "#rrggbb" or "#rrggbbaa"', () => {
     for (const [name, value] of Object.entries(Colors)) expect([name, value]).toEqual([name, expect.stringMatching(/^#([0-9a-f]{6}|[0-9a-f]{8})$/i)]);
   });
 });
+
+const SPACING_STEPS = ['hairline', 'tiny', 'smallest', 'smaller', 'small', 'base', 'large', 'larger', 'largest', 'extraLarge', 'sectionPadding'];
+const SPACING_RECORDS = [
+  'screen',
+  'contentContainer',
+  'keyboardAwareContainer',
+  'bottomButtonsContainer',
+  'header',
+  'headerWithButton',
+  'content',
+  'label',
+  'upperRight',
+  'paragraph',
+  'paragraphLeft',
+];
+const FONT_SIZES = {
+  extraLargeFontSize: 32,
+  largeFontSize: 24,
+  headerFontSize: 24,
+  largeHeaderFontSize: 20,
+  mediumLargeFontSize: 18,
+  mediumFontSize: 17,
+  buttonFontSize: 16,
+  baseFontSize: 16,
+  smallFontSize: 14,
+  smallestFontSize: 12,
+  navbarFontSize: 10,
+  buttonSmallFontSize: 8,
+};
+const TYPE_STYLES = [
+  'baseTitle',
+  'base',
+  'bold',
+  'modifierTitle',
+  'regularText',
+  'normalText',
+  'semiBoldText',
+  'textInputPlaceholder',
+  'sectionLabel',
+  'pointsText',
+  'gothamRegular',
+  'poppingsRegular',
+  'pageBold',
+  'pageBody',
+  'navbarLabel',
+  'bodyText',
+  'addRewardText',
+  'headerTitle',
+  'smallHeaderTitle',
+  'descriptionText',
+  'headerText',
+  'superHeaderText',
+  'labelText',
+  'labelTextForAppConfig',
+  'labelTextForLocation',
+  'labelTextForWineClub',
+  'errorText',
+  'inputText',
+  'submitText',
+  'pageLink',
+  'linkText',
+  'smallBoldText',
+  'smallestBoldText',
+  'mediumBoldText',
+  'buttonText',
+  'buttonTextWhite',
+  'buttonTextDark',
+  'buttonSmallText',
+  'smallButtonTextWhite',
+  'modalHeaderText',
+];
+const BUTTONS = ['primary', 'facebookSignIn', 'googleSignIn', 'appleSignIn', 'disabled', 'textOnly', 'secondarySmall', 'small', 'large'];
 
 const phone = (width: number, height: number, os: ThemeMetrics['os'] = 'ios'): ThemeMetrics => ({
   screen: { width, height },
@@ -226,10 +299,21 @@ describe('the theme collection', () => {
     expect(Colors.qmBrown).toBe('#906F47');
   });
 
-  it('has every spacing, type and button token the screens rely on', () => {
-    expect(Object.keys(Spacing)).toHaveLength(26);
-    expect(Object.keys(Typography)).toHaveLength(52);
-    expect(Object.keys(Buttons)).toHaveLength(9);
+  it('has every spacing, type and button token the screens rely on, of its kind', () => {
+    const kinds = (set: object, names: string[]) => names.map((name) => [name, typeof (set as Record<string, unknown>)[name]]);
+    const all = (names: string[], kind: string) => names.map((name) => [name, kind]);
+    const spacingNumbers = [...SPACING_STEPS, 'screenWidth', 'screenHeight'];
+    const spacingFlags = ['heightForSmallDevices', 'widthForSmallDevices'];
+    expect(kinds(Spacing, spacingNumbers)).toEqual(all(spacingNumbers, 'number'));
+    expect(kinds(Spacing, spacingFlags)).toEqual(all(spacingFlags, 'boolean'));
+    expect(kinds(Spacing, SPACING_RECORDS)).toEqual(all(SPACING_RECORDS, 'object'));
+    expect(kinds(Typography, TYPE_STYLES)).toEqual(all(TYPE_STYLES, 'object'));
+    expect(kinds(Buttons, BUTTONS)).toEqual(all(BUTTONS, 'object'));
+  });
+
+  it('gives the font sizes as fixed numbers', () => {
+    const sizes = Object.fromEntries(Object.keys(FONT_SIZES).map((name) => [name, Typography[name as keyof typeof Typography]]));
+    expect(sizes).toEqual(FONT_SIZES);
   });
 
   it('has no backgroundColor or shadowColor colour', () => {

@@ -1,28 +1,19 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { flat } from '@/components/testing/flat';
+import { renderInStack } from '@/components/testing/renderInStack';
 import { Colors } from '@/theme';
 
 import { BenefitsPanel, type BenefitsPanelProps } from './BenefitsPanel';
 
 jest.mock('@/assets', () => require('@/components/testing/mockImages'));
 
-const Stack = createStackNavigator<ParamListBase>();
-
 const TASTINGS_TIP = 'Tastings available to 2 and 3 Bottle Club Members only';
 const UPGRADES_TIP = 'Zorvel Upgrade available to 3 Bottle Club Members only';
 
 async function showPanel(props: BenefitsPanelProps) {
   const Panel = () => <BenefitsPanel {...props} />;
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Account" component={Panel} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ Account: Panel });
 }
 
 /** The grey tile of a benefit, or null when it is drawn as a plain tile. */

@@ -1,9 +1,7 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { flat } from '@/components/testing/flat';
+import { renderInStack } from '@/components/testing/renderInStack';
 import { freshStore } from '@/screens/wine-club/testing/freshStore';
 import { setSelectedMembership } from '@/state/appDataSlice';
 
@@ -15,20 +13,11 @@ jest.mock('@/assets', () => require('@/components/testing/mockImages'));
 let mockScreen = { screenWidth: 390, screenHeight: 844 };
 jest.mock('@/lib/useScreenDimensions', () => ({ useScreenDimensions: () => mockScreen }));
 
-const Stack = createStackNavigator<ParamListBase>();
 const MEMBER_ID_TEXT = 'I ALREADY HAVE A WINE CLUB MEMBER ID';
 
 async function showPrompt() {
   const store = await freshStore();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Account" component={JoinClubPrompt} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderInStack({ Account: JoinClubPrompt }, { store });
   return store;
 }
 

@@ -1,16 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Images } from '@/assets';
+import { renderInStack } from '@/components/testing/renderInStack';
 import { browserRecorder } from '@/platform/browserRecorder';
 
 import { LinkSection, type LinkSectionData } from './LinkSection';
 
 jest.mock('@/assets', () => require('@/components/testing/mockImages'));
 
-const Stack = createStackNavigator<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
 
 const DATA: LinkSectionData = {
@@ -27,14 +26,7 @@ const RewardsScreen = () => <Text>Rewards screen</Text>;
 
 async function showSection(data: LinkSectionData = DATA) {
   const Section = () => <LinkSection data={data} />;
-  await render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator>
-        <Stack.Screen name="Hub" component={Section} />
-        <Stack.Screen name="Rewards" component={RewardsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ Hub: Section, Rewards: RewardsScreen }, { ref });
 }
 
 const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);

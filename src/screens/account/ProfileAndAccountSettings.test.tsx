@@ -14,13 +14,9 @@ import { getStore } from '@/state/store';
 
 import { fixtureAccounts, type Account } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend } from '../../../jest/devBackend';
-import {
-  BIRTHDATE_INVALID_TEXT,
-  LOGGED_OUT_OFFLINE_TEXT,
-  PHONE_INVALID_TEXT,
-  SECONDARY_INCOMPLETE_TEXT,
-} from './ProfileAndAccountSettings';
+import { BIRTHDATE_INVALID_TEXT, PHONE_INVALID_TEXT, SECONDARY_INCOMPLETE_TEXT } from './ProfileAndAccountSettings';
 import { accountStack, focusedRoute, openSignedIn } from './ProfileAndAccountSettings.testing';
+import { LOGGED_OUT_OFFLINE_TEXT } from './useProfileLogOut';
 
 jest.mock('@/assets', () => require('@/components/testing/mockImages'));
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));

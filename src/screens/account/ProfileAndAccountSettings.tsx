@@ -1,249 +1,54 @@
 import { useNavigation } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
-import * as Device from 'expo-device';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { navigate } from '@/app/navigation/navigationRef';
 import type { AppNavigation } from '@/app/navigation/types';
-import { Images } from '@/assets';
 import { Button } from '@/components/Button';
-import { CenteredModal } from '@/components/CenteredModal';
 import { Checkbox } from '@/components/Checkbox';
-import { Divider } from '@/components/Divider';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { showToast } from '@/components/Toast';
-import { birthDateForApi, birthDateFromApi, formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
-import { formatPhone, handlePhoneFormat, unmask } from '@/lib/validation';
+import { formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
+import { formatPhone, handlePhoneFormat } from '@/lib/validation';
 import { pushNotifications } from '@/notifications/pushNotifications';
-import { analytics } from '@/platform/analytics';
 import { appInfo } from '@/platform/appVersion';
-import { appDataActions } from '@/state/appDataSlice';
-import { authActions, setGuestMode } from '@/state/authSlice';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { Customer, Membership, SecondaryMember } from '@/state/records';
-import type { AppDispatch } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
+import type { Membership } from '@/state/records';
 import { Colors, Spacing, Typography } from '@/theme';
 import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 
+import { ABSENT_VALUE, AppCodeDetails } from './AppCodeDetails';
+import { BirthDateField } from './BirthDateField';
 import { profileApi, type ProfileEdit } from './profileApi';
+import {
+  digitsOf,
+  draftOf,
+  editCopyOf,
+  filledFrom,
+  hasSecondary,
+  normalisedStored,
+  phoneIsValid,
+  storedFromShown,
+  text,
+  type EditCopy,
+  type SecondaryDraft,
+  type SecondaryErrors,
+} from './profileDraft';
+import { SecondaryMemberFields } from './SecondaryMemberFields';
+import { SettingsLinkRow } from './SettingsLinkRow';
+import { useProfileLogOut } from './useProfileLogOut';
 
 export const PHONE_INVALID_TEXT = 'Please enter a valid phone number';
 export const BIRTHDATE_INVALID_TEXT = 'Invalid Birthdate';
 export const SECONDARY_INCOMPLETE_TEXT = 'Please enter all secondary member information';
-export const LOGGED_OUT_OFFLINE_TEXT =
-  "You're logged out on this device, but we couldn't reach our server to end your session there. Please check your connection.";
-/** What the App Code Details show for a value the app does not have. */
-const ABSENT_VALUE = 'N/A';
 
 const SCROLL_DELAY_MS = 50;
 
-/** "YYYY-MM-DD" of a shown date: '' when empty, null when it names no day. */
-function storedFromShown(shown: string | undefined): string | null {
-  if (!shown || shown.trim() === '') return '';
-  return birthDateForApi(shown);
-}
-
-/** The stored date as the screen would send it back, for comparisons. */
-const normalisedStored = (stored: string | null | undefined) => storedFromShown(birthDateFromApi(stored)) ?? '';
-
-interface EditCopy {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  opt?: { emailOptIn?: boolean };
-  /** "M/D/YYYY" */
-  dob?: string;
-}
-
-function editCopyOf(user: Customer | null): EditCopy {
-  return {
-    firstName: user?.firstName,
-    lastName: user?.lastName,
-    email: user?.email,
-    opt: user?.opt ? { ...user.opt } : undefined,
-    dob: birthDateFromApi(user?.dob),
-  };
-}
-
-const text = (value: string | null | undefined) => value ?? '';
-const digitsOf = (value: string | null | undefined) => unmask(value) ?? '';
-const phoneIsValid = (value: string) => digitsOf(value).length === 0 || digitsOf(value).length === 10;
-
-const hasSecondary = (secondary: SecondaryMember | null | undefined) =>
-  !!(secondary?.firstName || secondary?.lastName || secondary?.dob);
-
-/** The secondary-member fields as shown, and the stored member they were filled from. */
-interface SecondaryDraft {
-  on: boolean;
-  firstName: string;
-  lastName: string;
-  /** "M/D/YYYY" */
-  dob: string;
-  from: { firstName: string; lastName: string; dob: string };
-}
-
-function draftOf(stored: SecondaryMember | null | undefined): SecondaryDraft {
-  const from = { firstName: text(stored?.firstName), lastName: text(stored?.lastName), dob: text(stored?.dob) };
-  return {
-    on: hasSecondary(stored),
-    firstName: from.firstName,
-    lastName: from.lastName,
-    dob: birthDateFromApi(stored?.dob) ?? '',
-    from,
-  };
-}
-
-const filledFrom = (draft: SecondaryDraft, stored: SecondaryMember | null | undefined) =>
-  draft.from.firstName === text(stored?.firstName) &&
-  draft.from.lastName === text(stored?.lastName) &&
-  draft.from.dob === text(stored?.dob);
-
 type PickerTarget = 'primary' | 'secondary' | null;
-
-/**
- * Ends the session on this device whatever the server answered: the client's
- * header and token record are already gone, the store is signed out here, and
- * a person whose log-out never reached the server is told so.
- */
-function endLocalSession(status: number | null | undefined, dispatch: AppDispatch): void {
-  dispatch(authActions.signOut());
-  dispatch(appDataActions.signOut());
-  dispatch(setGuestMode(false));
-  analytics.setUserId(null).catch(() => undefined);
-  if (typeof status !== 'number') navigate('ErrorModal', { text: LOGGED_OUT_OFFLINE_TEXT, showClose: true });
-}
-
-function firstMarketingId(user: Customer | null): string | undefined {
-  const lists = user?.memberships;
-  for (const list of [lists?.founderMemberships, lists?.monthlyMemberships, lists?.giftMemberships, lists?.loyaltyMemberships]) {
-    if (Array.isArray(list) && list.length > 0) return list[0]?.marketingId ?? undefined;
-  }
-  return undefined;
-}
-
-function shownValue(value: unknown): string {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (value instanceof Date && !Number.isNaN(value.getTime())) return value.toISOString();
-  return ABSENT_VALUE;
-}
-
-interface DetailsProps {
-  visible: boolean;
-  onClose: () => void;
-  version: string;
-  token: string | null;
-  lastSync: unknown;
-  marketingId: string | undefined;
-}
-
-/** The App Code Details sheet: what support asks for, copied with one tap. */
-function AppCodeDetails({ visible, onClose, version, token, lastSync, marketingId }: DetailsProps) {
-  const { t } = useTranslation();
-  const labels = {
-    version: t('session.app_version_number'),
-    os: t('session.os_version'),
-    token: t('session.device_token'),
-    sync: t('session.last_notification_sync'),
-    marketing: t('session.marketing_id'),
-  };
-  const values = {
-    version,
-    os: shownValue(Device.osVersion),
-    token: shownValue(token),
-    sync: shownValue(lastSync),
-    marketing: shownValue(marketingId),
-  };
-  const copied =
-    `${labels.version}: ${values.version} ,  ${labels.os} ${values.os} ,` +
-    `${labels.token} ${values.token}, ${labels.sync} ${values.sync}, ${labels.marketing} ${values.marketing}  `;
-  const lines = (Object.keys(labels) as (keyof typeof labels)[]).map((key) => `${labels[key]} ${values[key]}`);
-
-  return (
-    <CenteredModal visible={visible} showClose onClose={onClose} accessibilityLabel={t('session.app_code_details')}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          Clipboard.setStringAsync(copied).catch((error: unknown) => console.warn('could not copy the details', error));
-        }}
-        style={styles.details}
-      >
-        <Text role="heading" style={styles.detailsHeading}>
-          {t('session.app_code_details')}
-        </Text>
-        {lines.map((line) => (
-          <Text key={line} style={styles.detailsLine}>
-            {line}
-          </Text>
-        ))}
-      </Pressable>
-    </CenteredModal>
-  );
-}
-
-interface BirthDateFieldProps {
-  label: string;
-  accessibilityLabel?: string;
-  value: string;
-  onChange: (text: string) => void;
-  onOpenPicker: () => void;
-  error?: boolean;
-  errorMessage?: string;
-  style?: StyleProp<ViewStyle>;
-  pickerTestID: string;
-}
-
-/** A birth date: a press anywhere opens the date picker; screen readers type it. */
-function BirthDateField({ label, accessibilityLabel, value, onChange, onOpenPicker, error, errorMessage, style, pickerTestID }: BirthDateFieldProps) {
-  return (
-    <View style={style}>
-      <FloatingLabelInput
-        placeholder={label}
-        accessibilityLabel={accessibilityLabel}
-        value={value}
-        onChange={onChange}
-        keyboardType="numbers-and-punctuation"
-        error={error}
-        errorMessage={errorMessage}
-      />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onOpenPicker}
-        accessible={false}
-        // Hidden from screen readers, so kept out of the keyboard's tab order too.
-        focusable={false}
-        tabIndex={-1}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        testID={pickerTestID}
-      />
-    </View>
-  );
-}
-
-function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.linkRow}>
-      <Text style={styles.linkRowText}>{label}</Text>
-      <Image source={Images.Caret} style={styles.caret} resizeMode="contain" />
-    </Pressable>
-  );
-}
 
 /** Edits the signed-in customer, the membership's secondary member, and ends the session. */
 export function ProfileAndAccountSettings() {
@@ -254,13 +59,12 @@ export function ProfileAndAccountSettings() {
   const conciergeMember = useAppSelector((state) => state.appData.conciergeMember);
   const lastSync = useAppSelector((state) => state.appData.lastSalesForceSendDate);
   const { isMember } = useMembershipKind(selected);
-  const dispatch = useAppDispatch();
 
   const storedSecondary = selected?.secondaryMember;
 
   const [edit, setEdit] = useState<EditCopy>(() => editCopyOf(user));
   const [secondaryAtOpen] = useState(() => hasSecondary(storedSecondary));
-  const [secondaryErrors, setSecondaryErrors] = useState({ firstName: false, lastName: false, dob: false });
+  const [secondaryErrors, setSecondaryErrors] = useState<SecondaryErrors>({ firstName: false, lastName: false, dob: false });
   const [pickerTarget, setPickerTarget] = useState<PickerTarget>(null);
   const [pushToken, setPushToken] = useState<string | null>(null);
   const [detailsVisible, setDetailsVisible] = useState(false);
@@ -310,18 +114,7 @@ export function ProfileAndAccountSettings() {
   const update = useApi(profileApi.updateCustomer);
   const saveSecondary = useApi(profileApi.setSecondaryMember);
   const removeSecondary = useApi(profileApi.deleteSecondaryMember);
-  // The session ends here, not in an effect, so leaving the screen meanwhile cannot skip it.
-  const loggingOut = useRef(false);
-  const logOutAndEnd = useCallback(async () => {
-    try {
-      const answer = await profileApi.logOutUser();
-      endLocalSession(answer.status, dispatch);
-      return answer;
-    } finally {
-      loggingOut.current = false;
-    }
-  }, [dispatch]);
-  const logOut = useApi(logOutAndEnd);
+  const startLogOut = useProfileLogOut();
   const saving = update.loading || saveSecondary.loading || removeSecondary.loading;
 
   const storedSecondaryDob = normalisedStored(storedSecondary?.dob);
@@ -389,12 +182,6 @@ export function ProfileAndAccountSettings() {
     if (failure?.errorString) navigation.navigate('ErrorModal', { text: failure.errorString, showClose: true });
   };
 
-  const startLogOut = () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    void logOut.request();
-  };
-
   const dateOf = (target: PickerTarget) => (target === 'secondary' ? secondary.dob : (edit.dob ?? ''));
   const writeDate = (target: PickerTarget, value: string) => {
     if (target === 'secondary') changeSecondary({ dob: value });
@@ -451,54 +238,20 @@ export function ProfileAndAccountSettings() {
         </View>
 
         {selected?.delivery === true ? (
-          <LinkRow label="DELIVERY ADDRESS" onPress={() => navigation.navigate('DeliveryAddress')} />
+          <SettingsLinkRow label="DELIVERY ADDRESS" onPress={() => navigation.navigate('DeliveryAddress')} />
         ) : null}
-        <LinkRow label="EDIT PASSWORD" onPress={() => navigation.navigate('ForgotPass', { edit: true })} />
+        <SettingsLinkRow label="EDIT PASSWORD" onPress={() => navigation.navigate('ForgotPass', { edit: true })} />
 
         {secondaryOn ? (
-          <View>
-            <Divider height={Spacing.base} />
-            <Text role="heading" style={styles.sectionLabel}>
-              SECONDARY MEMBER
-            </Text>
-            <FloatingLabelInput
-              placeholder="FIRST NAME"
-              accessibilityLabel="SECONDARY MEMBER FIRST NAME"
-              value={secondary.firstName}
-              onChange={(value) => {
-                changeSecondary({ firstName: value });
-                setSecondaryErrors((marks) => ({ ...marks, firstName: false }));
-              }}
-              autoCapitalize="sentences"
-              error={secondaryErrors.firstName}
-              errorMessage={t('account.first_name_required')}
-            />
-            <FloatingLabelInput
-              placeholder="LAST NAME"
-              accessibilityLabel="Secondary Member Last Name"
-              value={secondary.lastName}
-              onChange={(value) => {
-                changeSecondary({ lastName: value });
-                setSecondaryErrors((marks) => ({ ...marks, lastName: false }));
-              }}
-              autoCapitalize="sentences"
-              error={secondaryErrors.lastName}
-              errorMessage={t('account.last_name_required')}
-            />
-            <BirthDateField
-              label="BIRTHDATE"
-              accessibilityLabel="Secondary Member Birthdate"
-              value={secondary.dob}
-              onChange={(value) => {
-                changeSecondary({ dob: value });
-                setSecondaryErrors((marks) => ({ ...marks, dob: false }));
-              }}
-              onOpenPicker={() => openPicker('secondary')}
-              error={secondaryErrors.dob}
-              errorMessage={t('account.birthdate_is_required')}
-              pickerTestID="secondary-birthdate-picker"
-            />
-          </View>
+          <SecondaryMemberFields
+            secondary={secondary}
+            errors={secondaryErrors}
+            onChange={(field, value) => {
+              changeSecondary({ [field]: value });
+              setSecondaryErrors((marks) => ({ ...marks, [field]: false }));
+            }}
+            onOpenPicker={() => openPicker('secondary')}
+          />
         ) : null}
 
         {isMember ? (
@@ -551,7 +304,7 @@ export function ProfileAndAccountSettings() {
         version={version}
         token={pushToken}
         lastSync={lastSync}
-        marketingId={firstMarketingId(user)}
+        user={user}
       />
     </Screen>
   );
@@ -563,18 +316,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.base, paddingBottom: Spacing.extraLarge },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.small },
   half: { flex: 1 },
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: Spacing.base,
-    paddingVertical: Spacing.small,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightGray,
-  },
-  linkRowText: { ...Typography.labelText },
-  caret: { width: 12, height: 12 },
-  sectionLabel: { ...Typography.smallBoldText, marginTop: Spacing.smaller },
   // At least 44 high (and wide) to touch; the negative margins keep the drawing where it was.
   link: { ...Typography.pageLink, padding: 12, marginVertical: Spacing.small - 12, marginHorizontal: -12 },
   deleteLink: { color: Colors.wineRed },
@@ -582,7 +323,4 @@ const styles = StyleSheet.create({
   optInText: { ...Typography.bodyText, flex: 1 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: Spacing.large },
   version: { ...Typography.descriptionText },
-  details: { alignSelf: 'stretch' },
-  detailsHeading: { ...Typography.smallBoldText, marginBottom: Spacing.smaller },
-  detailsLine: { ...Typography.bodyText },
 });

@@ -1,11 +1,10 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { flat } from '@/components/testing/flat';
+import { renderInStack } from '@/components/testing/renderInStack';
 import type { Reservation } from '@/state/records';
 import { Colors } from '@/theme';
 
@@ -16,16 +15,10 @@ jest.mock('@/assets', () => require('@/components/testing/mockImages'));
 
 const { server } = setupDevBackend();
 
-const Stack = createStackNavigator<ParamListBase>();
-
 const ahead = (days: number, at = '19:00') => `${dayjs().add(days, 'day').format('YYYY-MM-DD')}T${at}`;
 
 function reservationOf(fields: Partial<Reservation> = {}): Reservation {
   return { id: 'R-1', status: 'Confirmed', time: ahead(3), restaurantId: 12, partySize: 4, attribute: 'default', ...fields };
-}
-
-function Opened({ route }: StackScreenProps<ParamListBase>) {
-  return <Text>{`Opened ${route.name}`}</Text>;
 }
 
 async function showCard(reservation: Reservation, theme?: 'light' | 'dark') {
@@ -34,14 +27,7 @@ async function showCard(reservation: Reservation, theme?: 'light' | 'dark') {
       <UpcomingReservationCard reservation={reservation} theme={theme} />
     </View>
   );
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Card" component={Card} />
-        <Stack.Screen name="EditReservation" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ Card }, { opened: ['EditReservation'] });
 }
 
 /** Holds the location's answer until `release` is called. */

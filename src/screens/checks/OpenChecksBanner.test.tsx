@@ -1,25 +1,17 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { renderInStack } from '@/components/testing/renderInStack';
 
 import { OpenChecksBanner, type OpenChecksBannerProps } from './OpenChecksBanner';
 
-const Stack = createStackNavigator();
-const ref = createNavigationContainerRef();
+const ref = createNavigationContainerRef<ParamListBase>();
 const Target = () => <Text>target</Text>;
 
 async function showBanner(props: OpenChecksBannerProps) {
   const Home = () => <OpenChecksBanner {...props} />;
-  await render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="CheckDetail" component={Target} />
-        <Stack.Screen name="OpenChecks" component={Target} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ Home, CheckDetail: Target, OpenChecks: Target }, { ref, screenOptions: { headerShown: false } });
 }
 
 describe('OpenChecksBanner', () => {

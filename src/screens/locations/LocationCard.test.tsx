@@ -1,12 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ErrorModal } from '@/components/ErrorModal';
+import { renderInStack } from '@/components/testing/renderInStack';
 import { setPosition, setPreferred } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';
 import type { Location } from '@/state/records';
@@ -28,8 +27,7 @@ jest.mock('expo-location', () => ({
 const { backend, server } = setupDevBackend();
 const noneNearby = () => server.use(http.get(`${BACKEND_ORIGIN}/api/location/near`, () => HttpResponse.json([])));
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<ParamListBase>();
 const shown = () => navigation.getCurrentRoute()?.name;
 
 const wrenfold = (): Location => ({ ...backend.db.data.restaurants.find((entry) => entry.location.id === 12)!.location, distance: 0.4 });
@@ -61,19 +59,11 @@ async function showCard(first: Location, options: { editable?: boolean; changesP
   const store = resetStoreForTests();
   store.dispatch(setPosition({ coords: { lat: towns.wrenfold.latitude, lon: towns.wrenfold.longitude } }));
   options.prepare?.(store);
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Host">
-            {() => <Host first={first} editable={options.editable ?? false} changesPreferred={options.changesPreferred ?? false} />}
-          </Stack.Screen>
-          <Stack.Screen name="LocationDetails">{() => <Text>details</Text>}</Stack.Screen>
-          <Stack.Screen name="InlineLocator" component={InlineLocator as never} />
-          <Stack.Screen name="ErrorModal" component={ErrorModal as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const HostScreen = () => <Host first={first} editable={options.editable ?? false} changesPreferred={options.changesPreferred ?? false} />;
+  const Details = () => <Text>details</Text>;
+  await renderInStack(
+    { Host: HostScreen, LocationDetails: Details, InlineLocator: InlineLocator as never, ErrorModal: ErrorModal as never },
+    { store, ref: navigation },
   );
   return store;
 }

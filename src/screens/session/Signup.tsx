@@ -1,12 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import { useApi } from '@/api/useApi';
-import { ENV } from '@/app/env';
 import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
@@ -16,31 +13,18 @@ import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useTranslation } from '@/i18n';
-import { openInAppBrowser } from '@/lib/openInAppBrowser';
+import { formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { emailValidation, handlePhoneFormat, passValidation, passwordRule, unmask } from '@/lib/validation';
-import { analytics } from '@/platform/analytics';
-import { setAuth, setGuestMode } from '@/state/authSlice';
-import { showToast } from '@/components/Toast';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import { emailValidation, handlePhoneFormat, passValidation, passwordRule } from '@/lib/validation';
+import { useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
 import { usePasswordPair } from '@/screens/wine-club/usePasswordPair';
 
-import type { Credentials } from './sessionRecord';
-import { signupApi } from './signupApi';
-import { birthDateForApi, formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
-
-interface SignupForm {
-  first: string;
-  last: string;
-  email: string;
-  /** Masked while typing: ddd-ddd-dddd. */
-  phone: string;
-  /** "M/D/YYYY". */
-  dob: string;
-  cardNumber: string;
-}
+import { MemberIdFields } from './MemberIdFields';
+import { sessionFieldLook as fieldLook } from './sessionFieldLook';
+import { SignupHeader } from './SignupHeader';
+import { SignupTermsAgreement } from './SignupTermsAgreement';
+import { useSignupChain, type SignupForm } from './useSignupChain';
 
 const EMPTY_FORM: SignupForm = { first: '', last: '', email: '', phone: '', dob: '', cardNumber: '' };
 
@@ -62,14 +46,10 @@ const NO_ERRORS: FieldErrors = {
 
 /** The masked form of ten digits. */
 const FULL_PHONE_LENGTH = 12;
-const MEMBER_BLOCK_HEIGHT = 160;
-const MEMBER_BLOCK_MS = 300;
 
 /** Creates an account; with a member ID and birth date it also claims that wine-club membership. */
 export function Signup() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const setHeaderParams = useHeaderParams();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -82,19 +62,11 @@ export function Signup() {
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [emailValid, setEmailValid] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const [busy, setBusy] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   const [pickedDate, setPickedDate] = useState<Date | undefined>(undefined);
-  const [blockHeight] = useState(() => new Animated.Value(0));
   const [setPassword, setConfirmation, password, confirmation, mismatch, setMismatch, passwordValid, setPasswordValid] =
     usePasswordPair();
-
-  const lookup = useApi(signupApi.lookUnclaimed);
-  const signup = useApi(signupApi.signup);
-  const claim = useApi(signupApi.claimMembership);
-  // The account made for a claim that has not gone through yet: a corrected
-  // submit with the same credentials sends only the claim again.
-  const [unclaimedAccount, setUnclaimedAccount] = useState<Credentials | null>(null);
+  const { busy, signUp } = useSignupChain();
 
   const setField = (field: keyof SignupForm, value: string) => setForm((current) => ({ ...current, [field]: value }));
   const clearError = (field: keyof FieldErrors) =>
@@ -103,75 +75,6 @@ export function Signup() {
   useLayoutEffect(() => {
     setHeaderParams({ hide: true });
   }, [setHeaderParams]);
-
-  useEffect(() => {
-    Animated.timing(blockHeight, {
-      toValue: hasMemberId ? MEMBER_BLOCK_HEIGHT : 0,
-      duration: MEMBER_BLOCK_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [hasMemberId, blockHeight]);
-
-  const newCustomer = () => ({
-    username: form.email.toLowerCase(),
-    password,
-    firstName: form.first,
-    lastName: form.last,
-    emailOptIn: optIn,
-    phone: unmask(form.phone),
-  });
-
-  /** A failed step: its text, or the earlier sign-up's or claim's that still stands, or the fixed one. */
-  const fail = (text: string | null) => {
-    setBusy(false);
-    navigation.navigate('ErrorModal', { showClose: true, text: text || t('session.unclaimed_error') });
-  };
-
-  // Opened over the tabs for a guest, the screen closes itself; in the
-  // sign-in stack the tabs have already replaced it.
-  const finish = (overTabs: boolean) => {
-    analytics.logEvent('create_account').catch(() => undefined);
-    showToast(t('common.welcome_signed_up'));
-    if (!overTabs) return;
-    dispatch(setAuth({ authorized: true }));
-    dispatch(setGuestMode(false));
-    navigation.navigate('Dashboard', { screen: 'Dashboard' });
-    navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
-  };
-
-  /** Creates the account and logs it in. */
-  const signUpPlain = async (overTabs: boolean) => {
-    const wasSignedIn = store.getState().auth.authorized === true;
-    const result = await signup.request(newCustomer(), false);
-    // The log-in chain signs the customer in before its location steps; a
-    // failure of those still ends signed in, which is a sign-up that went through.
-    const signedIn = store.getState().auth.authorized === true && !wasSignedIn;
-    if ((result.ok && result.status === 200) || signedIn) finish(overTabs);
-    else if (!result.ok) fail(result.errorString || claim.errorString);
-  };
-
-  /** Finds the membership, creates the account without a session, then claims the membership with it. */
-  const signUpWithMemberId = async (overTabs: boolean) => {
-    const credentials: Credentials = { username: form.email.toLowerCase(), password };
-    const accountExists =
-      unclaimedAccount !== null &&
-      unclaimedAccount.username === credentials.username &&
-      unclaimedAccount.password === credentials.password;
-    if (!accountExists) {
-      const found = await lookup.request(form.cardNumber, form.last);
-      if (!found.ok) return fail(signup.errorString || claim.errorString);
-      const dob = birthDateForApi(form.dob);
-      const created = await signup.request({ ...newCustomer(), ...(dob ? { dob } : {}) }, true);
-      if (!created.ok) return fail(created.errorString || claim.errorString);
-      if (created.status !== 204) return undefined;
-      setUnclaimedAccount(credentials);
-    }
-    const claimed = await claim.request({ memberNumber: form.cardNumber, lastName: form.last }, credentials);
-    if (!claimed.ok) return fail(claimed.errorString);
-    setUnclaimedAccount(null);
-    finish(overTabs);
-    return undefined;
-  };
 
   const submitSignup = () => {
     const emailOk = emailValidation.test(form.email);
@@ -199,11 +102,7 @@ export function Signup() {
       emailOk && passwordOk && !next.firstError && !next.lastError && !next.phoneError && passwordsMatch;
     if (!formOk) return;
     if (hasMemberId && (form.cardNumber === '' || dobError)) return;
-    // Busy until a step fails; a sign-up that goes through leaves the screen.
-    setBusy(true);
-    const overTabs = isGuestUser === true;
-    if (hasMemberId) void signUpWithMemberId(overTabs);
-    else void signUpPlain(overTabs);
+    signUp({ ...form, password, optIn, hasMemberId, overTabs: isGuestUser === true });
   };
 
   const onDateChange = (value: unknown) => {
@@ -216,16 +115,6 @@ export function Signup() {
     setErrors((current) => ({ ...current, dobError: !isOldEnough(value) }));
   };
 
-  const fieldLook = { color: Colors.white, backgroundColor: Colors.transparentGrayBackground };
-  const link = (label: string, url: string) => (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => void openInAppBrowser(url)}>
-      {label}
-    </Text>
-  );
-  const termsSentence = hasMemberId
-    ? [t('session.read_agreed'), t('wine.terms_and_conditions_wine_club'), t('common.privacy_policy'), t('common.terms_conditions')]
-    : [t('wine.i_certify_that_im'), t('common.privacy_policy'), t('common.terms_conditions')];
-
   return (
     // No taller than the window, so the form scrolls inside the panel on every stack.
     <Screen
@@ -236,19 +125,7 @@ export function Signup() {
       style={{ maxHeight: screenHeight }}
     >
       <StatusBar style="light" />
-      <View style={styles.headerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Image source={Images.CaretLeft} style={styles.chevron} resizeMode="contain" />
-        </Pressable>
-        <Text role="heading" style={styles.title}>
-          Create Account
-        </Text>
-      </View>
+      <SignupHeader onBack={() => navigation.goBack()} />
       <View style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
           <View style={styles.checkRow}>
@@ -316,49 +193,18 @@ export function Signup() {
             error={errors.phoneError}
             errorMessage="Enter area code and phone number, numbers only"
           />
-          <Animated.View
-            style={[styles.memberBlock, { height: blockHeight }]}
-            aria-hidden={!hasMemberId}
-            accessibilityElementsHidden={!hasMemberId}
-            importantForAccessibility={hasMemberId ? 'auto' : 'no-hide-descendants'}
-          >
-            <View>
-              <SessionFloatingLabelInput
-                {...fieldLook}
-                style={styles.memberField}
-                placeholder={t('account.dob').toUpperCase()}
-                value={form.dob}
-                // The date comes from the picker only: the press area below stands for the field.
-                showSoftInputOnFocus={false}
-                caretHidden
-                focusable={false}
-                aria-hidden
-                importantForAccessibility="no-hide-descendants"
-                error={errors.dobError}
-                errorMessage={t('account.dob_error')}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('account.dob').toUpperCase()}
-                accessibilityValue={{ text: form.dob }}
-                onPress={() => setPickerShown(true)}
-                style={styles.datePressArea}
-              />
-            </View>
-            <SessionFloatingLabelInput
-              {...fieldLook}
-              style={styles.memberField}
-              placeholder={t('session.member_card_number').toUpperCase()}
-              autoComplete="off"
-              value={form.cardNumber}
-              onChange={(text) => {
-                clearError('cardNumberError');
-                setField('cardNumber', text);
-              }}
-              error={errors.cardNumberError}
-              errorMessage={t('session.member_card_required')}
-            />
-          </Animated.View>
+          <MemberIdFields
+            shown={hasMemberId}
+            dob={form.dob}
+            dobError={errors.dobError}
+            onOpenPicker={() => setPickerShown(true)}
+            cardNumber={form.cardNumber}
+            cardNumberError={errors.cardNumberError}
+            onCardNumberChange={(text) => {
+              clearError('cardNumberError');
+              setField('cardNumber', text);
+            }}
+          />
           <SessionFloatingLabelInput
             {...fieldLook}
             placeholder={t('session.password').toUpperCase()}
@@ -400,26 +246,7 @@ export function Signup() {
               <Text style={styles.checkText}>{t('common.check_for_news_and_offers')}</Text>
             </View>
           )}
-          <View style={styles.checkRow}>
-            <Checkbox
-              inactiveGray
-              selected={termsAgreed}
-              onPress={() => setTermsAgreed((on) => !on)}
-              accessibilityLabel={termsSentence.join(' ')}
-            />
-            {hasMemberId ? (
-              <Text style={styles.checkText}>
-                {t('session.read_agreed')} {link(t('wine.terms_and_conditions_wine_club'), ENV.TERMS_AND_CONDITIONS_URL_WINE)}{' '}
-                {link(t('common.privacy_policy'), ENV.PRIVACY_URL)} and{' '}
-                {link(`${t('common.terms_conditions')}.`, ENV.TERMS_URL)}
-              </Text>
-            ) : (
-              <Text style={styles.checkText}>
-                {t('wine.i_certify_that_im')} {link(t('common.privacy_policy'), ENV.PRIVACY_URL)} and{' '}
-                {link(`${t('common.terms_conditions')}.`, ENV.TERMS_URL)}
-              </Text>
-            )}
-          </View>
+          <SignupTermsAgreement withClubTerms={hasMemberId} agreed={termsAgreed} onToggle={() => setTermsAgreed((on) => !on)} />
         </ScrollView>
         <Button label={t('session.create_account_and_continue')} loading={busy} onPress={submitSignup} />
       </View>
@@ -439,10 +266,6 @@ export function Signup() {
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 12 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  chevron: { width: 30, height: 30, tintColor: Colors.white },
-  title: { ...Typography.headerText, color: Colors.white, marginLeft: 8 },
   panel: {
     flex: 1,
     backgroundColor: Colors.black,
@@ -454,15 +277,9 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 16 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
-  memberBlock: { overflow: 'hidden' },
-  // Two fields with their error lines fill the block's 160 points exactly.
-  memberField: { marginTop: 10 },
-  // Over the birth-date field, from 8 points below its top to its bottom.
-  datePressArea: { position: 'absolute', top: 8, left: 0, right: 0, bottom: 0 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   checkText: { ...Typography.bodyText, color: Colors.white, flex: 1, marginLeft: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   infoIcon: { width: 16, height: 16, marginRight: 8, marginTop: 2, tintColor: Colors.white },
   infoText: { ...Typography.descriptionText, color: Colors.white, flex: 1 },
-  link: { textDecorationLine: 'underline' },
 });

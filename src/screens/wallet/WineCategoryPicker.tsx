@@ -1,10 +1,10 @@
-import { BlurView } from 'expo-blur';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
-import { animateNextLayout } from '@/components/layoutMotion';
+import { DropdownPanel, type DropdownChoice } from '@/components/DropdownPanel';
+import { useDropdown } from '@/components/useDropdown';
 import { useTranslation } from '@/i18n';
 
 import { bottleStyles } from './bottleStyles';
@@ -27,11 +27,8 @@ const PANEL_TOP = PANEL_REPEATS_ROW ? 0 : 59;
 export function WineCategoryPicker({ categorySelected, setCategorySelected, categories }: WineCategoryPickerProps) {
   const { t } = useTranslation();
   const setHeader = useHeaderParams();
-  const [closed, setClosed] = useState(true);
-  // The panel stays until its closing animation has ended.
-  const [panelPresent, setPanelPresent] = useState(false);
+  const dropdown = useDropdown();
   const [headerText, setHeaderText] = useState<string>(() => t('wine.our_wines'));
-  const cancelEnd = useRef<() => void>(() => {});
 
   const options = useMemo(() => categoryOptions(categories), [categories]);
 
@@ -39,82 +36,66 @@ export function WineCategoryPicker({ categorySelected, setCategorySelected, cate
     if (categories.length > 0) setHeader({ title: headerText });
   }, [categories, categorySelected, headerText, setHeader]);
 
-  const open = () => {
-    cancelEnd.current();
-    setPanelPresent(true);
-    animateNextLayout();
-    setClosed(false);
-  };
-  const close = () => {
-    cancelEnd.current = animateNextLayout(() => setPanelPresent(false));
-    setClosed(true);
-  };
   const toggle = () => {
     setHeaderText(t('wine.our_wines'));
-    if (closed) open();
-    else close();
+    if (dropdown.open) dropdown.hide();
+    else dropdown.show();
   };
 
   const row = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Wine category: ${categorySelected ?? ALL}`}
-      accessibilityState={{ expanded: !closed }}
+      accessibilityState={{ expanded: dropdown.open }}
       onPress={toggle}
       style={bottleStyles.pickerRow}
     >
       <Text style={bottleStyles.pickerText}>{(categorySelected ?? ALL).toUpperCase()}</Text>
-      <Image source={closed ? Images.TriangleDown : Images.TriangleUp} style={bottleStyles.pickerIcon} />
+      <Image source={dropdown.open ? Images.TriangleUp : Images.TriangleDown} style={bottleStyles.pickerIcon} />
     </Pressable>
   );
+
+  // Options show their titles as they stand: "Red" and "red" are two options and must look it.
+  const choices: DropdownChoice[] = [
+    ...(categorySelected !== null
+      ? [
+          {
+            key: ALL,
+            label: ALL,
+            onPress: () => {
+              setCategorySelected(null);
+              dropdown.hide();
+            },
+          },
+        ]
+      : []),
+    ...options
+      .filter((title) => title !== categorySelected)
+      .map((title) => ({
+        key: title,
+        label: title,
+        onPress: () => {
+          setCategorySelected(title);
+          dropdown.hide();
+          setHeaderText(title);
+        },
+      })),
+  ];
 
   return (
     <>
-      {PANEL_REPEATS_ROW && !closed ? <View style={bottleStyles.pickerRow} /> : row}
-      {panelPresent ? (
-        <View style={[styles.panel, { top: PANEL_TOP }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close categories" onPress={close} style={StyleSheet.absoluteFill}>
-            <BlurView tint="dark" intensity={60} style={StyleSheet.absoluteFill} />
-          </Pressable>
-          {!closed ? (
-            <ScrollView accessibilityRole="menu" style={styles.list} bounces={false}>
-              {PANEL_REPEATS_ROW ? row : null}
-              {categorySelected !== null ? (
-                <Option
-                  label={ALL}
-                  onPress={() => {
-                    setCategorySelected(null);
-                    close();
-                  }}
-                />
-              ) : null}
-              {options
-                .filter((title) => title !== categorySelected)
-                .map((title) => (
-                  <Option
-                    key={title}
-                    label={title}
-                    onPress={() => {
-                      setCategorySelected(title);
-                      close();
-                      setHeaderText(title);
-                    }}
-                  />
-                ))}
-            </ScrollView>
-          ) : null}
-        </View>
-      ) : null}
+      {PANEL_REPEATS_ROW && dropdown.open ? <View style={bottleStyles.pickerRow} /> : row}
+      <DropdownPanel
+        dropdown={dropdown}
+        closeLabel="Close categories"
+        style={[styles.panel, { top: PANEL_TOP }]}
+        listStyle={styles.list}
+        optionStyle={bottleStyles.pickerOption}
+        optionTextStyle={bottleStyles.pickerOptionText}
+        choices={choices}
+        header={PANEL_REPEATS_ROW ? row : null}
+      />
     </>
-  );
-}
-
-function Option({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="menuitem" onPress={onPress} style={bottleStyles.pickerOption}>
-      {/* As the title stands: "Red" and "red" are two options and must look it. */}
-      <Text style={bottleStyles.pickerOptionText}>{label}</Text>
-    </Pressable>
   );
 }
 

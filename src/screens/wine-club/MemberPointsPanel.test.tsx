@@ -1,11 +1,11 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Button, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Button, View } from 'react-native';
 
 import { flat } from '@/components/testing/flat';
+import { renderInStack } from '@/components/testing/renderInStack';
 import { analyticsRecorder } from '@/platform/analytics';
 import { setConciergeMember } from '@/state/appDataSlice';
 import type { Customer, Membership } from '@/state/records';
@@ -26,24 +26,11 @@ jest.mock('./HalfCircleGauge', () => ({
 
 const { backend, server } = setupDevBackend();
 
-const Stack = createStackNavigator<ParamListBase>();
-
 function AccountScreen({ navigation }: StackScreenProps<ParamListBase>) {
   return (
     <View>
       <MemberPointsPanel />
       <Button title="Open elsewhere" onPress={() => navigation.navigate('Elsewhere')} />
-    </View>
-  );
-}
-
-/** Stands in for every route the panel opens: names it and shows its params. */
-function Opened({ route, navigation }: StackScreenProps<ParamListBase>) {
-  return (
-    <View>
-      <Text>{`Opened ${route.name}`}</Text>
-      <Text testID="params">{JSON.stringify(route.params ?? null)}</Text>
-      <Button title="Back" onPress={() => navigation.goBack()} />
     </View>
   );
 }
@@ -70,18 +57,7 @@ async function showPanel(account: Account, prepare?: (store: AppStore) => void) 
   await signInAs(account);
   prepare?.(store);
   const customerReads = countRequests(server, 'GET', '/api/customer');
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Account" component={AccountScreen} />
-          {OPENED_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderInStack({ Account: AccountScreen }, { store, opened: OPENED_ROUTES });
   // The read on first focus has answered.
   await waitFor(() => expect(customerReads()).toBe(1));
   await waitFor(() => expect(screen.queryByTestId('member-points-pager')).toBeOnTheScreen());
@@ -96,15 +72,7 @@ describe('MemberPointsPanel', () => {
   it('draws nothing for a customer without a membership', async () => {
     store = await freshStore();
     await signInAs(seededAccount('noMembership'));
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Account" component={AccountScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    await renderInStack({ Account: AccountScreen }, { store });
     expect(await screen.findByRole('button', { name: 'Open elsewhere' })).toBeOnTheScreen();
     expect(screen.queryByTestId('member-points-pager')).toBeNull();
     expect(screen.queryByText('POINTS')).toBeNull();
@@ -114,15 +82,7 @@ describe('MemberPointsPanel', () => {
   it('reads no customer on focus when none is stored (a guest)', async () => {
     store = await freshStore();
     const customerReads = countRequests(server, 'GET', '/api/customer');
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Account" component={AccountScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    await renderInStack({ Account: AccountScreen }, { store });
     expect(await screen.findByRole('button', { name: 'Open elsewhere' })).toBeOnTheScreen();
     expect(screen.queryByTestId('member-points-pager')).toBeNull();
     expect(customerReads()).toBe(0);
@@ -172,15 +132,7 @@ describe('MemberPointsPanel', () => {
         return HttpResponse.json(account.customer);
       }),
     );
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Account" component={AccountScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    await renderInStack({ Account: AccountScreen }, { store });
     await waitFor(() => expect(screen.getByTestId('member-points-pager')).toBeOnTheScreen());
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Upgrade to 3 bottle membership' })).toBeNull();

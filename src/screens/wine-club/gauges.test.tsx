@@ -1,11 +1,9 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import { ENV } from '@/app/env';
 import { flat } from '@/components/testing/flat';
+import { renderInStack } from '@/components/testing/renderInStack';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { Colors } from '@/theme';
 
@@ -15,21 +13,9 @@ import { StatusGauge } from './StatusGauge';
 
 jest.mock('@/assets', () => require('@/components/testing/mockImages'));
 
-const Stack = createStackNavigator<ParamListBase>();
-
-function Opened({ route }: StackScreenProps<ParamListBase>) {
-  return <Text>{`Opened ${route.name}`}</Text>;
-}
-
 async function show(gauge: ReactElement) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Gauge">{() => gauge}</Stack.Screen>
-        <Stack.Screen name="PointsHistory" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const Gauge = () => gauge;
+  await renderInStack({ Gauge }, { opened: ['PointsHistory'] });
 }
 
 async function after(ms: number) {
