@@ -70,6 +70,9 @@ for (const read of reads) {
     await read.open(page);
     if (read.faultAfterOpen) {
       await backend.fault(read.fault);
+      // A guest has viewed no location yet: the first press records one, the next opens its page.
+      await card(page).click();
+      await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appData ?? '{}').currentlyViewingLocation);
       await card(page).click();
     }
     await page.getByText(read.failedText, { exact: true }).waitFor();
