@@ -38,27 +38,35 @@ export function fadeValueAt(fade: Fade, elapsed: number): number {
   return fade.from + (fade.to - fade.from) * EASE(progress);
 }
 
+/** The rest of a fade: the value to start from and the timing that runs it to its end (null when over). */
+export interface FadeRest {
+  start: number;
+  timing: { delay: number; duration: number; easing: (progress: number) => number } | null;
+}
+
 /**
- * A fade of a show that began `elapsed` ms ago: from where it stands now, on
- * the rest of the same curve, so a screen that takes over a show draws the
- * same opacity the one before it drew.
+ * The rest of a fade whose show began `elapsed` ms ago: from where it stands
+ * now, on the rest of the same curve, so a screen that takes over a show draws
+ * what the one before it would have drawn.
  */
-function fadeOn(value: Animated.Value, fade: Fade, elapsed: number): Animated.CompositeAnimation | null {
+export function fadeRest(fade: Fade, elapsed: number): FadeRest {
   if (elapsed < fade.delay) {
-    const delay = fade.delay - Math.max(elapsed, 0);
-    return Animated.timing(value, { toValue: fade.to, delay, duration: fade.duration, useNativeDriver: NATIVE_DRIVER });
+    return { start: fade.from, timing: { delay: fade.delay - Math.max(elapsed, 0), duration: fade.duration, easing: EASE } };
   }
   const done = (elapsed - fade.delay) / fade.duration;
-  const start = EASE(Math.min(done, 1));
-  value.setValue(fadeValueAt(fade, elapsed));
-  if (1 - start < 1e-6) return null;
-  return Animated.timing(value, {
-    toValue: fade.to,
-    duration: fade.duration * (1 - done),
+  const eased = EASE(Math.min(done, 1));
+  if (1 - eased < 1e-6) return { start: fade.to, timing: null };
+  return {
+    start: fadeValueAt(fade, elapsed),
     // The rest of the curve, stretched over the time left.
-    easing: (x) => (EASE(done + x * (1 - done)) - start) / (1 - start),
-    useNativeDriver: NATIVE_DRIVER,
-  });
+    timing: { delay: 0, duration: fade.duration * (1 - done), easing: (x) => (EASE(done + x * (1 - done)) - eased) / (1 - eased) },
+  };
+}
+
+function fadeOn(value: Animated.Value, fade: Fade, elapsed: number): Animated.CompositeAnimation | null {
+  const { start, timing } = fadeRest(fade, elapsed);
+  value.setValue(start);
+  return timing ? Animated.timing(value, { toValue: fade.to, ...timing, useNativeDriver: NATIVE_DRIVER }) : null;
 }
 
 export interface WelcomeViewProps {

@@ -17,7 +17,7 @@ export interface WelcomeHandover {
   /** A press on the early screen: run by the screen that took over, else kept until one does. */
   press(action: WelcomeAction): void;
   /**
-   * The app's screen takes over the show, once: the kept press runs now, later
+   * The app's screen takes over the show, once: the kept press runs next, later
    * presses on the early screen (while it still lies on top) run as they come.
    * Returns the function that stops forwarding them.
    */
@@ -45,11 +45,26 @@ export function createWelcomeHandover(): WelcomeHandover {
       if (taken) return () => undefined;
       taken = true;
       runner = run;
-      const action = kept;
+      let action = kept;
       kept = null;
-      if (action) run(action);
+      // After the app's first draw has settled, as a press would come.
+      const timer = action
+        ? setTimeout(() => {
+            const pressed = action;
+            action = null;
+            if (pressed && runner === run) run(pressed);
+          }, 0)
+        : undefined;
       return () => {
-        if (runner === run) runner = null;
+        clearTimeout(timer);
+        if (runner !== run) return;
+        runner = null;
+        // Let go before the press ran (a screen mounted twice over, as in
+        // development's strict mode): the next screen to take over runs it.
+        if (action) {
+          kept = action;
+          taken = false;
+        }
       };
     },
   };
