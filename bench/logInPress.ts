@@ -37,8 +37,15 @@ interface Marks {
   formAt?: number;
 }
 
-/** One fresh start and press; the time from the press to the form, in ms. */
-export async function pressToForm(browser: Browser, url: string, moment: PressMoment): Promise<number> {
+export interface PressRun {
+  /** From the press to the form. */
+  pressToFormMs: number;
+  /** From the start of the page's load to the form. */
+  loadToFormMs: number;
+}
+
+/** One fresh start and press. */
+export async function pressToForm(browser: Browser, url: string, moment: PressMoment): Promise<PressRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript({ content: WATCH });
@@ -60,12 +67,14 @@ export async function pressToForm(browser: Browser, url: string, moment: PressMo
     const handle = await page.waitForFunction(
       () => {
         const marks = (window as unknown as { __press: Marks }).__press;
-        return marks.formAt !== undefined && marks.pressAt !== undefined ? marks.formAt - marks.pressAt : null;
+        return marks.formAt !== undefined && marks.pressAt !== undefined
+          ? { pressToFormMs: marks.formAt - marks.pressAt, loadToFormMs: marks.formAt }
+          : null;
       },
       undefined,
       { timeout: 30_000, polling: 10 },
     );
-    return (await handle.jsonValue()) as number;
+    return (await handle.jsonValue()) as PressRun;
   } finally {
     await context.close();
   }

@@ -12,7 +12,7 @@ import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnvUnder } from '../scripts/devEnvFile';
 import { exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
-import { PRESS_MOMENTS, pressToForm, type PressMoment } from './logInPress';
+import { PRESS_MOMENTS, pressToForm, type PressMoment, type PressRun } from './logInPress';
 import { median, ratioSpread, spread } from './stats';
 import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
 import { menuRuns, type MenuRun } from './menu';
@@ -296,7 +296,7 @@ async function logInRuns(): Promise<ChainRun[]> {
   return runs;
 }
 
-type PressTimes = Record<PressMoment, { after: number[]; before: number[] }>;
+type PressTimes = Record<PressMoment, { after: PressRun[]; before: PressRun[] }>;
 
 /** Press-to-form times of this build, and of the one before when given, alternating. */
 async function pressRuns(beforeUrl: string | null): Promise<PressTimes> {
@@ -382,9 +382,12 @@ async function main() {
   console.log(`  LOG IN press on the first screen of a fresh start to the log-in form, ${PRESSES} presses each:`);
   for (const moment of PRESS_MOMENTS) {
     const { after, before } = presses[moment];
-    console.log(`    pressed ${moment}: this build ${spread(after)}`);
+    const press = (runs: PressRun[]) => runs.map((run) => run.pressToFormMs);
+    const load = (runs: PressRun[]) => runs.map((run) => run.loadToFormMs);
+    console.log(`    pressed ${moment}: this build ${spread(press(after))}; from the page's load ${spread(load(after))}`);
     if (before.length > 0) {
-      console.log(`      before (${BEFORE_REF} = ${beforeCommit?.slice(0, 10)}) ${spread(before)}; ratio ${ratioSpread(after, before)} (goal at most 1.1x)`);
+      console.log(`      before (${BEFORE_REF} = ${beforeCommit?.slice(0, 10)}) ${spread(press(before))}; from the page's load ${spread(load(before))}`);
+      console.log(`      ratio, median of the pairs: press to form ${ratioSpread(press(after), press(before))} (goal at most 1.1x), load to form ${ratioSpread(load(after), load(before))}`);
     }
   }
   if (!beforeCommit) console.log('    (BENCH_BEFORE_REF=<commit> times the same presses on that build too)');

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createWelcomeHandover, showClock, WelcomeHandoverContext, type WelcomeHandover } from '@/screens/session/welcomeHandover';
 import { WelcomeView } from '@/screens/session/WelcomeView';
 import { PERSIST_STORAGE_KEY, readStoredStart } from '@/state/persistedAuth';
-import { firstScreenFontFiles } from '@/theme/fonts';
+import { firstScreenFontFiles, loadLaterFonts } from '@/theme/fonts';
 
 import { RootView } from './RootView';
 
@@ -87,6 +87,8 @@ export function WebStart() {
     let stopLoading: (() => void) | undefined;
     const stopWaiting = afterPaint(() => {
       stopLoading = loadApp((content) => setAppContent(() => content));
+      // The app's later screens wait for these: fetch them beside its chunk.
+      void loadLaterFonts();
     });
     return () => {
       stopWaiting();
