@@ -49,6 +49,25 @@ for (const [label, shown] of [
   });
 }
 
+e2e('a press under way as the app takes over is not lost', async ({ page, open }) => {
+  const release = await holdApp(page);
+  await open();
+  await welcome(page).waitFor();
+  const box = await button(page, 'LOG IN').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  release();
+  await until(
+    () => page.evaluate(() => (globalThis as { __qmNavigation?: unknown }).__qmNavigation !== undefined),
+    'the app to draw',
+  );
+  // Longer than the early screen stays once the app has drawn.
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await page.getByRole('heading', { name: 'Log in', exact: true }).waitFor();
+});
+
 for (const gifting of [false, true]) {
   e2e(`the app takes over the first screen without a visible change (gift bottles ${gifting ? 'on' : 'off'})`, async ({ page, open }) => {
     // The switch as stored from the last start and as the configuration gives it now.

@@ -56,6 +56,28 @@ function loadApp(onLoaded: (content: AppContentType) => void): () => void {
   };
 }
 
+let pointersDown = 0;
+let onAllUp: (() => void)[] = [];
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => (pointersDown += 1), true);
+  const up = () => {
+    pointersDown = Math.max(0, pointersDown - 1);
+    if (pointersDown > 0) return;
+    const waiting = onAllUp;
+    onAllUp = [];
+    // After the click that follows the pointer going up.
+    setTimeout(() => waiting.forEach((job) => job()), 0);
+  };
+  document.addEventListener('pointerup', up, true);
+  document.addEventListener('pointercancel', up, true);
+}
+
+/** Runs `job` now, or once every pointer that is down has gone up and its click is through. */
+function whenNoPointerIsDown(job: () => void): void {
+  if (pointersDown === 0) job();
+  else onAllUp.push(job);
+}
+
 /** The first screen as drawn before the app is there: presses go to the hand-over. */
 function EarlyWelcome({ handover, vintrelGifting }: { handover: WelcomeHandover; vintrelGifting: boolean }) {
   const [shownAt] = useState(() => showClock());
@@ -96,9 +118,11 @@ export function WebStart() {
     };
   }, [ready]);
 
-  // The app's screen has been painted under the early one by the next frame but one.
+  // The app's screen has been painted under the early one by the next frame but
+  // one; a press under way on the early one finishes there first (taking its
+  // button away between the pointer going down and up would lose the press).
   const onDrawn = useCallback(() => {
-    requestAnimationFrame(() => requestAnimationFrame(() => setAppDrawn(true)));
+    requestAnimationFrame(() => requestAnimationFrame(() => whenNoPointerIsDown(() => setAppDrawn(true))));
   }, []);
 
   return (
