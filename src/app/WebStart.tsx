@@ -56,15 +56,16 @@ function loadApp(onLoaded: (content: AppContentType) => void): () => void {
   };
 }
 
-let pointersDown = 0;
-let onAllUp: (() => void)[] = [];
+// Whether a pointer is down on the page; any pointer going up ends it, so a
+// lost "up" (released outside the window) holds nothing back for long.
+let pointerDown = false;
+let onPointerUp: (() => void)[] = [];
 if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', () => (pointersDown += 1), true);
+  document.addEventListener('pointerdown', () => (pointerDown = true), true);
   const up = () => {
-    pointersDown = Math.max(0, pointersDown - 1);
-    if (pointersDown > 0) return;
-    const waiting = onAllUp;
-    onAllUp = [];
+    pointerDown = false;
+    const waiting = onPointerUp;
+    onPointerUp = [];
     // After the click that follows the pointer going up.
     setTimeout(() => waiting.forEach((job) => job()), 0);
   };
@@ -72,10 +73,10 @@ if (typeof document !== 'undefined') {
   document.addEventListener('pointercancel', up, true);
 }
 
-/** Runs `job` now, or once every pointer that is down has gone up and its click is through. */
+/** Runs `job` now, or once the pointer that is down has gone up and its click is through. */
 function whenNoPointerIsDown(job: () => void): void {
-  if (pointersDown === 0) job();
-  else onAllUp.push(job);
+  if (pointerDown) onPointerUp.push(job);
+  else job();
 }
 
 /** The first screen as drawn before the app is there: presses go to the hand-over. */
