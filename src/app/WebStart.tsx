@@ -56,29 +56,6 @@ function loadApp(onLoaded: (content: AppContentType) => void): () => void {
   };
 }
 
-// Whether a pointer is down on the page; any pointer going up ends it, so a
-// lost "up" (released outside the window) holds nothing back for long.
-let pointerDown = false;
-let onPointerUp: (() => void)[] = [];
-if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', () => (pointerDown = true), true);
-  const up = () => {
-    pointerDown = false;
-    const waiting = onPointerUp;
-    onPointerUp = [];
-    // After the click that follows the pointer going up.
-    setTimeout(() => waiting.forEach((job) => job()), 0);
-  };
-  document.addEventListener('pointerup', up, true);
-  document.addEventListener('pointercancel', up, true);
-}
-
-/** Runs `job` now, or once the pointer that is down has gone up and its click is through. */
-function whenNoPointerIsDown(job: () => void): void {
-  if (pointerDown) onPointerUp.push(job);
-  else job();
-}
-
 /** The first screen as drawn before the app is there: presses go to the hand-over. */
 function EarlyWelcome({ handover, vintrelGifting }: { handover: WelcomeHandover; vintrelGifting: boolean }) {
   const [shownAt] = useState(() => showClock());
@@ -100,7 +77,6 @@ export function WebStart() {
   const fontsReady = fontsLoaded || fontError != null;
   const [AppContent, setAppContent] = useState<AppContentType | null>(null);
   const [appDrawn, setAppDrawn] = useState(false);
-  const earlyShown = handover !== null && fontsReady && !appDrawn;
 
   // The app is asked for once the first screen is painted (or at once, for
   // those who wait for it), never while this bundle is still starting.
@@ -119,12 +95,33 @@ export function WebStart() {
     };
   }, [ready]);
 
-  // The app's screen has been painted under the early one by the next frame but
-  // one; a press under way on the early one finishes there first (taking its
-  // button away between the pointer going down and up would lose the press).
+  // The app's screen has been painted under the early one by the next frame but one.
   const onDrawn = useCallback(() => {
-    requestAnimationFrame(() => requestAnimationFrame(() => whenNoPointerIsDown(() => setAppDrawn(true))));
+    requestAnimationFrame(() => requestAnimationFrame(() => setAppDrawn(true)));
   }, []);
+
+  // A press under way on the early screen finishes there: taking its button
+  // away between the pointer going down and up would lose the press. (A
+  // pointer going down is a discrete event: its update is drawn before the
+  // early screen's removal can be.)
+  const [pressing, setPressing] = useState(false);
+  const watchPointer = handover !== null && (!appDrawn || pressing);
+  useEffect(() => {
+    if (!watchPointer || typeof document === 'undefined') return;
+    const down = () => setPressing(true);
+    // After the click that follows the pointer going up.
+    const up = () => setTimeout(() => setPressing(false), 0);
+    document.addEventListener('pointerdown', down, true);
+    document.addEventListener('pointerup', up, true);
+    document.addEventListener('pointercancel', up, true);
+    return () => {
+      document.removeEventListener('pointerdown', down, true);
+      document.removeEventListener('pointerup', up, true);
+      document.removeEventListener('pointercancel', up, true);
+    };
+  }, [watchPointer]);
+
+  const earlyShown = handover !== null && fontsReady && (!appDrawn || pressing);
 
   return (
     <RootView>
