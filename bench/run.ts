@@ -1,6 +1,7 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +10,10 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
-import { devEnv, exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
+import { devEnvUnder } from '../scripts/devEnvFile';
+import { exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
+import { PRESS_MOMENTS, pressToForm, type PressMoment, type PressRun } from './logInPress';
+import { median, ratioSpread, spread } from './stats';
 import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
 import { menuRuns, type MenuRun } from './menu';
 import { printWallet, walletRuns, type WalletRun } from './wallet';
@@ -19,16 +23,35 @@ import { dashboardRuns, type HomeTimes } from './dashboard';
 // first visible text in headless Chromium, each beside a blank Expo app of the
 // same SDK (`bench/blank`, exported once and cached) in the same run, and the
 // log-in chain's wall time against a slow backend. It reports numbers; it
-// checks none.
+// checks none. Servers take free ports, so a running app or another bench run
+// does not get in the way.
+//
+// BENCH_BEFORE_REF=<git commit or branch> also builds that commit (from a
+// temporary copy sharing this checkout's node_modules) and times the press on
+// LOG IN to the log-in form on both builds, alternating.
 const OUT_DIR = join(root, 'dist', 'bench');
+const BEFORE_DIR = join(root, 'dist', 'bench-before');
 const BLANK_DIR = join(root, 'bench', 'blank');
-const BACKEND_PORT = 4310;
-const APP_PORT = 8390;
-const BLANK_PORT = 8391;
 // Cold loads of each app, alternating between them.
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
 const MENUS = Number(process.env.BENCH_MENUS ?? 3);
+const PRESSES = Number(process.env.BENCH_PRESSES ?? 9);
+const BEFORE_REF = process.env.BENCH_BEFORE_REF;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+// Taken in main(), before anything is built.
+const ports = { backend: 0, app: 0, blank: 0, before: 0 };
 // Every backend request waits this long during the log-in runs.
 const REQUEST_DELAY_MS = 100;
 // The log-in chain's requests, as the browser's resource timing names them.
@@ -36,12 +59,36 @@ const CHAIN_PATHS = [/^\/api\/session$/, /^\/api\/customer$/, /^\/api\/location$
 // The member's chain ends with the read of the favourite restaurant.
 const CHAIN_LAST = /^\/api\/location\/[^/]+$/;
 
-function benchSettings(): NodeJS.ProcessEnv {
-  const env = devEnv();
-  for (const [key, value] of Object.entries(env)) {
-    if (value?.includes('127.0.0.1:4010')) env[key] = value.replaceAll('127.0.0.1:4010', `127.0.0.1:${BACKEND_PORT}`);
+const benchSettings = (): NodeJS.ProcessEnv => devEnvUnder({ ...process.env, DEV_BACKEND_PORT: String(ports.backend) });
+
+/**
+ * The web export of another commit with the same settings: a copy of its files
+ * (git archive) beside this checkout's node_modules.
+ */
+async function exportOfCommit(ref: string, outDir: string): Promise<string> {
+  const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { cwd: root, encoding: 'utf8' }).trim();
+  const copy = mkdtempSync(join(tmpdir(), 'qm-before-'));
+  try {
+    execFileSync('sh', ['-c', `git archive --format=tar ${commit} | tar -x -C "${copy}"`], { cwd: root, stdio: 'inherit' });
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+    const tmp = mkdtempSync(join(tmpdir(), 'qm-export-'));
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const args = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir];
+        const child = spawn(process.execPath, args, {
+          cwd: copy,
+          env: { ...benchSettings(), EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
+          stdio: 'inherit',
+        });
+        child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${ref} exited with ${code}`))));
+      });
+    } finally {
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
   }
-  return env;
+  return commit;
 }
 
 function filesUnder(dir: string): string[] {
@@ -104,11 +151,6 @@ async function blankExport(): Promise<string> {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 // The first screen counts as shown when the root first holds visible text:
 // the persistence gate draws nothing before that, and every first screen has
@@ -163,7 +205,7 @@ async function coldLoads(): Promise<LoadTimes> {
       // Alternating, and each app first in every other pair, so drift on a busy machine falls on both.
       const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
       for (const which of order) {
-        const load = await coldLoad(browser, which === 'app' ? APP_PORT : BLANK_PORT);
+        const load = await coldLoad(browser, which === 'app' ? ports.app : ports.blank);
         times[which].push(load.ms);
         times[which === 'app' ? 'appHeap' : 'blankHeap'].push(load.heap);
       }
@@ -175,7 +217,7 @@ async function coldLoads(): Promise<LoadTimes> {
 }
 
 async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`http://127.0.0.1:${BACKEND_PORT}/__control/${path}`, {
+  const response = await fetch(`http://127.0.0.1:${ports.backend}/__control/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -197,7 +239,7 @@ async function logInOnce(browser: Browser): Promise<ChainRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${APP_PORT}`);
+    await page.goto(`http://127.0.0.1:${ports.app}`);
     await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
     await page.getByLabel('email address', { exact: true }).fill(fixtureAccounts.member.email);
     await page.getByLabel('password', { exact: true }).fill(fixtureAccounts.member.password);
@@ -254,47 +296,76 @@ async function logInRuns(): Promise<ChainRun[]> {
   return runs;
 }
 
-const spread = (values: number[]) =>
-  `median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+type PressTimes = Record<PressMoment, { after: PressRun[]; before: PressRun[] }>;
+
+/** Press-to-form times of this build, and of the one before when given, alternating. */
+async function pressRuns(beforeUrl: string | null): Promise<PressTimes> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const times = Object.fromEntries(PRESS_MOMENTS.map((moment) => [moment, { after: [], before: [] }])) as unknown as PressTimes;
+  try {
+    for (const moment of PRESS_MOMENTS) {
+      for (let i = 0; i < PRESSES; i += 1) {
+        const builds = beforeUrl ? (i % 2 === 0 ? (['after', 'before'] as const) : (['before', 'after'] as const)) : (['after'] as const);
+        for (const build of builds) {
+          const url = build === 'after' ? `http://127.0.0.1:${ports.app}` : beforeUrl!;
+          times[moment][build].push(await pressToForm(browser, url, moment));
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 async function main() {
+  ports.backend = await freePort();
+  ports.app = await freePort();
+  ports.blank = await freePort();
+  ports.before = await freePort();
   await exportWeb(OUT_DIR, benchSettings());
+  const beforeCommit = BEFORE_REF ? await exportOfCommit(BEFORE_REF, BEFORE_DIR) : null;
   const blankDir = await blankExport();
   const size = scriptSizes(OUT_DIR);
   const blankSize = scriptSizes(blankDir);
 
   const { app, db } = buildServer();
-  await app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
-  const web = await serveStatic(OUT_DIR, APP_PORT);
-  const blankWeb = await serveStatic(blankDir, BLANK_PORT);
+  await app.listen({ port: ports.backend, host: '127.0.0.1' });
+  const web = await serveStatic(OUT_DIR, ports.app);
+  const blankWeb = await serveStatic(blankDir, ports.blank);
+  const beforeWeb = beforeCommit ? await serveStatic(BEFORE_DIR, ports.before) : null;
   let times: LoadTimes;
+  let presses: PressTimes;
   let logins: ChainRun[];
   let menus: MenuRun[];
-  let locator: LocatorRun[];
+  let locator: LocatorRun[][];
   let wallet: WalletRun[];
   let home: HomeTimes;
   try {
     times = await coldLoads();
+    presses = await pressRuns(beforeWeb ? `http://127.0.0.1:${ports.before}` : null);
     logins = await logInRuns();
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
     try {
-      menus = await menuRuns(browser, `http://127.0.0.1:${APP_PORT}`, control, MENUS);
+      menus = await menuRuns(browser, `http://127.0.0.1:${ports.app}`, control, MENUS);
     } finally {
       await browser.close();
     }
-    locator = await storeLocatorRuns(`http://127.0.0.1:${APP_PORT}`);
-    wallet = await walletRuns(`http://127.0.0.1:${APP_PORT}`);
+    locator = await storeLocatorRuns(`http://127.0.0.1:${ports.app}`);
+    wallet = await walletRuns(`http://127.0.0.1:${ports.app}`);
     // Last: it reshapes the member's checks and the promotions in the backend's data.
-    home = await dashboardRuns(db, `http://127.0.0.1:${APP_PORT}`);
+    home = await dashboardRuns(db, `http://127.0.0.1:${ports.app}`);
   } finally {
     web.close();
     blankWeb.close();
+    beforeWeb?.close();
     await app.close();
   }
 
   const ratio = (value: number, blank: number) => `${(value / blank).toFixed(2)}x the blank app`;
-  console.log('\nWeb build, beside a blank Expo app of the same SDK');
+  console.log(`\nWeb build, beside a blank Expo app of the same SDK (backend on ${ports.backend}, app on ${ports.app}, blank on ${ports.blank})`);
   console.log(
     `  initial JS (${size.initial.files} scripts index.html loads): ${kib(size.initial.raw)} raw, ${kib(size.initial.gzip)} gzip` +
       ` = ${ratio(size.initial.gzip, blankSize.initial.gzip)} (blank: ${kib(blankSize.initial.raw)} raw, ${kib(blankSize.initial.gzip)} gzip; goal at most 3x)`,
@@ -303,24 +374,36 @@ async function main() {
   console.log(`  first visible text, ${LOADS} alternating cold loads each:`);
   console.log(`    app   ${spread(times.app)}`);
   console.log(`    blank ${spread(times.blank)}`);
-  console.log(`    ratio of medians ${ratio(median(times.app), median(times.blank))} (goal at most 2x)`);
+  console.log(`    ratio, median of the ${LOADS} pairs: ${ratioSpread(times.app, times.blank)} the blank app (goal at most 2x)`);
   console.log(
-    `  JS heap at the first text: app ${mib(median(times.appHeap))}, blank ${mib(median(times.blankHeap))}` +
-      ` = ${ratio(median(times.appHeap), median(times.blankHeap))}`,
+    `  JS heap at the first text: app ${spread(times.appHeap.map((bytes) => bytes / 1024 / 1024), 'MiB', 1)},` +
+      ` blank ${mib(median(times.blankHeap))}; ratio ${ratioSpread(times.appHeap, times.blankHeap)}`,
   );
+  console.log(`  LOG IN press on the first screen of a fresh start to the log-in form, ${PRESSES} presses each:`);
+  for (const moment of PRESS_MOMENTS) {
+    const { after, before } = presses[moment];
+    const press = (runs: PressRun[]) => runs.map((run) => run.pressToFormMs);
+    const load = (runs: PressRun[]) => runs.map((run) => run.loadToFormMs);
+    console.log(`    pressed ${moment}: this build ${spread(press(after))}; from the page's load ${spread(load(after))}`);
+    if (before.length > 0) {
+      console.log(`      before (${BEFORE_REF} = ${beforeCommit?.slice(0, 10)}) ${spread(press(before))}; from the page's load ${spread(load(before))}`);
+      console.log(`      ratio, median of the pairs: press to form ${ratioSpread(press(after), press(before))} (goal at most 1.1x), load to form ${ratioSpread(load(after), load(before))}`);
+    }
+  }
+  if (!beforeCommit) console.log('    (BENCH_BEFORE_REF=<commit> times the same presses on that build too)');
   const walls = logins.map((run) => run.wallMs);
   const requests = logins.map((run) => run.requests);
   const waited = median(requests) * REQUEST_DELAY_MS;
   console.log(`  log-in chain, every request delayed ${REQUEST_DELAY_MS} ms, ${logins.length} log-ins of the seeded member:`);
-  console.log(`    wall time median ${median(walls).toFixed(0)} ms (min ${Math.min(...walls).toFixed(0)}, max ${Math.max(...walls).toFixed(0)})`);
+  console.log(`    wall time ${spread(walls)}`);
   console.log(
     `    delays waited for ${waited} ms (${median(requests)} chain requests x ${REQUEST_DELAY_MS} ms; counts seen ${[...new Set(requests)].join(', ')})`,
   );
-  console.log(`    ratio ${(median(walls) / waited).toFixed(2)}`);
+  console.log(`    ratio to the delays, per log-in: ${ratioSpread(walls, requests.map((count) => count * REQUEST_DELAY_MS))}`);
 
   const firsts = menus.map((run) => run.firstCategoryMs);
   console.log(`  menu tab, 300 products over 20 categories, ${menus.length} runs:`);
-  console.log(`    tab press to first category drawn: median ${median(firsts).toFixed(0)} ms (min ${Math.min(...firsts).toFixed(0)}, max ${Math.max(...firsts).toFixed(0)})`);
+  console.log(`    tab press to first category drawn: ${spread(firsts)}`);
   console.log(
     `    scrolling 110 products end to end: long frames ${menus.map((run) => run.longFrames).join(', ')}` +
       ` (longest ${Math.max(...menus.map((run) => run.longestFrameMs)).toFixed(0)} ms); end reached ${menus.every((run) => run.reachedEnd)}`,
@@ -329,12 +412,10 @@ async function main() {
   printStoreLocator(locator);
   printWallet(wallet);
 
-  const full = median(home.full);
-  const empty = median(home.empty);
-  console.log(`  home tab press to its last promotion tile, ${home.full.length} presses each:`);
-  console.log(`    20 promotions and 5 open checks: median ${full.toFixed(0)} ms (min ${Math.min(...home.full).toFixed(0)}, max ${Math.max(...home.full).toFixed(0)})`);
-  console.log(`    empty: median ${empty.toFixed(0)} ms (min ${Math.min(...home.empty).toFixed(0)}, max ${Math.max(...home.empty).toFixed(0)})`);
-  console.log(`    ratio ${(full / empty).toFixed(2)}`);
+  console.log(`  home tab press to its last promotion tile, ${home.full.length} alternating presses each:`);
+  console.log(`    20 promotions and 5 open checks: ${spread(home.full)}`);
+  console.log(`    empty: ${spread(home.empty)}`);
+  console.log(`    ratio, median of the pairs: ${ratioSpread(home.full, home.empty)}`);
 }
 
 main().catch((error: unknown) => {

@@ -4,6 +4,7 @@ import { nearbyRestaurants, towns } from '../dev-backend/fixtures';
 import { locationWithHours } from '../dev-backend/src/hours';
 import { milesBetween } from '../dev-backend/src/routes/locationSearch';
 import { findChromium } from '../scripts/lib';
+import { median, spread } from './stats';
 
 // The store locator with many locations: the near query's answer is replaced
 // by one of N records, so the list and the map carry N cards and markers.
@@ -111,37 +112,35 @@ async function once(appUrl: string, count: number): Promise<LocatorRun> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-/** Medians of a few runs for each count. */
-export async function storeLocatorRuns(appUrl: string, counts = [50, 500]): Promise<LocatorRun[]> {
-  const results: LocatorRun[] = [];
+/** A few runs for each count. */
+export async function storeLocatorRuns(appUrl: string, counts = [50, 500]): Promise<LocatorRun[][]> {
+  const results: LocatorRun[][] = [];
   for (const count of counts) {
     const runs: LocatorRun[] = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await once(appUrl, count));
-    results.push({
-      count,
-      tabToListMs: median(runs.map((run) => run.tabToListMs)),
-      listLongestFrameMs: median(runs.map((run) => run.listLongestFrameMs)),
-      mapLongestFrameMs: median(runs.map((run) => run.mapLongestFrameMs)),
-    });
+    results.push(runs);
   }
   return results;
 }
 
-export function printStoreLocator(results: LocatorRun[]): void {
-  console.log(`  store locator, median of ${RUNS} runs each:`);
-  for (const run of results) {
+type Measure = Exclude<keyof LocatorRun, 'count'>;
+
+export function printStoreLocator(results: LocatorRun[][]): void {
+  console.log(`  store locator, ${RUNS} runs each:`);
+  const values = (runs: LocatorRun[], key: Measure) => runs.map((run) => run[key]);
+  for (const runs of results) {
     console.log(
-      `    ${run.count} locations: tab to list ${run.tabToListMs.toFixed(0)} ms, longest frame scrolling the list ` +
-        `${run.listLongestFrameMs.toFixed(0)} ms, panning the map ${run.mapLongestFrameMs.toFixed(0)} ms`,
+      `    ${runs[0]?.count} locations: tab to list ${spread(values(runs, 'tabToListMs'))}, longest frame scrolling the list ` +
+        `${spread(values(runs, 'listLongestFrameMs'))}, panning the map ${spread(values(runs, 'mapLongestFrameMs'))}`,
     );
   }
   const [small, large] = [results[0], results.at(-1)];
   if (small && large && small !== large) {
-    const ratio = (key: keyof LocatorRun) => ((large[key] as number) / (small[key] as number)).toFixed(2);
+    // The runs of the two counts are not paired: the ratio of their medians.
+    const ratio = (key: Measure) => (median(values(large, key)) / median(values(small, key))).toFixed(2);
+    const [few, many] = [small[0]?.count ?? 0, large[0]?.count ?? 0];
     console.log(
-      `    ${large.count} vs ${small.count} (x${large.count / small.count} locations): tab to list x${ratio('tabToListMs')}, ` +
+      `    ${many} vs ${few} (x${many / few} locations), ratio of medians: tab to list x${ratio('tabToListMs')}, ` +
         `list frame x${ratio('listLongestFrameMs')}, map frame x${ratio('mapLongestFrameMs')}`,
     );
   }

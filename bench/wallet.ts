@@ -2,6 +2,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { walletAccounts } from '../dev-backend/fixtures';
 import { findChromium } from '../scripts/lib';
+import { spread } from './stats';
 
 // The wine wallet of the member with a thousand bottles of history: the press
 // on "Bottle History" to its first rows drawn, the longest frame while scrolling
@@ -120,13 +121,11 @@ export async function walletRuns(appUrl: string): Promise<WalletRun[]> {
   return runs;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 export function printWallet(runs: WalletRun[]): void {
   console.log(`  wine wallet of a member with 1,000 history rows, ${runs.length} runs:`);
-  console.log(`    "Bottle History" press to first rows drawn: median ${median(runs.map((run) => run.historyFirstRowsMs)).toFixed(0)} ms`);
+  console.log(`    "Bottle History" press to first rows drawn: ${spread(runs.map((run) => run.historyFirstRowsMs))}`);
   console.log(
-    `    longest frame scrolling the history to its last row: median ${median(runs.map((run) => run.historyLongestFrameMs)).toFixed(0)} ms;` +
+    `    longest frame scrolling the history to its last row: ${spread(runs.map((run) => run.historyLongestFrameMs))};` +
       ` end reached ${runs.every((run) => run.reachedEnd)}`,
   );
   console.log(`    React commits per carousel swipe: ${runs.map((run) => run.commitsPerSwipe.join('/')).join(', ')}`);

@@ -3,8 +3,7 @@
 // translations. The store is not created until the first draw.
 import { RootView } from './RootView';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -22,7 +21,7 @@ import { useThemeFonts } from '@/theme/fonts';
 
 import { AppNavigator } from './navigation/AppNavigator';
 
-import '@/i18n';
+import { loadOtherTables } from '@/i18n';
 
 const googleApiKey = Platform.OS === 'ios' ? ENV.GOOGLE_API_KEY_IOS : ENV.GOOGLE_API_KEY_ANDROID;
 installDevicePosition();
@@ -49,27 +48,43 @@ function RootBoundary() {
   );
 }
 
-/** The root: store, persistence gate (nothing drawn until the stored state is back), action sheets, navigator. */
-export default function App() {
+/** Tells the caller once the app's first screen is drawn; then the other tables come in. */
+function Drawn({ onDrawn }: { onDrawn?: () => void }) {
+  useEffect(() => {
+    onDrawn?.();
+    loadOtherTables().catch(() => undefined);
+  }, [onDrawn]);
+  return null;
+}
+
+/**
+ * The app inside the root views: store, persistence gate (nothing drawn until
+ * the stored state is back), navigator. `onDrawn` runs once the first screen is drawn.
+ */
+export function AppContent({ onDrawn }: { onDrawn?: () => void }) {
   const [store] = useState(() => getStore());
   const [persistor] = useState(() => getPersistor());
 
   return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor} onBeforeLift={checkStoredSession}>
+        <FontGate>
+          <RootBoundary />
+          <ToastHost />
+          <AlertHost />
+          <Drawn onDrawn={onDrawn} />
+        </FontGate>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+/** The root: the outer views around the app. */
+export default function App() {
+  return (
     <RootView>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor} onBeforeLift={checkStoredSession}>
-            <FontGate>
-              <ActionSheetProvider>
-                <>
-                  <RootBoundary />
-                  <ToastHost />
-                  <AlertHost />
-                </>
-              </ActionSheetProvider>
-            </FontGate>
-          </PersistGate>
-        </Provider>
+        <AppContent />
       </SafeAreaProvider>
     </RootView>
   );

@@ -1,5 +1,7 @@
 import type { ImageRequireSource } from 'react-native';
 
+import { welcomeImages } from './welcomeImages';
+
 // The pictures shipped with the app, by key. Screens name the key, never the file.
 // The bundler picks the @2x / @3x variant beside each file for the device's density.
 const registry = {
@@ -16,7 +18,7 @@ const registry = {
   Barcode: require('./barcode.png'),
   BgGradient: require('./bg-gradient.png'),
   BioFace: require('./icon-bio-face.png'),
-  Blur: require('./blur.png'),
+  Blur: welcomeImages.Blur,
   Bottle: require('./bottle.png'),
   BottlesPerMonth: require('./bottles-per-month.png'),
   ButtonClose: require('./button-close.png'),
@@ -35,7 +37,7 @@ const registry = {
   CheckboxActive: require('./checkbox-active.png'),
   CheckboxInactive: require('./checkbox-inactive.png'),
   CheckboxInactiveGray: require('./checkbox-inactive-gray.png'),
-  QMLogo: require('./qm-logo.png'),
+  QMLogo: welcomeImages.QMLogo,
   Close: require('./close.png'),
   CloseIcon: require('./close-x.png'),
   CloseMessage: require('./close-message.png'),
@@ -58,7 +60,7 @@ const registry = {
   FoodImage: require('./food-image.png'),
   GenericBottle: require('./bottle_generic.png'),
   Gift: require('./gift.png'),
-  GrayGift: require('./icon-gift.png'),
+  GrayGift: welcomeImages.GrayGift,
   GoldCard: require('./icon-goldcard.png'),
   GoogleLogo: require('./google-logo.png'),
   IconCheck: require('./icon-check.png'),
@@ -73,7 +75,7 @@ const registry = {
   LocationGray: require('./location-gray.png'),
   LocationPin: require('./icon-location-gray.png'),
   Lock: require('./icon-lock.png'),
-  LogoSmall: require('./qm-logo-small.png'),
+  LogoSmall: welcomeImages.LogoSmall,
   Marketing: require('./marketing.png'),
   MarketingBG: require('./bg-marketing.png'),
   MarketingBackground: require('./marketing-background.png'),
@@ -95,7 +97,7 @@ const registry = {
   MakerLogo: require('./maker-logo.png'),
   RightArrow: require('./right-arrow.png'),
   RightBrowArrow: require('./right-brown-arrow.png'),
-  Splash: require('./splash.png'),
+  Splash: welcomeImages.Splash,
   Search: require('./search.png'),
   SearchHere: require('./search-this-area.png'),
   Share: require('./icon-share.png'),
@@ -125,7 +127,7 @@ const registry = {
   TastingGold: require('./tasting-gold.png'),
   VideoGray: require('./video-gray.png'),
   VideoGold: require('./video-gold.png'),
-  WhiteRightArrow: require('./whiteRigthArrow.png'),
+  WhiteRightArrow: welcomeImages.WhiteRightArrow,
 };
 
 export type ImageName = keyof typeof registry;

@@ -141,3 +141,57 @@ describe('the UI binding', () => {
     expect(result.current.t('session.biometric_title', { biometricType: 'Face ID' })).toBe('Enable Face ID?');
   });
 });
+
+describe('the Spanish table', () => {
+  it('is not loaded at set-up, and comes in with loadOtherTables', async () => {
+    let spanishLoaded = false;
+    jest.doMock('./es', () => {
+      spanishLoaded = true;
+      return { __esModule: true, default: jest.requireActual('./es').default };
+    });
+    const { i18n, loadOtherTables } = startWith([{ languageCode: 'es', languageTag: 'es-MX' }]);
+    expect(spanishLoaded).toBe(false);
+    expect(i18n.hasResourceBundle('es', 'translation')).toBe(false);
+
+    await loadOtherTables();
+    expect(spanishLoaded).toBe(true);
+    expect(i18n.hasResourceBundle('es', 'translation')).toBe(true);
+    // Its keys have no sections: the app's lookups still show English.
+    expect(i18n.t('session.set_login_error')).toBe(LOGIN_ERROR);
+    jest.dontMock('./es');
+  });
+});
+
+describe('the plain lookup of the first screen', () => {
+  const keys = [
+    'session.login',
+    'session.sign_up',
+    'session.join_our_wine_club',
+    'session.received_bottle',
+    'session.continue_as_guest',
+  ] as const;
+
+  it.each(['en', 'es', 'de'])('gives what the translation facility gives on a device in "%s", before and after the other tables load', async (language) => {
+    let plain: typeof import('./plainText') | undefined;
+    let loaded: I18nModule | undefined;
+    jest.isolateModules(() => {
+      const localization = require('expo-localization') as { getLocales: jest.Mock };
+      localization.getLocales.mockReturnValue([{ languageCode: language }]);
+      loaded = require('./index') as I18nModule;
+      plain = require('./plainText') as typeof import('./plainText');
+    });
+    const { i18n, loadOtherTables } = loaded!;
+    for (const key of keys) expect([key, plain!.plainText(key, language)]).toEqual([key, i18n.t(key)]);
+    await loadOtherTables();
+    for (const key of keys) expect([key, plain!.plainText(key, language)]).toEqual([key, i18n.t(key)]);
+  });
+
+  it('takes a text from the language table where it holds the key, else English, else the key', () => {
+    const { addPlainTable, plainText } = require('./plainText') as typeof import('./plainText');
+    addPlainTable('xx', { session: { login: 'ENTRAR' } });
+    expect(plainText('session.login', 'xx')).toBe('ENTRAR');
+    expect(plainText('session.sign_up', 'xx')).toBe('CREATE AN ACCOUNT');
+    // @ts-expect-error a key the table lacks
+    expect(plainText('session.no_such_key', 'xx')).toBe('session.no_such_key');
+  });
+});

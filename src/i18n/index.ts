@@ -4,11 +4,12 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { deviceLanguage } from '@/platform/deviceLanguage';
 
 import en, { type English } from './en';
-import es from './es';
+import { addPlainTable } from './plainText';
 
+// The Spanish table comes in after start-up (`loadOtherTables`): the first
+// screen draws in English either way, since it holds none of the app's keys.
 export const resources = {
   en: { translation: en },
-  es: { translation: es },
 } as const;
 
 /** Every dotted key of the English table, e.g. "session.set_login_error". */
@@ -36,6 +37,27 @@ void i18n.init({
   // A placeholder without a value shows nothing, rather than its braces.
   missingInterpolationHandler: () => '',
 });
+
+let otherTables: Promise<void> | undefined;
+
+/**
+ * Registers the tables beyond English, once; call it after the first screen is
+ * up (a web chunk asked for while the first bundle still starts fails to load).
+ * A failed load is tried again at the next call.
+ */
+export function loadOtherTables(): Promise<void> {
+  otherTables ??= import('./es').then(
+    ({ default: es }) => {
+      i18n.addResourceBundle('es', 'translation', es);
+      addPlainTable('es', es);
+    },
+    (error: unknown) => {
+      otherTables = undefined;
+      throw error;
+    },
+  );
+  return otherTables;
+}
 
 /** Looks up one of the keys no table holds (the result is the key itself). */
 export function lookupUnlisted(key: UnlistedKey): string {

@@ -1,17 +1,12 @@
 import { readRecord, v } from '@/lib/schema';
 
 import { initialAppDataState, type AppDataState } from './appDataSlice';
-import { initialAuthState, type AuthState } from './authSlice';
+import { restoreAuth } from './persistedAuth';
 import { ContactSchema, CoordsSchema, CustomerSchema, LocationSchema, MembershipSchema } from './records';
 
 // Persisted data is untrusted: whatever cannot be read as a slice falls back to
 // its initial value, and each field is read through its schema; a field that
 // does not fit keeps its initial value, so the app starts as new there.
-
-const StoredAuthSchema = v.object({
-  authorized: v.fallback(v.nullable(v.literal(true)), null),
-  isGuestUser: v.fallback(v.boolean(), false),
-});
 
 const appDataFields: { [K in keyof AppDataState]-?: v.GenericSchema<unknown, AppDataState[K]> } = {
   neverSignedIn: v.boolean(),
@@ -41,9 +36,7 @@ const appDataFields: { [K in keyof AppDataState]-?: v.GenericSchema<unknown, App
 
 const StoredSliceSchema = v.record(v.string(), v.unknown());
 
-export function restoreAuth(stored: unknown): AuthState {
-  return readRecord(StoredAuthSchema, stored) ?? initialAuthState;
-}
+export { restoreAuth };
 
 export function restoreAppData(stored: unknown): AppDataState {
   const slice = readRecord(StoredSliceSchema, stored);

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { initialAppDataState, setGiftPricing, setSelectedMembership, signUp } from './appDataSlice';
+import { initialAppDataState, setGiftPricing, setSelectedMembership, setVintrelGifting, signUp } from './appDataSlice';
 import { authActions, initialAuthState, setAuth, setGuestMode } from './authSlice';
+import { PERSIST_STORAGE_KEY, readStoredStart } from './persistedAuth';
 import type { Customer } from './records';
 import { restoreAppData, restoreAuth } from './restore';
 import { selectShowsTabs } from './selectors';
@@ -248,5 +249,48 @@ describe('restore guards', () => {
   it.each([0, 3])('accept an accountTabTapped of %i and refuse 1.5, -1 and 4', (count) => {
     expect(restoreAppData({ accountTabTapped: count }).accountTabTapped).toBe(count);
     for (const bad of [1.5, -1, 4]) expect(restoreAppData({ accountTabTapped: bad }).accountTabTapped).toBe(0);
+  });
+});
+
+describe("the web start's early read of the stored entry", () => {
+  const entry = (auth: unknown, appData: unknown = {}) => storedEntry({ auth, appData });
+
+  // Each case is read by the early check and restored by the store: the two must agree.
+  it.each<[string, string | null]>([
+    ['a fresh install', null],
+    ['a guest', entry({ authorized: null, isGuestUser: true })],
+    ['a signed-in member', entry({ authorized: true, isGuestUser: false })],
+    ['a member who signed out', entry({ authorized: null, isGuestUser: false })],
+    ['a guest with the gift switch on', entry({ authorized: null, isGuestUser: true }, { vintrelGifting: true })],
+    ['a newcomer with the gift switch on', entry({ authorized: null, isGuestUser: false }, { vintrelGifting: true })],
+    ['a gift switch that is not a flag', entry({ authorized: null, isGuestUser: false }, { vintrelGifting: 'true' })],
+    ['flags of the wrong kind', entry({ authorized: 'yes', isGuestUser: 1 })],
+    ['authorized false', entry({ authorized: false, isGuestUser: false })],
+    ['an auth slice that is a list', entry([{ authorized: true }], [{ vintrelGifting: true }])],
+    ['slices that are not JSON', JSON.stringify({ auth: '{', appData: '{', _persist: '{}' })],
+    ['an entry that is not JSON', '{this is not json'],
+    ['an entry that is a list', '[1,2]'],
+  ])('reads %s as the store restores it', async (_case, stored) => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (stored !== null) await AsyncStorage.setItem(PERSIST_STORAGE_KEY, stored);
+    const restored = await restart();
+    quiet.mockRestore();
+    expect(readStoredStart(stored)).toEqual({
+      signedInOrGuest: selectShowsTabs(restored),
+      vintrelGifting: restored.appData.vintrelGifting === true,
+    });
+  });
+
+  it.each([
+    ['a guest', (store: ReturnType<typeof getStore>) => store.dispatch(setGuestMode(true)), true],
+    ['a signed-in member', (store: ReturnType<typeof getStore>) => store.dispatch(setAuth({ authorized: true })), true],
+    ['a newcomer', () => undefined, false],
+  ])('reads what the store saved for %s, under the key it saves to', async (_case, prepare, signedInOrGuest) => {
+    await restart();
+    const store = getStore();
+    prepare(store);
+    store.dispatch(setVintrelGifting(true));
+    await getPersistor().flush();
+    expect(readStoredStart(await AsyncStorage.getItem(PERSIST_STORAGE_KEY))).toEqual({ signedInOrGuest, vintrelGifting: true });
   });
 });

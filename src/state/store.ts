@@ -15,13 +15,14 @@ import {
 
 import appData, { appDataActions } from './appDataSlice';
 import auth, { authActions } from './authSlice';
+import { PERSIST_KEY } from './persistedAuth';
 import { restoreAppData, restoreAuth } from './restore';
 
 export const rootReducer = combineReducers({ auth, appData });
 export type RootState = ReturnType<typeof rootReducer>;
 
 const persistConfig: PersistConfig<RootState> = {
-  key: 'root',
+  key: PERSIST_KEY,
   storage: AsyncStorage,
   whitelist: ['appData', 'auth'],
   // Each stored slice replaces its initial value, after a shape check.

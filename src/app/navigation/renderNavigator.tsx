@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { getPersistor, resetStoreForTests, type AppStore } from '@/state/store';
@@ -19,8 +20,14 @@ function restored(): Promise<void> {
   });
 }
 
-/** Test helper: the navigator over a fresh install's store, restored, then set up by `prepare`. */
-export async function renderNavigator(prepare?: (store: AppStore) => void) {
+/**
+ * Test helper: the navigator over a fresh install's store, restored, then set
+ * up by `prepare`; `wrapper` lays providers of its own around it.
+ */
+export async function renderNavigator(
+  prepare?: (store: AppStore) => void,
+  wrapper?: ComponentType<{ children: ReactNode }>,
+) {
   await AsyncStorage.clear();
   const store = resetStoreForTests();
   await restored();
@@ -31,6 +38,7 @@ export async function renderNavigator(prepare?: (store: AppStore) => void) {
     <Provider store={store}>
       <AppNavigator />
     </Provider>,
+    wrapper ? { wrapper } : undefined,
   );
   return { store, view };
 }

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
@@ -7,6 +9,7 @@ import { setSelectedMembership, setVintrelGifting, signUp } from '@/state/appDat
 import type { Customer, Membership } from '@/state/records';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';
+import { createWelcomeHandover, showClock, WelcomeHandoverContext, type WelcomeAction, type WelcomeHandover } from './welcomeHandover';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
@@ -116,3 +119,63 @@ describe('coming back with a stored customer', () => {
     expect(focused()?.name).toBe('Initial');
   });
 });
+
+describe('taking over a first screen drawn before the app had loaded', () => {
+  /** The navigator under a hand-over whose early screen came up `ago` ms before. */
+  async function renderTakingOver(ago: number, prepare?: (handover: WelcomeHandover) => void) {
+    const handover = createWelcomeHandover();
+    handover.shown(showClock() - ago);
+    prepare?.(handover);
+    function Wrapper({ children }: { children: ReactNode }) {
+      return <WelcomeHandoverContext.Provider value={handover}>{children}</WelcomeHandoverContext.Provider>;
+    }
+    const rendered = await renderNavigator((store) => store.dispatch(setVintrelGifting(true)), Wrapper);
+    return { handover, ...rendered };
+  }
+
+  it.each<[WelcomeAction, string]>([
+    ['logIn', 'Login'],
+    ['createAccount', 'Signup'],
+    ['joinClub', 'WineWalletJoin'],
+    ['claimGift', 'ClaimBottle'],
+    ['continueAsGuest', 'Dashboard'],
+  ])('runs a press on "%s" made before it was there: %s', async (action, route) => {
+    await renderTakingOver(300, (handover) => handover.press(action));
+    await waitFor(() => expect(focused()?.name).toBe(route));
+  });
+
+  it('runs only the first of several early presses, and later presses on the early screen as they come', async () => {
+    const { handover } = await renderTakingOver(300, (early) => {
+      early.press('joinClub');
+      early.press('continueAsGuest');
+    });
+    await waitFor(() => expect(focused()?.name).toBe('WineWalletJoin'));
+    expect(analyticsRecorder.events('register')).toHaveLength(1);
+
+    await act(async () => navigationRef.goBack());
+    await act(async () => handover.press('logIn'));
+    expect(focused()?.name).toBe('Login');
+  });
+
+  it('goes on with the fade of the early show rather than starting it again, once only', async () => {
+    const { handover } = await renderTakingOver(2250);
+    await screen.findByText('WELCOME TO');
+    // Half way through the fade, or later: never back to transparent.
+    expect(seenOpacity('LOG IN')).toBeGreaterThan(0.4);
+    expect(handover.pendingShow()).toBeNull();
+    expect(focused()?.name).toBe('Initial');
+  });
+});
+
+/** What a person sees of a control: the product of the opacities above it. */
+function seenOpacity(label: string): number {
+  type Node = { props?: { style?: unknown }; parent?: Node | null } | null;
+  let node = screen.getByText(label) as unknown as Node;
+  let opacity = 1;
+  while (node) {
+    const own = StyleSheet.flatten(node.props?.style as never) as { opacity?: number } | undefined;
+    if (typeof own?.opacity === 'number') opacity *= own.opacity;
+    node = node.parent ?? null;
+  }
+  return opacity;
+}

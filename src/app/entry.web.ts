@@ -1,0 +1,13 @@
+// The browser's entry: it draws the first screen with a small bundle and loads
+// the app behind it (`WebStart`); the devices keep `entry.ts`.
+import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import { appManifest } from './appManifest';
+import { disableFontScaling } from './fontScaling';
+import { WebStart } from './WebStart';
+
+disableFontScaling(Platform.OS);
+
+AppRegistry.registerComponent(appManifest.name, () => WebStart);
+registerRootComponent(WebStart);
