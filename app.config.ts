@@ -55,7 +55,9 @@ const config: ExpoConfig = {
     [withMarketingCloud, withMarketingCloud.readMarketingSettings(process.env)],
     ...firebasePlugins,
   ],
-  extra: { settings, firebase: firebase !== null },
+  // DEV_ANALYTICS_LOG=1 echoes the recorded analytics to the console (and so to
+  // the terminal of `npm start`) in a development build.
+  extra: { settings, firebase: firebase !== null, devAnalyticsLog: process.env.DEV_ANALYTICS_LOG === '1' },
 };
 
 export default config;

@@ -35,6 +35,13 @@ module.exports = {
   // A cold transform cache on a busy machine can take the first test of a file
   // past Jest's 5 s default; no test here measures time.
   testTimeout: 30_000,
+  // Each worker holds the app's module graph: 0.5 to 1 GB of heap once a screen
+  // test has run in it. One worker per core (Jest's default) took a run past
+  // 12 GB on a 15-core machine; half the cores keep it near half that, and a
+  // worker whose heap has grown past 1 GB after a file is replaced by a fresh one.
+  // Two runs at once: give each half of these (`--maxWorkers=25%`).
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',

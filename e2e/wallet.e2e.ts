@@ -16,13 +16,17 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-/** Scrolls the bottle carousel by a number of bottles, as a swipe would, and waits for it to rest. */
-async function swipeCarousel(page: Page, bottles: number) {
+/**
+ * Scrolls the bottle carousel by a number of bottles, as a swipe would, and
+ * waits for it to rest on the bottle given: the carousel names its place
+ * ("2 of 3") once it has settled, and jumped back from a copy at the ends.
+ */
+async function swipeCarousel(page: Page, bottles: number, restsOn: string) {
   await page.getByTestId('bottle-carousel').evaluate((element, count) => {
     const width = (element.clientWidth || 0) / 3;
     element.scrollBy({ left: count * width, behavior: 'instant' });
   }, bottles);
-  await page.waitForTimeout(400);
+  await page.getByLabel(restsOn, { exact: true }).waitFor();
 }
 
 e2e('a member’s wallet: carousel, swipe, list, bottle detail and back, then the history in pick-up order', async ({ page, open }) => {
@@ -36,13 +40,11 @@ e2e('a member’s wallet: carousel, swipe, list, bottle detail and back, then th
   await screenshot(page, 'wallet-carousel');
   await assertAccessible(page, 'wallet carousel');
 
-  await swipeCarousel(page, 1);
+  await swipeCarousel(page, 1, '2 of 3');
   await page.getByText('Fenwick Crossing Chardonnay', { exact: true }).waitFor();
-  await page.getByLabel('2 of 3', { exact: true }).waitFor();
   // Two more: past the last bottle onto the first again.
-  await swipeCarousel(page, 2);
+  await swipeCarousel(page, 2, '1 of 3');
   await page.getByText('Alder Row Cabernet', { exact: true }).waitFor();
-  await page.getByLabel('1 of 3', { exact: true }).waitFor();
 
   await page.getByRole('switch', { name: 'List view' }).click();
   await page.getByText('Lantern Hill Pinot Noir', { exact: true }).waitFor();

@@ -5,6 +5,7 @@ import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { backendPortOf, portSetting } from './devEnvFile';
 import { devEnv, root, startChild } from './lib';
+import { prepareStartCache, startCacheDir } from './startCache';
 
 // `npm start`: the dev backend and the web app together, on loopback. The
 // address is printed only once the first bundle is built, so the page draws
@@ -63,7 +64,11 @@ async function main() {
   }
   console.log(`dev-backend listening on http://${HOST}:${BACKEND_PORT}`);
 
-  const env = { ...devEnv(), EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' };
+  const settings = { ...devEnv(), EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' };
+  // A transform cache of its own for these settings (see startCache.ts).
+  const cache = startCacheDir(settings);
+  prepareStartCache(cache);
+  const env = { ...settings, TMPDIR: cache };
   const expo = startChild(
     process.execPath,
     [join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--offline', '--port', String(WEB_PORT)],

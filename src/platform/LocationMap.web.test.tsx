@@ -43,15 +43,19 @@ describe('LocationMap on the web', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('animates to a region, records the move and reports its end', async () => {
-    const onEnd = jest.fn();
+  it('animates to a region, records the move and reports its end once the end is drawn', async () => {
+    // Where the marker stands when the end is reported: a caller reads the map right then.
+    const seenAtEnd: { left: number; top: number }[] = [];
+    const onEnd = jest.fn(() => {
+      seenAtEnd.push(placeOf('marker-north-east'));
+    });
     const ref = await drawMap(onEnd);
     const target: Region = { latitude: 37.25, longitude: -134.9, latitudeDelta: 1, longitudeDelta: 0.5 };
     await act(async () => ref.current!.animateToRegion(target, 100));
     expect(mapRecorder.last).toEqual({ region: target, durationMs: 100 });
     await waitFor(() => expect(onEnd).toHaveBeenCalledWith(target));
-    const moved = placeOf('marker-north-east');
-    expect(moved.left).toBeCloseTo(175);
-    expect(moved.top).toBeCloseTo(350);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(seenAtEnd[0]!.left).toBeCloseTo(175);
+    expect(seenAtEnd[0]!.top).toBeCloseTo(350);
   });
 });

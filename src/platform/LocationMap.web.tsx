@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
@@ -44,9 +44,23 @@ export const LocationMap = forwardRef<LocationMapHandle, LocationMapProps>(funct
   useEffect(() => {
     onCompleteRef.current = onRegionChangeComplete;
   });
+  // A move's end is reported once its last region is drawn, never before: a
+  // caller reading the map on that report sees where the move ended.
+  const endOf = useRef<Region | null>(null);
   useEffect(() => {
     regionRef.current = region;
+    if (endOf.current === region) {
+      endOf.current = null;
+      onCompleteRef.current?.(region);
+    }
   }, [region]);
+  const endAt = useCallback((last: Region) => {
+    // A fresh object, so that the state changes (and the end is reported) even for the region already shown.
+    const drawn = { ...last };
+    regionRef.current = drawn;
+    endOf.current = drawn;
+    setRegion(drawn);
+  }, []);
   useEffect(() => () => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
   }, []);
@@ -68,19 +82,19 @@ export const LocationMap = forwardRef<LocationMapHandle, LocationMapProps>(funct
             latitudeDelta: mix(from.latitudeDelta, target.latitudeDelta),
             longitudeDelta: mix(from.longitudeDelta, target.longitudeDelta),
           };
-          regionRef.current = next;
-          setRegion(next);
           if (progress < 1) {
+            regionRef.current = next;
+            setRegion(next);
             animation.current = requestAnimationFrame(step);
           } else {
             animation.current = null;
-            onCompleteRef.current?.(target);
+            endAt(target);
           }
         };
         animation.current = requestAnimationFrame(step);
       },
     }),
-    [],
+    [endAt],
   );
 
   const sizeRef = useRef(size);
@@ -105,13 +119,10 @@ export const LocationMap = forwardRef<LocationMapHandle, LocationMapProps>(funct
       },
       onPanResponderMove: (_event, gesture) => setRegion(moved(gesture.dx, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
-        const next = moved(gesture.dx, gesture.dy);
-        regionRef.current = next;
-        setRegion(next);
-        onCompleteRef.current?.(next);
+        endAt(moved(gesture.dx, gesture.dy));
       },
     });
-  }, []);
+  }, [endAt]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

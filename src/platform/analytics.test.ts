@@ -1,9 +1,9 @@
 import { RECORDER_LIMIT } from './recorderLimit';
 
 // The device layers, loaded afresh for a build that links Firebase or not.
-function loadDeviceLayers(linked: boolean) {
+function loadDeviceLayers(linked: boolean, extra: Record<string, unknown> = {}) {
   jest.resetModules();
-  jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { firebase: linked } } } }));
+  jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { firebase: linked, ...extra } } } }));
   const firebaseAnalytics = { logEvent: jest.fn(() => Promise.resolve()), setUserId: jest.fn(() => Promise.resolve()) };
   const metric = {
     setHttpResponseCode: jest.fn(),
@@ -79,5 +79,29 @@ describe('on a build without the Google service files', () => {
     expect(performanceRecorder.metrics).toHaveLength(RECORDER_LIMIT);
     expect(performanceRecorder.metrics[0]?.url).toBe('http://127.0.0.1/api/20');
     expect(firebaseAnalytics.logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the console of a development build', () => {
+  it.each([
+    ['DEV_ANALYTICS_LOG=1', { devAnalyticsLog: true }, true],
+    ['no setting', {}, false],
+    ['the setting off', { devAnalyticsLog: false }, false],
+  ])('records, and echoes them to the console only when asked: %s', async (_name, extra, echoed) => {
+    // Jest runs as a test build; the echo is asked of development builds.
+    const env = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'development';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { analytics, analyticsRecorder } = loadDeviceLayers(false, extra);
+      await analytics.logEvent('menu', { tab: 'menu' });
+      await analytics.logScreenView({ screen_name: 'Menu', screen_class: 'Menu' });
+      expect(analyticsRecorder.records).toHaveLength(2);
+      const lines = log.mock.calls.filter(([first]) => first === '[analytics]');
+      expect(lines).toHaveLength(echoed ? 2 : 0);
+    } finally {
+      log.mockRestore();
+      process.env.NODE_ENV = env;
+    }
   });
 });

@@ -1,15 +1,24 @@
+import Constants from 'expo-constants';
+
 import type { AnalyticsLayer, AnalyticsRecord } from './analytics.types';
 import { keepBounded } from './recorderLimit';
 
 // Where there is no Firebase (the web, Jest, a device build without the Google
 // service files) events are kept here, the latest few hundred, and shown in
-// the console in development. Tests and the e2e suite read them.
+// the console in a development build started with DEV_ANALYTICS_LOG=1 (the
+// browser's console reaches the terminal of `npm start`, where a walk-through
+// would otherwise be half analytics lines). Tests and the e2e suite read them.
 
 const records: AnalyticsRecord[] = [];
 
+function echoAsked(): boolean {
+  const extra = Constants.expoConfig?.extra as { devAnalyticsLog?: unknown } | undefined;
+  return __DEV__ && extra?.devAnalyticsLog === true;
+}
+
 function record(entry: AnalyticsRecord): Promise<void> {
   keepBounded(records, entry);
-  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('[analytics]', JSON.stringify(entry));
+  if (echoAsked()) console.log('[analytics]', JSON.stringify(entry));
   return Promise.resolve();
 }
 

@@ -13,6 +13,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectAuth } from '@/state/selectors';
 
 import { exposeForTests } from './exposeForTests';
+import { quietTabsOverTheirRoot } from './nestedNames';
 import { navigationRef } from './navigationRef';
 import { authStack, modalRoutes } from './routeTables';
 import { preloadScreens, Screens } from './screenModule';
@@ -20,6 +21,8 @@ import { createScreenViewTracker } from './screenViews';
 import { stackScreenOptions, tableScreens } from './tableScreens';
 import { forFade } from './transitions';
 import type { AuthStackParamList, MainStackParamList, RootStackParamList } from './types';
+
+if (__DEV__) quietTabsOverTheirRoot();
 
 const RootStack = createStackNavigator<RootStackParamList>();
 // `Main`'s own stack: the sign-in routes, or the one route holding the tabs.

@@ -292,7 +292,10 @@ describe('StoreLocator map', () => {
     expect(cards.length).toBeGreaterThan(0);
     // The card width is 80 % of the window.
     const width = 750 * 0.8;
+    const before = mapRecorder.moves.length;
     await scrollCarouselTo(26 * width);
+    // The map follows once the carousel has rested: wait for the move, not for a time.
+    await waitFor(() => expect(mapRecorder.moves.length).toBe(before + 1));
     const target = mapRecorder.last!;
     expect(target.durationMs).toBe(400);
     expect(target.region.latitudeDelta).toBe(1);

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { after, test } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { fixtureAccounts } from '../dev-backend/fixtures';
+import { findChromium, root } from '../scripts/lib';
+import { logInFromFirstScreen } from './flows';
+
+// `npm start` as a person runs it on a machine where it has run before: two
+// starts one after the other with other ports, sharing the machine's temp
+// folder (where Metro keeps its cache). The second must serve its own
+// settings, and its terminal and browser console carry no noise.
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+interface Start {
+  webPort: number;
+  backendPort: number;
+  /** Every line the start has printed so far. */
+  output: string[];
+  stop(): Promise<void>;
+}
+
+async function start(machineTmp: string): Promise<Start> {
+  const webPort = await freePort();
+  const backendPort = await freePort();
+  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['scripts/start.ts'], {
+    cwd: root,
+    env: { ...process.env, TMPDIR: machineTmp, WEB_PORT: String(webPort), DEV_BACKEND_PORT: String(backendPort) },
+    // Its own process group, so that stopping it stops Expo and Metro's workers too.
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  const exited = once(child, 'exit');
+  const ready = new Promise<void>((resolve, reject) => {
+    for (const stream of [child.stdout, child.stderr]) {
+      createInterface({ input: stream }).on('line', (line) => {
+        output.push(line);
+        if (line.startsWith('Ready: open')) resolve();
+      });
+    }
+    void exited.then(([code]) => reject(new Error(`npm start exited with ${String(code)}:\n${output.join('\n')}`)));
+  });
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    process.kill(-child.pid!, 'SIGTERM');
+    await exited;
+  };
+  try {
+    await ready;
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { webPort, backendPort, output, stop };
+}
+
+/** The JavaScript the start serves to a browser opening its address. */
+async function bundleOf(webPort: number): Promise<string> {
+  const base = `http://localhost:${webPort}`;
+  const html = await (await fetch(base)).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+  const bodies = await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, base))).text()));
+  return bodies.join('\n');
+}
+
+const machineTmp = mkdtempSync(join(tmpdir(), 'qm-machine-'));
+after(() => rmSync(machineTmp, { recursive: true, force: true }));
+
+test('a second start with other ports serves its own settings, with a quiet terminal and console', { timeout: 10 * 60_000 }, async () => {
+  const first = await start(machineTmp);
+  try {
+    assert.ok((await bundleOf(first.webPort)).includes(`127.0.0.1:${first.backendPort}/api`), 'the first bundle calls its dev backend');
+  } finally {
+    await first.stop();
+  }
+
+  const second = await start(machineTmp);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const bundle = await bundleOf(second.webPort);
+    assert.ok(bundle.includes(`127.0.0.1:${second.backendPort}/api`), 'the second bundle calls its own dev backend');
+    assert.ok(!bundle.includes(`127.0.0.1:${first.backendPort}`), 'the second bundle names the first start’s port');
+
+    // Logging in reaches the second start's dev backend; the tabs log analytics.
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.goto(`http://localhost:${second.webPort}`);
+    await logInFromFirstScreen(page, fixtureAccounts.member);
+    // Signed in on Dashboard; Menu and Account are the other tabs over a root of their own name.
+    for (const tab of ['Menu', 'Account']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    }
+
+    assert.deepEqual(
+      warnings.filter((text) => text.includes('same name nested')),
+      [],
+    );
+    assert.deepEqual(
+      second.output.filter((line) => line.includes('[analytics]')),
+      [],
+    );
+  } finally {
+    await browser.close();
+    await second.stop();
+  }
+});
