@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Response } from 'playwright-core';
 
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { findChromium, root } from '../scripts/lib';
@@ -73,57 +73,78 @@ async function start(machineTmp: string): Promise<Start> {
   return { webPort, backendPort, output, stop };
 }
 
-/** The JavaScript the start serves to a browser opening its address. */
-async function bundleOf(webPort: number): Promise<string> {
-  const base = `http://localhost:${webPort}`;
-  const html = await (await fetch(base)).text();
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
-  const bodies = await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, base))).text()));
-  return bodies.join('\n');
+/**
+ * The JavaScript a browser opening the start's address runs, once a script
+ * naming `needle` has come: the first screen's bundle and then the app's
+ * chunk, which loads behind it.
+ */
+async function scriptsUntil(browser: Browser, webPort: number, needle: string): Promise<string> {
+  const page = await browser.newPage();
+  // Metro serves the chunk loaded on demand through a fetch, not a script element.
+  const isScript = (response: Response) =>
+    response.request().resourceType() === 'script' || new URL(response.url()).pathname.endsWith('.bundle');
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (isScript(response)) bodies.push(response.text().catch(() => ''));
+  });
+  try {
+    const named = page.waitForResponse(
+      async (response) => isScript(response) && (await response.text()).includes(needle),
+      { timeout: 120_000 },
+    );
+    await page.goto(`http://localhost:${webPort}`);
+    await named;
+    return (await Promise.all(bodies)).join('\n');
+  } finally {
+    await page.close();
+  }
 }
 
 const machineTmp = mkdtempSync(join(tmpdir(), 'qm-machine-'));
 after(() => rmSync(machineTmp, { recursive: true, force: true }));
 
 test('a second start with other ports serves its own settings, with a quiet terminal and console', { timeout: 10 * 60_000 }, async () => {
-  const first = await start(machineTmp);
-  try {
-    assert.ok((await bundleOf(first.webPort)).includes(`127.0.0.1:${first.backendPort}/api`), 'the first bundle calls its dev backend');
-  } finally {
-    await first.stop();
-  }
-
-  const second = await start(machineTmp);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
-    const bundle = await bundleOf(second.webPort);
-    assert.ok(bundle.includes(`127.0.0.1:${second.backendPort}/api`), 'the second bundle calls its own dev backend');
-    assert.ok(!bundle.includes(`127.0.0.1:${first.backendPort}`), 'the second bundle names the first start’s port');
-
-    // Logging in reaches the second start's dev backend; the tabs log analytics.
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
-    await page.goto(`http://localhost:${second.webPort}`);
-    await logInFromFirstScreen(page, fixtureAccounts.member);
-    // Signed in on Dashboard; Menu and Account are the other tabs over a root of their own name.
-    for (const tab of ['Menu', 'Account']) {
-      await page.getByRole('tab', { name: tab }).click();
-      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    const first = await start(machineTmp);
+    try {
+      // Waits until the app's scripts name the first start's dev backend.
+      await scriptsUntil(browser, first.webPort, `127.0.0.1:${first.backendPort}/api`);
+    } finally {
+      await first.stop();
     }
 
-    assert.deepEqual(
-      warnings.filter((text) => text.includes('same name nested')),
-      [],
-    );
-    assert.deepEqual(
-      second.output.filter((line) => line.includes('[analytics]')),
-      [],
-    );
+    const second = await start(machineTmp);
+    try {
+      const bundle = await scriptsUntil(browser, second.webPort, `127.0.0.1:${second.backendPort}/api`);
+      assert.ok(!bundle.includes(`127.0.0.1:${first.backendPort}`), 'the second bundle names the first start’s port');
+
+      // Logging in reaches the second start's dev backend; the tabs log analytics.
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      await page.goto(`http://localhost:${second.webPort}`);
+      await logInFromFirstScreen(page, fixtureAccounts.member);
+      // Signed in on Dashboard; Menu and Account are the other tabs over a root of their own name.
+      for (const tab of ['Menu', 'Account']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+      }
+
+      assert.deepEqual(
+        warnings.filter((text) => text.includes('same name nested')),
+        [],
+      );
+      assert.deepEqual(
+        second.output.filter((line) => line.includes('[analytics]')),
+        [],
+      );
+    } finally {
+      await second.stop();
+    }
   } finally {
     await browser.close();
-    await second.stop();
   }
 });
