@@ -1,7 +1,6 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnvUnder } from '../scripts/devEnvFile';
-import { exportWeb, findChromium, root, serveStatic } from '../scripts/lib';
+import { exportWeb, findChromium, freePort, root, serveStatic } from '../scripts/lib';
 import { PRESS_MOMENTS, pressToForm, type PressMoment, type PressRun } from './logInPress';
 import { median, ratioSpread, spread } from './stats';
 import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
@@ -38,17 +37,6 @@ const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
 const MENUS = Number(process.env.BENCH_MENUS ?? 3);
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 9);
 const BEFORE_REF = process.env.BENCH_BEFORE_REF;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 // Taken in main(), before anything is built.
 const ports = { backend: 0, app: 0, blank: 0, before: 0 };

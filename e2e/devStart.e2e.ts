@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -11,24 +10,13 @@ import { after, test } from 'node:test';
 import { chromium, type Browser, type Response } from 'playwright-core';
 
 import { fixtureAccounts } from '../dev-backend/fixtures';
-import { findChromium, root } from '../scripts/lib';
+import { findChromium, freePort, root } from '../scripts/lib';
 import { logInFromFirstScreen } from './flows';
 
 // `npm start` as a person runs it on a machine where it has run before: two
 // starts one after the other with other ports, sharing the machine's temp
 // folder (where Metro keeps its cache). The second must serve its own
 // settings, and its terminal and browser console carry no noise.
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 interface Start {
   webPort: number;

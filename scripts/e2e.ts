@@ -1,25 +1,13 @@
 import { readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { buildServer } from '../dev-backend/src/server';
 import { devEnvUnder } from './devEnvFile';
-import { exportWeb, root, run, serveStatic } from './lib';
+import { exportWeb, freePort, root, run, serveStatic } from './lib';
 
 // Builds the web app against a dev backend on free ports of its own (so a
 // running `npm start` or another run does not get in the way), serves both on
 // loopback and runs the end-to-end files one after another in Chromium.
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 const e2eSettings = (backendPort: number): NodeJS.ProcessEnv => devEnvUnder({ ...process.env, DEV_BACKEND_PORT: String(backendPort) });
 
