@@ -154,12 +154,28 @@ export async function signOutLocally(): Promise<void> {
   dispatchSignOut(getStore().dispatch);
   const record = await readTokenData().catch(() => null);
   endStoredSession(record);
+  await clearStoredTokens(record ?? {}).catch((error: unknown) =>
+    console.warn('signOutLocally: could not clear tokenData', error),
+  );
+}
+
+export type RememberedLogIn = Pick<TokenData, 'userUsername' | 'userPassword'>;
+
+/**
+ * Drops the tokens from the record. The remembered log-in given is kept in
+ * it; with none, the record is removed.
+ */
+export async function clearStoredTokens(keep: RememberedLogIn | null): Promise<void> {
+  if (!keep) {
+    await secureStore.remove(TOKEN_DATA_KEY);
+    return;
+  }
   await writeTokenData({
     accessToken: null,
     refreshToken: null,
-    userUsername: record?.userUsername ?? null,
-    userPassword: record?.userPassword ?? null,
-  }).catch((error: unknown) => console.warn('signOutLocally: could not clear tokenData', error));
+    userUsername: keep.userUsername ?? null,
+    userPassword: keep.userPassword ?? null,
+  });
 }
 
 /** Ends a signed-in session with the alert; once per session, however many answers call for it. */
