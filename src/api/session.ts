@@ -120,9 +120,9 @@ function endStoredSession(record: TokenData | null): void {
 interface StampedConfig {
   sessionGeneration?: number;
 }
-apiClient.addRequestTransform((request) => {
+function stampSession(request: unknown): void {
   (request as StampedConfig).sessionGeneration = sessionGeneration;
-});
+}
 
 /** The instant (ms since the epoch) at which a JSON Web Token expires, or null when it cannot be read. */
 export function tokenExpiry(token: string): number | null {
@@ -394,4 +394,11 @@ export function resetSessionForTests(): void {
   endedTokens.clear();
 }
 
-apiClient.addMonitor(sessionMonitor);
+let installed = false;
+/** Puts the session keeping on apiClient, once, where the app starts: every request stamped, every answer seen. */
+export function installSessionMonitor(): void {
+  if (installed) return;
+  installed = true;
+  apiClient.addRequestTransform(stampSession);
+  apiClient.addMonitor(sessionMonitor);
+}
