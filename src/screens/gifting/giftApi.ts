@@ -2,7 +2,6 @@ import { listOnly, v } from '@/lib/schema';
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import { giftPriceOf } from '@/components/AppHeader';
 import { getCardForm } from '@/screens/wine-club/cardGatewayApi';
 import { PaymentCardSchema } from '@/screens/wine-club/clubRecords';
 import { changeSelectedMembership } from '@/state/appDataSlice';
@@ -20,6 +19,7 @@ import {
   type GiftOrder,
   type GiftRedemption,
 } from './giftRecords';
+import { giftPriceOf } from './giftPrice';
 
 // The gift-bottle flows sign a customer in without authorizing the session:
 // the customer is stored, and the flow's last step sets `authorized`.
