@@ -2,6 +2,7 @@ import { clearBearerHeader, clearStoredTokens, type RememberedLogIn } from '@/ap
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { setAuth } from '@/state/authSlice';
 import type { Customer } from '@/state/records';
 import { getStore } from '@/state/store';
 
@@ -32,6 +33,12 @@ export function storeCustomer(customer: Customer): void {
   const { dispatch } = getStore();
   dispatch(setSelectedMembership({ user: customer }));
   dispatch(signUp({ user: customer }));
+}
+
+/** Keeps the customer read and signs the app in. */
+export function signInCustomer(customer: Customer): void {
+  storeCustomer(customer);
+  getStore().dispatch(setAuth({ authorized: true }));
 }
 
 export interface EndSessionOptions {

@@ -1,10 +1,8 @@
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import { setAuth } from '@/state/authSlice';
 import type { Customer } from '@/state/records';
-import { getStore } from '@/state/store';
 
-import { endSession, openSession, storeCustomer } from './sessionActions';
+import { endSession, openSession, signInCustomer } from './sessionActions';
 import { sessionApi } from './sessionApi';
 import { readCustomer, readTokenRecord, remembersUser, unusableAnswer, type Credentials } from './sessionRecord';
 
@@ -69,8 +67,7 @@ async function claimMembership(claim: MembershipClaim, credentials: Credentials)
     await dropClaimSession();
     return unusableAnswer(customerAnswer);
   }
-  storeCustomer(customer);
-  getStore().dispatch(setAuth({ authorized: true }));
+  signInCustomer(customer);
   await written;
   return customerAnswer;
 }
