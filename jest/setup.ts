@@ -60,3 +60,10 @@ require('./setup-areas');
 // Under a full parallel run timers fire late; give findBy/waitFor room so a
 // busy machine does not fail a test that would pass.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
+
+// The app puts the session keeping on the client where it starts; so does every test file
+// that can load the clients (a browser-layer file under jsdom has no TextEncoder and no client).
+beforeAll(() => {
+  if (typeof globalThis.TextEncoder !== 'function') return;
+  (require('../src/api/session') as typeof import('../src/api/session')).installSessionMonitor();
+});

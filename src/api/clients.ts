@@ -1,8 +1,5 @@
 import { isProduction } from '@/app/env';
 
-// Installs the session monitor on apiClient.
-import './session';
-
 export { apiClient, appConfigURL, cmsApiClient } from './httpClients';
 
 /**

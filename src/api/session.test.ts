@@ -14,6 +14,7 @@ import {
   clearBearerHeader,
   currentBearerToken,
   forceLogout,
+  installSessionMonitor,
   REFRESH_TIMEOUT_MS,
   restoreBearerHeader,
   readTokenData,
@@ -67,6 +68,15 @@ async function settled<T>(call: Promise<T>): Promise<T> {
 }
 
 const storedText = () => (SecureStore as unknown as { __entries: Map<string, string> }).__entries.get('tokenData');
+
+describe('installing the session keeping', () => {
+  it('puts its monitor on the client once, however often the start calls it', () => {
+    installSessionMonitor();
+    installSessionMonitor();
+    const monitors: unknown = apiClient.monitors;
+    expect(Array.isArray(monitors) ? monitors.filter((monitor) => monitor === sessionMonitor) : []).toHaveLength(1);
+  });
+});
 
 describe('the token record', () => {
   it.each([

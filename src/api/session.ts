@@ -120,9 +120,9 @@ function endStoredSession(record: TokenData | null): void {
 interface StampedConfig {
   sessionGeneration?: number;
 }
-apiClient.addRequestTransform((request) => {
+function stampSession(request: unknown): void {
   (request as StampedConfig).sessionGeneration = sessionGeneration;
-});
+}
 
 /** The instant (ms since the epoch) at which a JSON Web Token expires, or null when it cannot be read. */
 export function tokenExpiry(token: string): number | null {
@@ -154,12 +154,28 @@ export async function signOutLocally(): Promise<void> {
   dispatchSignOut(getStore().dispatch);
   const record = await readTokenData().catch(() => null);
   endStoredSession(record);
+  await clearStoredTokens(record ?? {}).catch((error: unknown) =>
+    console.warn('signOutLocally: could not clear tokenData', error),
+  );
+}
+
+export type RememberedLogIn = Pick<TokenData, 'userUsername' | 'userPassword'>;
+
+/**
+ * Drops the tokens from the record. The remembered log-in given is kept in
+ * it; with none, the record is removed.
+ */
+export async function clearStoredTokens(keep: RememberedLogIn | null): Promise<void> {
+  if (!keep) {
+    await secureStore.remove(TOKEN_DATA_KEY);
+    return;
+  }
   await writeTokenData({
     accessToken: null,
     refreshToken: null,
-    userUsername: record?.userUsername ?? null,
-    userPassword: record?.userPassword ?? null,
-  }).catch((error: unknown) => console.warn('signOutLocally: could not clear tokenData', error));
+    userUsername: keep.userUsername ?? null,
+    userPassword: keep.userPassword ?? null,
+  });
 }
 
 /** Ends a signed-in session with the alert; once per session, however many answers call for it. */
@@ -378,4 +394,11 @@ export function resetSessionForTests(): void {
   endedTokens.clear();
 }
 
-apiClient.addMonitor(sessionMonitor);
+let installed = false;
+/** Puts the session keeping on apiClient, once, where the app starts: every request stamped, every answer seen. */
+export function installSessionMonitor(): void {
+  if (installed) return;
+  installed = true;
+  apiClient.addRequestTransform(stampSession);
+  apiClient.addMonitor(sessionMonitor);
+}

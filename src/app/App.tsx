@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { checkStoredSession, signOutLocally } from '@/api/session';
+import { checkStoredSession, installSessionMonitor, signOutLocally } from '@/api/session';
 import { ENV } from '@/app/env';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ToastHost } from '@/components/Toast';
@@ -24,6 +24,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { loadOtherTables } from '@/i18n';
 
 const googleApiKey = Platform.OS === 'ios' ? ENV.GOOGLE_API_KEY_IOS : ENV.GOOGLE_API_KEY_ANDROID;
+installSessionMonitor();
 installDevicePosition();
 geocoding.init(googleApiKey);
 

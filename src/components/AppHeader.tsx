@@ -8,10 +8,12 @@ import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
+import { openChecksOf } from '@/screens/checks/checkRecord';
 import { openChecksFeed } from '@/screens/checks/openChecksFeed';
+import { giftPriceOf } from '@/screens/gifting/giftPrice';
 import { setGiftPricing } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { Check, PricingEntry } from '@/state/records';
+import type { Check } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
 import { useBackButtonExitsApp } from './useBackButtonExitsApp';
@@ -47,32 +49,6 @@ export const headerStyles = {
     };
   },
 };
-
-/** The price of the gift bottle on sale: 1 bottle, 1 month, picked up; the highest wins, -1 when none. */
-export function giftPriceOf(entries: unknown): number {
-  if (!Array.isArray(entries)) return -1;
-  let price = -1;
-  for (const entry of entries as (Partial<PricingEntry> | null)[]) {
-    if (
-      entry?.membershipType === 'Gift' &&
-      entry.bottleLevel === 1 &&
-      entry.giftLength === 1 &&
-      entry.isDelivery === false &&
-      typeof entry.pricing === 'number' &&
-      Number.isFinite(entry.pricing) &&
-      entry.pricing > price
-    ) {
-      price = entry.pricing;
-    }
-  }
-  return price;
-}
-
-/** The checks still open; none while the list is unread or unreadable. */
-export function openChecksOf(checks: unknown): Check[] {
-  if (!Array.isArray(checks)) return [];
-  return (checks as (Check | null)[]).filter((check): check is Check => check?.isOpen === true);
-}
 
 function rootRouteNames(navigation: NavigationProp<ParamListBase>): string[] {
   let root = navigation;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { appManifest } from '@/app/appManifest';
-import { navigate } from '@/app/navigation/navigationRef';
+import { navigateByName } from '@/app/navigation/navigationRef';
 import { deviceIdentity } from '@/platform/deviceIdentity';
 import { pushFacility } from '@/platform/pushFacility';
 import type {
@@ -81,7 +81,7 @@ function onNotification(notification: IncomingNotification): void {
   pushFacility.presentLocalNotification({ ...data, channelId: CHANNEL_ID });
   if (notification.userInteraction) {
     // A route name no navigator declares: the navigator is asked and answers nothing.
-    (navigate as unknown as (name: string) => void)(NOTIFICATIONS_ROUTE);
+    navigateByName(NOTIFICATIONS_ROUTE);
   }
   if (Platform.OS === 'android' && !notification.userInteraction && !hasSenderTag(notification)) {
     pushFacility.localNotification({

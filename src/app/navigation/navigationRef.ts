@@ -15,6 +15,12 @@ export function navigate<Name extends AppRouteName>(...[name, params]: NavigateA
   (navigationRef.navigate as (name: AppRouteName, params?: object) => void)(name, params);
 }
 
+/** Asks for a route by a name from outside the app (a notification's); a name no navigator declares does nothing. */
+export function navigateByName(name: string): void {
+  if (!navigationRef.isReady()) return;
+  (navigationRef.navigate as (name: string, params?: object) => void)(name, undefined);
+}
+
 /** Back to the app's first screen: the sign-in stack or the tabs, drawn afresh. */
 export function backToFirstScreen(): void {
   if (!navigationRef.isReady()) return;

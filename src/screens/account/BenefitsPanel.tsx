@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { GradientButton } from '@/components/GradientButton';
+import { InfoTooltip } from '@/components/InfoTooltip';
 import { useTranslation } from '@/i18n';
 
 import { accountStyles as styles } from './accountStyles';
-import { InfoTooltip } from './InfoTooltip';
 
 export interface BenefitsPanelProps {
   /** Bottles available to pick up. */

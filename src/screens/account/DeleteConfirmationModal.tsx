@@ -9,9 +9,8 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
 import { showToast } from '@/components/Toast';
-import { appDataActions } from '@/state/appDataSlice';
-import { authActions } from '@/state/authSlice';
 import { useAppDispatch } from '@/state/hooks';
+import { dispatchSignOut } from '@/state/store';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { profileApi } from './profileApi';
@@ -41,8 +40,7 @@ export function DeleteConfirmationModal() {
 
   const deleteAndSignOut = useCallback(async () => {
     const answer = await profileApi.deleteUser();
-    dispatch(authActions.signOut());
-    dispatch(appDataActions.signOut());
+    dispatchSignOut(dispatch);
     // The person may have closed the sheet meanwhile.
     if (shown.current) navigation.goBack();
     if (typeof answer.status !== 'number') {

@@ -6,7 +6,7 @@ import { listOnly, v } from '@/lib/schema';
 import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import type { Customer, Membership, SecondaryMember, ShippingAddress } from '@/state/records';
 import { getStore } from '@/state/store';
-import { readCustomer, readRecord, sameUser } from '@/screens/session/sessionRecord';
+import { readCustomer, readTokenRecord, sameUser } from '@/screens/session/sessionRecord';
 
 /** What the profile screen edits. */
 export interface ProfileEdit {
@@ -113,7 +113,7 @@ async function updateCustomer(edit: ProfileEdit, current: Customer): Promise<Api
   if (edit.email !== undefined && edit.email !== current.email) {
     const emailAnswer = await apiClient.put<void>('/customer/email', { newEmail: edit.email });
     if (!emailAnswer.ok) return emailAnswer;
-    const record = await readRecord();
+    const record = await readTokenRecord();
     // The remembered user name follows the address; a record without this user's name gets none.
     if (record && sameUser(record.userUsername, current.email)) {
       try {

@@ -5,7 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import { navigate } from '@/app/navigation/navigationRef';
-import type { AppNavigation, SharedStackScreenProps } from '@/app/navigation/types';
+import type { SharedStackScreenProps } from '@/app/navigation/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
@@ -56,10 +57,10 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
   const [inputError, setInputError] = useState(false);
   const [showModal, setShowModal] = useState(true);
 
+  const appNavigation = useAppNavigation();
   const showError = useCallback(
-    (text: string | null) =>
-      (navigation as unknown as AppNavigation).navigate('ErrorModal', { text: text ?? '', showClose: true }),
-    [navigation],
+    (text: string | null) => appNavigation.navigate('ErrorModal', { text: text ?? '', showClose: true }),
+    [appNavigation],
   );
 
   useEffect(() => {

@@ -3,7 +3,8 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation, SharedStackScreenProps } from '@/app/navigation/types';
+import type { SharedStackScreenProps } from '@/app/navigation/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Images } from '@/assets';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -25,9 +26,10 @@ export function OpenChecks({ navigation }: SharedStackScreenProps<'OpenChecks'>)
   const list = useApi(openChecksApi.getAllChecks);
   const { request } = list;
 
+  const appNavigation = useAppNavigation();
   const showError = useCallback(
-    (text: string) => (navigation as unknown as AppNavigation).navigate('ErrorModal', { showClose: true, text }),
-    [navigation],
+    (text: string) => appNavigation.navigate('ErrorModal', { showClose: true, text }),
+    [appNavigation],
   );
 
   // Coming back from the failure's own error sheet is no reason to ask again (and

@@ -4,7 +4,9 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { apiClient } from '@/api/clients';
 import { restoreBearerHeader } from '@/api/session';
 import { useApi, useRefreshUser } from '@/api/useApi';
-import type { AppNavigation, DashboardStackScreenProps, HeaderParams } from '@/app/navigation/types';
+import type { DashboardStackScreenProps, HeaderParams } from '@/app/navigation/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
@@ -55,10 +57,8 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
   const [tokenFlag, setTokenFlag] = useState(false);
   const opaque = useRef(false);
 
-  const setHeader = useCallback(
-    (params: HeaderParams) => (navigation.setParams as (p: HeaderParams) => void)(params),
-    [navigation],
-  );
+  const setHeader = useHeaderParams();
+  const appNavigation = useAppNavigation();
 
   // The focus that follows closing the checks' error sheet reads nothing, so a
   // lasting outage does not reopen the sheet for ever.
@@ -68,12 +68,12 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
     if (answer.ok) openChecksFeed.publish(openChecksOf(answer.data));
     if (!answer.ok && answer.status === SERVER_ERROR) {
       backFromError.current = true;
-      (navigation as unknown as AppNavigation).navigate('ErrorModal', {
+      appNavigation.navigate('ErrorModal', {
         text: answer.errorString ?? '',
         showClose: true,
       });
     }
-  }, [navigation, requestChecks]);
+  }, [appNavigation, requestChecks]);
 
   // First show: the stored token back on the client, then the checks (guests too), then the visit.
   useEffect(() => {
@@ -210,7 +210,7 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
           <Button
             label={t('wine.view_our_wines')}
             color={Colors.white}
-            onPress={() => (navigation as unknown as AppNavigation).navigate('OurWines')}
+            onPress={() => appNavigation.navigate('OurWines')}
           />
         </View>
         {anyMedium ? <PromotionCallouts promotions={medium} size="medium" /> : null}

@@ -1,23 +1,14 @@
 import { listOnly, v } from '@/lib/schema';
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
-import { clearBearerHeader, TOKEN_DATA_KEY, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
-import { giftPriceOf } from '@/components/AppHeader';
-import { secureStore } from '@/platform/secureStore';
 import { getCardForm } from '@/screens/wine-club/cardGatewayApi';
 import { PaymentCardSchema } from '@/screens/wine-club/clubRecords';
-import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { changeSelectedMembership } from '@/state/appDataSlice';
 import type { Customer } from '@/state/records';
 import { getStore } from '@/state/store';
-import {
-  keepSession,
-  readCustomer,
-  readRecord,
-  readSessionTokens,
-  unusableAnswer,
-  type Credentials,
-} from '@/screens/session/sessionRecord';
+import { endSession, openSession, storeCustomer } from '@/screens/session/sessionActions';
+import { readCustomer, readTokenRecord, unusableAnswer, type Credentials } from '@/screens/session/sessionRecord';
 import type { NewCustomer } from '@/screens/session/signupApi';
 
 import {
@@ -28,6 +19,7 @@ import {
   type GiftOrder,
   type GiftRedemption,
 } from './giftRecords';
+import { giftPriceOf } from './giftPrice';
 
 // The gift-bottle flows sign a customer in without authorizing the session:
 // the customer is stored, and the flow's last step sets `authorized`.
@@ -36,21 +28,6 @@ import {
 function isPotentialMember(customer: Customer): boolean {
   const monthly = customer.memberships?.monthlyMemberships;
   return !Array.isArray(monthly) || monthly.length === 0;
-}
-
-function storeCustomer(customer: Customer): void {
-  const { dispatch } = getStore();
-  dispatch(setSelectedMembership({ user: customer }));
-  dispatch(signUp({ user: customer }));
-}
-
-/** Opens a session and keeps its tokens only; remembered credentials are dropped. */
-async function openSession(credentials: Credentials): Promise<{ failed: ApiResponse<unknown> } | { written: Promise<void> }> {
-  const session = await apiClient.post('/session', credentials);
-  if (!session.ok) return { failed: session };
-  const tokens = readSessionTokens(session.data);
-  if (!tokens) return { failed: unusableAnswer(session) };
-  return { written: keepSession({ ...tokens }) };
 }
 
 export interface CreateUserHooks {
@@ -63,7 +40,8 @@ async function createUser(customer: NewCustomer, hooks: CreateUserHooks = {}): P
   const created = await apiClient.post<void>('/customer', customer);
   if (!created.ok) return created;
   hooks.onCreated?.();
-  const session = await openSession({ username: customer.username, password: customer.password });
+  // The gift flows keep no remembered log-in.
+  const session = await openSession({ username: customer.username, password: customer.password }, false);
   if ('failed' in session) return session.failed;
   const customerAnswer = await apiClient.get('/customer');
   if (!customerAnswer.ok) return customerAnswer;
@@ -80,7 +58,7 @@ async function createUser(customer: NewCustomer, hooks: CreateUserHooks = {}): P
  * read, which the form checks.
  */
 async function login(credentials: Credentials, onlyPotential = false): Promise<ApiResponse<unknown>> {
-  const session = await openSession(credentials);
+  const session = await openSession(credentials, false);
   if ('failed' in session) return session.failed;
   const customerAnswer = await apiClient.get('/customer');
   if (!customerAnswer.ok) return customerAnswer;
@@ -89,17 +67,8 @@ async function login(credentials: Credentials, onlyPotential = false): Promise<A
   if (onlyPotential && !isPotentialMember(customer)) {
     // The write must land before the tokens are taken out of it again.
     await session.written;
-    clearBearerHeader();
-    const record = await readRecord();
-    try {
-      if (record?.userUsername && record.userPassword) {
-        await writeTokenData({ accessToken: null, refreshToken: null, userUsername: record.userUsername, userPassword: record.userPassword });
-      } else {
-        await secureStore.remove(TOKEN_DATA_KEY);
-      }
-    } catch (error) {
-      console.warn('could not clear tokenData', error);
-    }
+    const remembered = readTokenRecord().then((record) => (record?.userUsername && record.userPassword ? record : null));
+    await endSession({ keepRemembered: remembered });
     return customerAnswer;
   }
   storeCustomer(customer);

@@ -1,10 +1,8 @@
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import { setSelectedMembership, signUp } from '@/state/appDataSlice';
-import { setAuth } from '@/state/authSlice';
 import type { Customer } from '@/state/records';
-import { getStore } from '@/state/store';
 
+import { signInCustomer } from './sessionActions';
 import { readCustomer, unusableAnswer } from './sessionRecord';
 import type { MembershipClaim } from './signupApi';
 
@@ -20,10 +18,7 @@ async function addMemberCard(claim: MembershipClaim): Promise<ApiResponse<unknow
     const customer = readCustomer<Customer>(customerAnswer.data);
     // An unusable record must not replace the stored customer.
     if (!customer) return unusableAnswer(customerAnswer);
-    const { dispatch } = getStore();
-    dispatch(setSelectedMembership({ user: customer }));
-    dispatch(signUp({ user: customer }));
-    dispatch(setAuth({ authorized: true }));
+    signInCustomer(customer);
   }
   return customerAnswer;
 }

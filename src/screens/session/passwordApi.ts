@@ -2,7 +2,7 @@ import { apiClient } from '@/api/clients';
 import { writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
 
-import { readRecord, remembersUser } from './sessionRecord';
+import { readTokenRecord, remembersUser } from './sessionRecord';
 
 export interface ForgotPasswordBody {
   /** The e-mail address, as typed. */
@@ -29,7 +29,7 @@ function forgotPass(body: ForgotPasswordBody): Promise<ApiResponse<unknown>> {
 async function resetPass(body: ResetPasswordBody): Promise<ApiResponse<unknown>> {
   const answer = await apiClient.post<void>('/customer/reset-password', body);
   if (!answer.ok) return answer;
-  const record = await readRecord();
+  const record = await readTokenRecord();
   if (record && remembersUser(record, body.username)) {
     try {
       await writeTokenData({ ...record, userPassword: body.newPassword });

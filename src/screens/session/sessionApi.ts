@@ -1,18 +1,13 @@
 import { apiClient } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
-import { setHasNewMembership, setLocation, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { setHasNewMembership, setLocation, setPreferred } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
 import { listOf, readRecord } from '@/lib/schema';
 import { LocationSchema, type Customer, type Location } from '@/state/records';
 import { getStore } from '@/state/store';
 
-import {
-  keepSession,
-  readCustomer,
-  readSessionTokens,
-  unusableAnswer,
-  type Credentials,
-} from './sessionRecord';
+import { openSession, storeCustomer } from './sessionActions';
+import { readCustomer, unusableAnswer, type Credentials } from './sessionRecord';
 
 export type { Credentials, SessionTokens } from './sessionRecord';
 
@@ -21,9 +16,8 @@ export const NO_LOCATIONS_MESSAGE = 'No locations found';
 const LocationListSchema = listOf(LocationSchema);
 
 function signIn(customer: Customer): void {
+  storeCustomer(customer);
   const { dispatch } = getStore();
-  dispatch(setSelectedMembership({ user: customer }));
-  dispatch(signUp({ user: customer }));
   dispatch(setHasNewMembership(true));
   dispatch(setAuth({ authorized: true }));
 }
@@ -50,16 +44,9 @@ function noLocations(): ApiFailedResponse {
  * still leaves a signed-in customer. Nothing here signs the customer out again.
  */
 async function login(credentials: Credentials, remember = false): Promise<ApiResponse<unknown>> {
-  const session = await apiClient.post('/session', credentials);
-  if (!session.ok) return session;
-  const tokens = readSessionTokens(session.data);
-  if (!tokens) return unusableAnswer(session);
   // Remembered credentials go only with a log-in that was asked to remember them.
-  void keepSession(
-    remember
-      ? { ...tokens, userUsername: credentials.username, userPassword: credentials.password }
-      : { ...tokens },
-  );
+  const session = await openSession(credentials, remember);
+  if ('failed' in session) return session.failed;
 
   const customerAnswer = await apiClient.get('/customer');
   if (!customerAnswer.ok) return customerAnswer;

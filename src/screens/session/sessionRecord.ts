@@ -56,7 +56,7 @@ export function remembersUser(record: TokenData | null, username: string): boole
 }
 
 /** Reads the record; a store that cannot be read counts as no record. */
-export async function readRecord(): Promise<TokenData | null> {
+export async function readTokenRecord(): Promise<TokenData | null> {
   try {
     return await readTokenData();
   } catch (error) {

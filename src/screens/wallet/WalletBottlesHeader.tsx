@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
-import { InfoTooltip } from '@/screens/account/InfoTooltip';
+import { InfoTooltip } from '@/components/InfoTooltip';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
 import { selectSelectedMembership } from '@/state/selectors';

@@ -7,7 +7,7 @@ import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { InfoTooltip } from '@/screens/account/InfoTooltip';
+import { InfoTooltip } from '@/components/InfoTooltip';
 import { LinkSection, type LinkRow } from '@/screens/account/LinkSection';
 import { MembershipBenefitsList } from '@/screens/wine-club/MembershipBenefitsList';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
-import { InfoTooltip } from '@/screens/account/InfoTooltip';
+import { InfoTooltip } from '@/components/InfoTooltip';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { BottleCountButton, ClubTypeButton } from './ChoiceButton';

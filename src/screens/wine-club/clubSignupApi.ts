@@ -2,10 +2,8 @@ import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { listOnly } from '@/lib/schema';
-import { setSelectedMembership, signUp as storeCustomer } from '@/state/appDataSlice';
-import { setAuth } from '@/state/authSlice';
 import { CustomerSchema, type Customer, type Membership } from '@/state/records';
-import { getStore } from '@/state/store';
+import { signInCustomer } from '@/screens/session/sessionActions';
 
 import { addGatewayPayment, getCardForm, memberPath } from './cardGatewayApi';
 import { PaymentCardSchema, PricingEntrySchema, type PaymentCardRecord, type PricingOffer } from './clubRecords';
@@ -66,10 +64,7 @@ export const clubSignupApi = {
     const answer = await checked(CustomerSchema, apiClient.get('/customer'));
     const customer = answer.ok ? answer.data : null;
     if (customer) {
-      const { dispatch } = getStore();
-      dispatch(setSelectedMembership({ user: customer }));
-      dispatch(storeCustomer({ user: customer }));
-      dispatch(setAuth({ authorized: true }));
+      signInCustomer(customer);
     }
     return answer;
   },
