@@ -62,8 +62,10 @@ require('./setup-areas');
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
 
 // The app puts the session keeping on the client where it starts; so does every test file
-// that can load the clients (a browser-layer file under jsdom has no TextEncoder and no client).
+// that can load the clients (a browser-layer file under jsdom has no TextEncoder and no client;
+// the web entry's test checks that its first bundle loads none of them).
 beforeAll(() => {
   if (typeof globalThis.TextEncoder !== 'function') return;
+  if (/entry\.web\.test\.ts$/.test(expect.getState().testPath ?? '')) return;
   (require('../src/api/session') as typeof import('../src/api/session')).installSessionMonitor();
 });
