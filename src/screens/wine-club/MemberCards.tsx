@@ -13,10 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
+import { PageDots } from '@/components/PageDots';
 import { Screen } from '@/components/Screen';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
-import { carouselDots } from '@/screens/wallet/walletRules';
+import { DOTS_PER_PAGE } from '@/screens/wallet/walletRules';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/selectors';
 import { Colors } from '@/theme';
@@ -32,16 +33,24 @@ const SLIDE_INSET = 8;
 const webSnap = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
 const webSnapChild = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
 
+const cardDotsLabel = (active: number, count: number) => `Card ${active + 1} of ${count}`;
+
 /** The dots under the cards, nine to a page; a spacer when there is at most one. */
 function CardDots({ index, count }: { index: number; count: number }) {
-  const dots = carouselDots(index, count);
-  if (dots.count <= 1) return <View testID="member-card-dots-spacer" style={styles.dotSpacer} />;
   return (
-    <View style={styles.dots} testID="member-card-dots" role="img" accessibilityLabel={`Card ${dots.active + 1} of ${dots.count}`}>
-      {Array.from({ length: dots.count }, (_, dot) => (
-        <View key={dot} testID={dot === dots.active ? 'dot-active' : 'dot'} style={[styles.dot, dot === dots.active ? null : styles.inactiveDot]} />
-      ))}
-    </View>
+    <PageDots
+      index={index}
+      count={count}
+      pageSize={DOTS_PER_PAGE}
+      style={styles.dots}
+      dotStyle={styles.dot}
+      inactiveDotStyle={styles.inactiveDot}
+      testID="member-card-dots"
+      dotTestID="dot"
+      activeDotTestID="dot-active"
+      label={cardDotsLabel}
+      spacer={<View testID="member-card-dots-spacer" style={styles.dotSpacer} />}
+    />
   );
 }
 
