@@ -9,7 +9,7 @@ import type { BottleHistoryEntry, BottleView } from './wineRecords';
 export const CAROUSEL_SIDE_ROOM = 48;
 /** Copies of the items laid before and after them, so the carousel can loop. */
 export const LOOP_CLONES = 4;
-/** Dots on a page of the bottle and member-card carousels. */
+/** Dots on a page of the bottle carousel. */
 export const DOTS_PER_PAGE = 9;
 
 const placeholder = (id: string): BottleView => ({ id, title: '', bottleImage: undefined, subheading: '', shortDescription: '' });

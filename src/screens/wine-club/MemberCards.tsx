@@ -17,7 +17,6 @@ import { PageDots } from '@/components/PageDots';
 import { Screen } from '@/components/Screen';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
-import { DOTS_PER_PAGE } from '@/screens/wallet/walletRules';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/selectors';
 import { Colors } from '@/theme';
@@ -28,6 +27,7 @@ import { memberCardStyles as styles } from './memberCardStyles';
 
 const CARD_SHARE = 0.8;
 const SLIDE_INSET = 8;
+const CARD_DOTS_PER_PAGE = 9;
 
 // A browser has no snap interval: CSS snapping centres each card instead.
 const webSnap = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
@@ -41,7 +41,7 @@ function CardDots({ index, count }: { index: number; count: number }) {
     <PageDots
       index={index}
       count={count}
-      pageSize={DOTS_PER_PAGE}
+      pageSize={CARD_DOTS_PER_PAGE}
       style={styles.dots}
       dotStyle={styles.dot}
       inactiveDotStyle={styles.inactiveDot}
