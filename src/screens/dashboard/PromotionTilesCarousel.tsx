@@ -8,11 +8,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PageDots } from '@/components/PageDots';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { usePromotions, type Promotion } from '@/screens/account/usePromotions';
 import { Colors } from '@/theme';
 
-import { activeDot, dotCount } from './pageDots';
+import { TILE_DOTS_PER_PAGE } from './pageDots';
 import { PromotionTile } from './PromotionTile';
 
 export interface PromotionTilesCarouselProps {
@@ -59,7 +60,6 @@ export const PromotionTilesCarousel = memo(function PromotionTilesCarousel({
     [tileWidth, tiles.length],
   );
 
-  const dots = dotCount(tiles.length, index);
   return (
     <View>
       {drawn ? (
@@ -79,19 +79,17 @@ export const PromotionTilesCarousel = memo(function PromotionTilesCarousel({
         />
       ) : null}
       {/* Decorative: each tile is reachable on its own. */}
-      <View style={styles.dots} aria-hidden>
-        {dots > 1 ? (
-          Array.from({ length: dots }, (_, dot) => (
-            <View
-              key={dot}
-              testID={dot === activeDot(index) ? 'page-dot-active' : 'page-dot'}
-              style={[styles.dot, dot !== activeDot(index) && styles.dimDot]}
-            />
-          ))
-        ) : (
-          <View testID="single-dot" style={styles.dot} />
-        )}
-      </View>
+      <PageDots
+        index={index}
+        count={tiles.length}
+        pageSize={TILE_DOTS_PER_PAGE}
+        style={styles.dots}
+        dotStyle={styles.dot}
+        inactiveDotStyle={styles.dimDot}
+        dotTestID="page-dot"
+        activeDotTestID="page-dot-active"
+        single={<View testID="single-dot" style={styles.dot} />}
+      />
     </View>
   );
 });

@@ -5,13 +5,13 @@ import Animated, { runOnJS, useAnimatedRef, useAnimatedScrollHandler, useSharedV
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
+import { PageDots } from '@/components/PageDots';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 
 import { CarouselBottle } from './CarouselBottle';
-import { PageDots } from './PageDots';
 import { walletBottleStyles as styles } from './walletBottleStyles';
-import { CAROUSEL_SIDE_ROOM, LOOP_CLONES, carouselDots, itemAtPlace, loopedItems, opensDetail } from './walletRules';
+import { CAROUSEL_SIDE_ROOM, DOTS_PER_PAGE, LOOP_CLONES, itemAtPlace, loopedItems, opensDetail } from './walletRules';
 import type { BottleView } from './wineRecords';
 
 export interface BottleCarouselProps {
@@ -24,6 +24,8 @@ const SETTLE_AFTER_SCROLL = Platform.OS === 'web';
 const WEB_SETTLE_MS = 140;
 
 /** Three bottles in view, the current one centred, looping through copies at both ends. */
+const dotsLabel = (active: number, count: number) => `${active + 1} of ${count}`;
+
 export function BottleCarousel({ dataOpenBottles, bottlesToShow }: BottleCarouselProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
@@ -80,7 +82,6 @@ export function BottleCarousel({ dataOpenBottles, bottlesToShow }: BottleCarouse
 
   const current = bottlesToShow[index];
   const opens = opensDetail(current);
-  const dots = carouselDots(index, count);
 
   return (
     <View>
@@ -121,7 +122,19 @@ export function BottleCarousel({ dataOpenBottles, bottlesToShow }: BottleCarouse
           {current?.subheading || ' '}
         </Text>
       </Pressable>
-      <PageDots count={dots.count} active={dots.active} />
+      <PageDots
+        index={index}
+        count={count}
+        pageSize={DOTS_PER_PAGE}
+        style={styles.dots}
+        dotStyle={styles.dot}
+        inactiveDotStyle={styles.inactiveDot}
+        testID="page-dots"
+        dotTestID="dot"
+        activeDotTestID="dot-active"
+        label={dotsLabel}
+        single={<View style={styles.singleDot} testID="dot-active" />}
+      />
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { dotsOnPage } from '@/components/dotsOnPage';
+
 import type { HistoryView } from './catalogueMatch';
 import type { BottleHistoryEntry, BottleView } from './wineRecords';
 
@@ -7,7 +9,8 @@ import type { BottleHistoryEntry, BottleView } from './wineRecords';
 export const CAROUSEL_SIDE_ROOM = 48;
 /** Copies of the items laid before and after them, so the carousel can loop. */
 export const LOOP_CLONES = 4;
-const DOTS_PER_PAGE = 9;
+/** Dots on a page of the bottle carousel. */
+export const DOTS_PER_PAGE = 9;
 
 const placeholder = (id: string): BottleView => ({ id, title: '', bottleImage: undefined, subheading: '', shortDescription: '' });
 
@@ -22,11 +25,8 @@ export function withPlaceholders(views: readonly BottleView[]): BottleView[] {
 export const opensDetail = (item: BottleView | undefined): item is BottleView => Boolean(item?.title && item.bottleImage);
 
 /** The carousel's dots: nine on each whole page, the remainder on the last, partial page. */
-export function carouselDots(index: number, count: number): { count: number; active: number } {
-  const wholePages = Math.floor(count / DOTS_PER_PAGE);
-  const dots = index + 1 <= DOTS_PER_PAGE * wholePages ? DOTS_PER_PAGE : count % DOTS_PER_PAGE;
-  return { count: dots, active: index % DOTS_PER_PAGE };
-}
+export const carouselDots = (index: number, count: number): { count: number; active: number } =>
+  dotsOnPage(index, count, DOTS_PER_PAGE);
 
 /** The items with their looping copies: the last few before them, the first few after. */
 export function loopedItems<T>(items: readonly T[]): T[] {

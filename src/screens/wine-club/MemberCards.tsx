@@ -13,10 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
+import { PageDots } from '@/components/PageDots';
 import { Screen } from '@/components/Screen';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
-import { carouselDots } from '@/screens/wallet/walletRules';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/selectors';
 import { Colors } from '@/theme';
@@ -27,21 +27,30 @@ import { memberCardStyles as styles } from './memberCardStyles';
 
 const CARD_SHARE = 0.8;
 const SLIDE_INSET = 8;
+const CARD_DOTS_PER_PAGE = 9;
 
 // A browser has no snap interval: CSS snapping centres each card instead.
 const webSnap = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
 const webSnapChild = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
 
+const cardDotsLabel = (active: number, count: number) => `Card ${active + 1} of ${count}`;
+
 /** The dots under the cards, nine to a page; a spacer when there is at most one. */
 function CardDots({ index, count }: { index: number; count: number }) {
-  const dots = carouselDots(index, count);
-  if (dots.count <= 1) return <View testID="member-card-dots-spacer" style={styles.dotSpacer} />;
   return (
-    <View style={styles.dots} testID="member-card-dots" role="img" accessibilityLabel={`Card ${dots.active + 1} of ${dots.count}`}>
-      {Array.from({ length: dots.count }, (_, dot) => (
-        <View key={dot} testID={dot === dots.active ? 'dot-active' : 'dot'} style={[styles.dot, dot === dots.active ? null : styles.inactiveDot]} />
-      ))}
-    </View>
+    <PageDots
+      index={index}
+      count={count}
+      pageSize={CARD_DOTS_PER_PAGE}
+      style={styles.dots}
+      dotStyle={styles.dot}
+      inactiveDotStyle={styles.inactiveDot}
+      testID="member-card-dots"
+      dotTestID="dot"
+      activeDotTestID="dot-active"
+      label={cardDotsLabel}
+      spacer={<View testID="member-card-dots-spacer" style={styles.dotSpacer} />}
+    />
   );
 }
 

@@ -13,6 +13,7 @@ import {
 
 import { useRefreshUser } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
+import { PageDots } from '@/components/PageDots';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { analytics } from '@/platform/analytics';
@@ -34,6 +35,8 @@ const STATUS_GAUGE_INSET = 66;
 const MAX_BOTTLE_LEVEL = 3;
 
 type Page = 1 | 2;
+/** The pager holds the points gauge and the status gauge. */
+const PAGES = 2;
 
 /** The page the dots mark changes only once a page has come fully to rest. */
 export function nextPage(page: Page, offsetX: number, screenWidth: number): Page {
@@ -113,10 +116,15 @@ export function MemberPointsPanel() {
           <StatusGauge credits={membership.solvaneScore ?? 0} diameter={screenWidth - STATUS_GAUGE_INSET} />
         </View>
       </ScrollView>
-      <View style={styles.dots} aria-hidden testID="member-points-dots">
-        <View style={[styles.dot, page === 1 ? styles.activeDot : null]} />
-        <View style={[styles.dot, page === 2 ? styles.activeDot : null]} />
-      </View>
+      <PageDots
+        index={page - 1}
+        count={PAGES}
+        pageSize={PAGES}
+        style={styles.dots}
+        dotStyle={styles.dot}
+        activeDotStyle={styles.activeDot}
+        testID="member-points-dots"
+      />
       <StatusAlertBanner membership={membership} />
       {offersUpgrade ? (
         loading ? (
