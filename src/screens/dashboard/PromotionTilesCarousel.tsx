@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { usePromotions, type Promotion } from '@/screens/account/usePromotions';
+import { usePromotions, type Promotion } from '@/screens/promotions/usePromotions';
 import { Colors } from '@/theme';
 
 import { activeDot, dotCount } from './pageDots';
