@@ -24,10 +24,10 @@ import { accountStyles as styles } from './accountStyles';
 import { BenefitsPanel } from './BenefitsPanel';
 import { BookedReservationsCarousel } from './BookedReservationsCarousel';
 import { JoinClubPrompt } from './JoinClubPrompt';
-import { LinkSection, type LinkRow } from './LinkSection';
-import { MarketingCallout } from './MarketingCallout';
-import { SlideCarousel } from './SlideCarousel';
-import { usePromotions, type Promotion } from './usePromotions';
+import { LinkSection, type LinkRow } from '@/components/LinkSection';
+import { MarketingCallout } from '@/screens/promotions/MarketingCallout';
+import { SlideCarousel } from '@/components/SlideCarousel';
+import { usePromotions, type Promotion } from '@/screens/promotions/usePromotions';
 
 const CONFIRMED = 'Confirmed';
 const YEAR_WITHOUT_JOIN_DATE = '2020';

@@ -5,7 +5,7 @@ import type { Reservation } from '@/state/records';
 import { Typography } from '@/theme';
 
 import { PAGE_SIDE } from './accountStyles';
-import { SlideCarousel } from './SlideCarousel';
+import { SlideCarousel } from '@/components/SlideCarousel';
 import { UpcomingReservationCard } from './UpcomingReservationCard';
 
 export interface BookedReservationsCarouselProps {

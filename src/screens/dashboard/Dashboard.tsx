@@ -15,7 +15,7 @@ import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { useThrottledScroll } from '@/lib/useThrottledScroll';
 import { analytics } from '@/platform/analytics';
 import { position } from '@/platform/position';
-import { usePromotions } from '@/screens/account/usePromotions';
+import { usePromotions } from '@/screens/promotions/usePromotions';
 import { openChecksOf } from '@/screens/checks/checkRecord';
 import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
 import { openChecksFeed } from '@/screens/checks/openChecksFeed';

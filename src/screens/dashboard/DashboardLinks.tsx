@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { Images } from '@/assets';
-import { LinkSection, type LinkRow } from '@/screens/account/LinkSection';
+import { LinkSection, type LinkRow } from '@/components/LinkSection';
 import type { MembershipKind } from '@/screens/wine-club/useMembershipKind';
 
 export interface LinkRules extends MembershipKind {

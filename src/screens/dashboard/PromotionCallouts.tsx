@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '@/assets';
-import { MarketingCallout } from '@/screens/account/MarketingCallout';
-import { SlideCarousel } from '@/screens/account/SlideCarousel';
-import type { Promotion } from '@/screens/account/usePromotions';
+import { MarketingCallout } from '@/screens/promotions/MarketingCallout';
+import { SlideCarousel } from '@/components/SlideCarousel';
+import type { Promotion } from '@/screens/promotions/usePromotions';
 
 import { tileFields } from './promotionTile';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
-import type { Promotion } from '@/screens/account/usePromotions';
+import type { Promotion } from '@/screens/promotions/usePromotions';
 import { Colors, Typography } from '@/theme';
 
 import { tileFields } from './promotionTile';

@@ -10,7 +10,7 @@ import {
 
 import { PageDots } from '@/components/PageDots';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { usePromotions, type Promotion } from '@/screens/account/usePromotions';
+import { usePromotions, type Promotion } from '@/screens/promotions/usePromotions';
 import { Colors } from '@/theme';
 
 import { TILE_DOTS_PER_PAGE } from './pageDots';

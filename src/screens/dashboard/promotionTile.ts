@@ -1,5 +1,5 @@
 import { lenient, listOf, readRecord, v } from '@/lib/schema';
-import type { Promotion } from '@/screens/account/usePromotions';
+import type { Promotion } from '@/screens/promotions/usePromotions';
 
 // What a promotion tile draws, read field by field: a field of the wrong kind
 // is left out of the tile instead of reaching a Text or an Image.

@@ -4,10 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
-  Image,
-  Platform,
-  Pressable,
-  SectionList,
   StyleSheet,
   Text,
   View,
@@ -17,14 +13,11 @@ import {
 import { useStore } from 'react-redux';
 
 import type { AppNavigation } from '@/app/navigation/types';
-import { Images } from '@/assets';
-import { Button } from '@/components/Button';
-import { GradientButton } from '@/components/GradientButton';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { LocationMap, type LocationMapHandle, type Region } from '@/platform/LocationMap';
+import type { LocationMapHandle, Region } from '@/platform/LocationMap';
 import { coordinate } from '@/platform/directions.types';
 import { setLocation, setPosition } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -32,21 +25,15 @@ import type { Location } from '@/state/records';
 import type { RootState } from '@/state/store';
 import { Colors, Typography } from '@/theme';
 
-import { addressLine, firstHours, todaysHours } from './hours';
-import { LocationPin } from './LocationPin';
-import { LocationSearchBar } from './LocationSearchBar';
-import { mapStyle } from './mapStyle';
 import { NEARBY_FAILED_TEXT, useNearLocations } from './nearQuery';
-import { applyChosenPlace } from './placeSearch';
-import { cardIndexAt, PREFERRED_SECTION, storeLocatorSections } from './sections';
-import { StoreLocatorCard } from './StoreLocatorCard';
+import { cardIndexAt, storeLocatorSections } from './sections';
+import { StoreLocatorList } from './StoreLocatorList';
+import { StoreLocatorMap } from './StoreLocatorMap';
+import { StoreLocatorSearchStrip, type StoreLocatorMode } from './StoreLocatorSearchStrip';
 import { storeLocatorApi } from './storeLocatorApi';
 
-const SEARCH_TYPES = ['(cities)', 'postal_code'];
 const MOVE_MS = 400;
 const FOLLOW_DELAY_MS = 10;
-
-type Mode = 'list' | 'map';
 
 /** The Locations tab: nearby restaurants as a list or on a map with a carousel. */
 export function StoreLocator() {
@@ -57,10 +44,8 @@ export function StoreLocator() {
   const { screenWidth, screenHeight } = useScreenDimensions();
   const coords = useAppSelector((state) => state.appData.coords);
   const preferred = useAppSelector((state) => state.appData.preferredLocation);
-  const user = useAppSelector((state) => state.appData.user);
-  const isGuest = useAppSelector((state) => state.auth.isGuestUser);
 
-  const [mode, setMode] = useState<Mode>('list');
+  const [mode, setMode] = useState<StoreLocatorMode>('list');
   const [searchText, setSearchText] = useState('');
   const [focused, setFocused] = useState(false);
   const [results, setResults] = useState<Location[] | null>(null);
@@ -171,180 +156,40 @@ export function StoreLocator() {
     ...span,
   };
 
-  const buttonWidth = (screenWidth - 78) / 2;
-  const buttonText = { fontSize: screenWidth > 380 ? Typography.baseFontSize : Typography.smallFontSize };
-
-  const renderListItem = ({ item, section }: { item: Location; section: { title: string } }) => {
-    if (section.title === PREFERRED_SECTION) {
-      return (
-        <View style={styles.preferredBlock}>
-          <StoreLocatorCard
-            item={item}
-            name={item.name}
-            address={addressLine(item)}
-            openHours={todaysHours(item)}
-            milesFromCurrentLocation={item.distance}
-            onSelect={() => openLocation(item)}
-            accessibilityLabel={`location-card-${item.name ?? ''}`}
-          />
-          <View style={styles.preferredButtons}>
-            <Button
-              label={t('common.order_carryout')}
-              style={{ width: buttonWidth, height: 56 }}
-              textStyle={buttonText}
-              onPress={() => navigation.navigate('OnlineOrderModal', { user, location: item })}
-            />
-            <GradientButton
-              accessibilityRole="button"
-              accessibilityLabel="make-reservation"
-              colors={[Colors.qmBrown, Colors.qmBrown]}
-              style={{ ...styles.gradient, width: buttonWidth, height: 56 }}
-              pressStyle={styles.besideButton}
-              onPress={() => {
-                dispatch(setLocation({ currentlyViewingLocation: item }));
-                if (isGuest) navigation.navigate('GuestUserModal', { currentScreen: 'storeLocator' });
-                else navigation.navigate('Reservations', { currentScreen: 'storeLocator' });
-              }}
-            >
-              <View style={styles.gradientFace}>
-                <Text style={[styles.secondButtonText, buttonText]}>MAKE RESERVATION</Text>
-              </View>
-            </GradientButton>
-          </View>
-        </View>
-      );
-    }
-    return (
-      <StoreLocatorCard
-        item={item}
-        name={item.name}
-        address={addressLine(item)}
-        openHours={firstHours(item)}
-        milesFromCurrentLocation={item.distance}
-        style={styles.listCard}
-        onSelect={() => openLocation(item)}
-        accessibilityLabel={`location-card-${item.name ?? ''}`}
-      />
-    );
-  };
-
   const empty = results !== null && results.length === 0 && !near.loading;
 
   return (
     <Screen preset="fixed" backgroundColor={Colors.pageBackground}>
-      <View style={styles.searchStrip}>
-        <View style={styles.searchField}>
-          <LocationSearchBar
-            label={t('locations.search_location')}
-            types={SEARCH_TYPES}
-            nearbyPlacesAPI="GoogleReverseGeocoding"
-            populateWithCurrentLocation
-            value={searchText}
-            onChangeLocation={(place, details) => applyChosenPlace(dispatch, setSearchText, place, details)}
-            textInputProps={{ onFocus: () => setFocused(true), onBlur: () => setFocused(false) }}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="location-list-toggle"
-          onPress={() => setMode((current) => (current === 'list' ? 'map' : 'list'))}
-        >
-          <Image source={mode === 'list' ? Images.ToggleList : Images.ToggleMap} style={styles.toggle} resizeMode="contain" />
-        </Pressable>
-      </View>
+      <StoreLocatorSearchStrip
+        mode={mode}
+        searchText={searchText}
+        setSearchText={setSearchText}
+        setFocused={setFocused}
+        onToggleMode={() => setMode((current) => (current === 'list' ? 'map' : 'list'))}
+      />
 
       {mode === 'list' ? (
-        <SectionList
-          style={styles.list}
-          sections={sections}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
-          renderItem={renderListItem}
-          stickySectionHeadersEnabled={false}
-          initialNumToRender={8}
-          windowSize={7}
-          testID="store-locator-list"
-        />
+        <StoreLocatorList sections={sections} openLocation={openLocation} />
       ) : (
-        <View style={styles.mapArea}>
-          <LocationMap
-            ref={map}
-            testID="store-locator-map"
-            style={StyleSheet.absoluteFill}
-            initialRegion={initialRegion}
-            customMapStyle={mapStyle}
-            onRegionChangeComplete={(region) => {
-              lastRegion.current = region;
-              setRegionChanged(true);
-            }}
-          >
-            {mapResults.map((location, index) => (
-              <LocationPin
-                key={`${location.id}-${index}`}
-                location={location}
-                index={index}
-                scrollX={scrollX}
-                cardWidth={cardWidth}
-                selected={index === selectedIndex}
-                onPress={onMarkerPress}
-              />
-            ))}
-          </LocationMap>
-          {focused ? null : (
-            <View style={styles.mapButtons} pointerEvents="box-none">
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="search-here"
-                accessibilityState={{ disabled: !regionChanged }}
-                disabled={!regionChanged}
-                onPress={searchHere}
-                style={styles.searchHere}
-              >
-                {regionChanged ? <Image source={Images.SearchHere} style={styles.searchHereImage} resizeMode="contain" /> : null}
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="my-location"
-                onPress={() => map.current?.animateToRegion({ latitude: coords.lat, longitude: coords.lon, ...span }, MOVE_MS)}
-                style={styles.myLocation}
-              >
-                <Image source={Images.MyLocation} style={styles.myLocationImage} resizeMode="contain" />
-              </Pressable>
-            </View>
-          )}
-          <Animated.FlatList
-            ref={carousel}
-            style={styles.carousel}
-            data={mapResults}
-            horizontal
-            snapToInterval={cardWidth}
-            decelerationRate="fast"
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingHorizontal: (screenWidth - cardWidth) / 2 }}
-            getItemLayout={(_data, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            onScroll={onCarouselScroll}
-            scrollEventThrottle={10}
-            testID="store-locator-carousel"
-            renderItem={({ item }) => (
-              <View style={{ width: cardWidth }}>
-                <StoreLocatorCard
-                  item={item}
-                  name={item.name}
-                  address={addressLine(item)}
-                  openHours={firstHours(item)}
-                  milesFromCurrentLocation={item.distance}
-                  style={styles.carouselCard}
-                  accessibilityLabel={`carousel-card-${item.name ?? ''}`}
-                  onSelect={() => {
-                    dispatch(setLocation({ currentlyViewingLocation: item }));
-                    navigation.navigate('LocationDetails', undefined);
-                  }}
-                />
-              </View>
-            )}
-          />
-        </View>
+        <StoreLocatorMap
+          mapRef={map}
+          carouselRef={carousel}
+          locations={mapResults}
+          initialRegion={initialRegion}
+          cardWidth={cardWidth}
+          scrollX={scrollX}
+          selectedIndex={selectedIndex}
+          showButtons={!focused}
+          regionChanged={regionChanged}
+          onRegionChangeComplete={(region) => {
+            lastRegion.current = region;
+            setRegionChanged(true);
+          }}
+          onMarkerPress={onMarkerPress}
+          onSearchHere={searchHere}
+          onMyLocation={() => map.current?.animateToRegion({ latitude: coords.lat, longitude: coords.lon, ...span }, MOVE_MS)}
+          onCarouselScroll={onCarouselScroll}
+        />
       )}
 
       {near.loading ? (
@@ -375,41 +220,6 @@ export function StoreLocator() {
 }
 
 const styles = StyleSheet.create({
-  searchStrip: {
-    height: 72,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderTopColor: Colors.lightGray,
-    zIndex: 10,
-    ...Platform.select({
-      ios: { shadowColor: Colors.black, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-      default: {},
-    }),
-  },
-  searchField: { flex: 1, marginRight: 8 },
-  toggle: { width: 76, height: 48 },
-  list: { flex: 1, backgroundColor: Colors.pageBackground, paddingHorizontal: 16 },
-  sectionTitle: { ...Typography.smallBoldText, marginTop: 16, marginBottom: 8 },
-  preferredBlock: { backgroundColor: Colors.white, paddingBottom: 16, marginBottom: 8 },
-  preferredButtons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
-  gradient: { padding: 2, paddingVertical: 2 },
-  // The same space above as the carry-out button's own, so the two stand on one line.
-  besideButton: { marginTop: 20 },
-  gradientFace: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  secondButtonText: { ...Typography.smallBoldText, color: Colors.qmBrown },
-  listCard: { marginBottom: 16 },
-  mapArea: { flex: 1 },
-  mapButtons: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
-  searchHere: { width: 140, height: 40 },
-  searchHereImage: { width: 140, height: 40 },
-  myLocation: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  myLocationImage: { width: 40, height: 40 },
-  carousel: { position: 'absolute', left: 0, right: 0, bottom: 16, flexGrow: 0 },
-  carouselCard: { marginHorizontal: 4 },
   overlay: { ...StyleSheet.absoluteFill, top: 72, alignItems: 'center', justifyContent: 'center' },
   overlayBox: {
     flex: 0,

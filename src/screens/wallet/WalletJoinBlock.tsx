@@ -8,7 +8,7 @@ import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { InfoTooltip } from '@/components/InfoTooltip';
-import { LinkSection, type LinkRow } from '@/screens/account/LinkSection';
+import { LinkSection, type LinkRow } from '@/components/LinkSection';
 import { MembershipBenefitsList } from '@/screens/wine-club/MembershipBenefitsList';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';

@@ -2,7 +2,7 @@ import { Image, Pressable, Text } from 'react-native';
 
 import { Images } from '@/assets';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
-import type { Promotion } from '@/screens/account/usePromotions';
+import type { Promotion } from '@/screens/promotions/usePromotions';
 
 import { walletMessageStyles as styles } from './walletMessageStyles';
 

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { SlideCarousel } from '@/screens/account/SlideCarousel';
-import { usePromotions, type PromotionPlacement } from '@/screens/account/usePromotions';
+import { SlideCarousel } from '@/components/SlideCarousel';
+import { usePromotions, type PromotionPlacement } from '@/screens/promotions/usePromotions';
 import { useAppSelector } from '@/state/hooks';
 import { selectSelectedMembership } from '@/state/selectors';
 
