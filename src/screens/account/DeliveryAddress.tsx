@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { Screen } from '@/components/Screen';
 import { SelectBox } from '@/components/SelectBox';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { useAppSelector } from '@/state/hooks';
 import type { Membership } from '@/state/records';
@@ -48,6 +49,7 @@ function territoriesOf(data: unknown): Territory[] | null {
 /** Changes where the selected membership's wine is shipped. */
 export function DeliveryAddress() {
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const selected = useAppSelector((state) => state.appData.selectedMembership);
   const user = useAppSelector((state) => state.appData.user);
   const { screenWidth } = useScreenDimensions();
@@ -65,12 +67,12 @@ export function DeliveryAddress() {
   useEffect(() => {
     let shown = true;
     void requestStates().then((result) => {
-      if (shown && result.errorString) navigation.navigate('ErrorModal', { text: result.errorString, showClose: true });
+      if (shown && result.errorString) showError(result.errorString);
     });
     return () => {
       shown = false;
     };
-  }, [requestStates, navigation]);
+  }, [requestStates, showError]);
 
   const territories = useMemo(() => territoriesOf(states.data), [states.data]);
   const entries = useMemo(() => {
@@ -113,7 +115,7 @@ export function DeliveryAddress() {
     const result = await update.request(body, selected.memberId);
     // Back to the profile below, not a second copy of it.
     if (result.ok) navigation.navigate('ProfileAndAccountSettings', undefined, { pop: true });
-    else navigation.navigate('ErrorModal', { text: result.errorString ?? states.errorString ?? undefined, showClose: true });
+    else showError(result.errorString ?? states.errorString);
   };
 
   const listWidth = (screenWidth - LIST_SIDE_MARGINS) / 2;

@@ -9,6 +9,7 @@ import { Checkbox } from '@/components/Checkbox';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { showToast } from '@/components/Toast';
 import { formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
@@ -54,6 +55,7 @@ type PickerTarget = 'primary' | 'secondary' | null;
 export function ProfileAndAccountSettings() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const user = useAppSelector((state) => state.appData.user);
   const selected = useAppSelector((state) => state.appData.selectedMembership);
   const conciergeMember = useAppSelector((state) => state.appData.conciergeMember);
@@ -133,13 +135,13 @@ export function ProfileAndAccountSettings() {
   const save = async () => {
     if (!user) return;
     if (!phoneValid) {
-      navigation.navigate('ErrorModal', { text: PHONE_INVALID_TEXT, showClose: true });
+      showError(PHONE_INVALID_TEXT);
       return;
     }
     const dob = storedFromShown(edit.dob);
     const birthDate = parseBirthDate(edit.dob ?? '');
     if (dob === null || (birthDate && !isOldEnough(birthDate))) {
-      navigation.navigate('ErrorModal', { text: BIRTHDATE_INVALID_TEXT, showClose: true });
+      showError(BIRTHDATE_INVALID_TEXT);
       return;
     }
     const secondaryStoredDob = storedFromShown(secondary.dob);
@@ -151,7 +153,7 @@ export function ProfileAndAccountSettings() {
       };
       if (marks.firstName || marks.lastName || marks.dob) {
         setSecondaryErrors(marks);
-        navigation.navigate('ErrorModal', { text: SECONDARY_INCOMPLETE_TEXT, showClose: true });
+        showError(SECONDARY_INCOMPLETE_TEXT);
         return;
       }
     }
@@ -179,7 +181,7 @@ export function ProfileAndAccountSettings() {
       navigation.goBack();
     }
     const failure = settled.find((result) => result.errorString);
-    if (failure?.errorString) navigation.navigate('ErrorModal', { text: failure.errorString, showClose: true });
+    if (failure?.errorString) showError(failure.errorString);
   };
 
   const dateOf = (target: PickerTarget) => (target === 'secondary' ? secondary.dob : (edit.dob ?? ''));

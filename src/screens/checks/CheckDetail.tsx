@@ -6,13 +6,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useApi } from '@/api/useApi';
 import { navigate } from '@/app/navigation/navigationRef';
 import type { SharedStackScreenProps } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { errorModalParams } from '@/components/ErrorModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { changeSelectedMembership } from '@/state/appDataSlice';
@@ -57,11 +57,7 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
   const [inputError, setInputError] = useState(false);
   const [showModal, setShowModal] = useState(true);
 
-  const appNavigation = useAppNavigation();
-  const showError = useCallback(
-    (text: string | null) => appNavigation.navigate('ErrorModal', { text: text ?? '', showClose: true }),
-    [appNavigation],
-  );
+  const showError = useErrorSheet('');
 
   useEffect(() => {
     if (checkId !== undefined) void requestCards();

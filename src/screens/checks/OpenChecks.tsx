@@ -4,11 +4,11 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { SharedStackScreenProps } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Images } from '@/assets';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 
@@ -26,11 +26,7 @@ export function OpenChecks({ navigation }: SharedStackScreenProps<'OpenChecks'>)
   const list = useApi(openChecksApi.getAllChecks);
   const { request } = list;
 
-  const appNavigation = useAppNavigation();
-  const showError = useCallback(
-    (text: string) => appNavigation.navigate('ErrorModal', { showClose: true, text }),
-    [appNavigation],
-  );
+  const showError = useErrorSheet();
 
   // Coming back from the failure's own error sheet is no reason to ask again (and
   // fail again, for ever): the failed view offers the next try.

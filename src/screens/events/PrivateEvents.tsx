@@ -6,6 +6,7 @@ import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { decodeEntities } from '@/lib/htmlText';
 import { allowedAddress } from '@/lib/openInAppBrowser';
@@ -25,6 +26,7 @@ function menusAddress(value: unknown): string | null {
 export function PrivateEvents() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const { screenHeight } = useScreenDimensions();
   const viewing = useAppSelector((state) => state.appData.currentlyViewingLocation);
   const menusUrl = useAppSelector(
@@ -34,7 +36,7 @@ export function PrivateEvents() {
 
   const requestSpace = () => {
     if (viewing) navigation.navigate('Request', { item: viewing });
-    else navigation.navigate('ErrorModal', { showClose: true, text: 'Please Select a Location' });
+    else showError('Please Select a Location');
   };
 
   const openMenus = () => {

@@ -11,6 +11,7 @@ import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
 import { SelectBox } from '@/components/SelectBox';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, maskPhone, unmask } from '@/lib/validation';
 import { LocationCard, useScrollTitle } from '@/screens/locations';
@@ -81,8 +82,7 @@ export function Request({ route }: RequestProps) {
   const send = useApi(privateEventApi.requestEvent);
   const onScroll = useScrollTitle(cardCentre, location, t('screens.event_request'));
 
-  const showError = (text: string | null) =>
-    navigation.navigate('ErrorModal', { showClose: true, text: text ?? 'Something went wrong. Please try again.' });
+  const showError = useErrorSheet('Something went wrong. Please try again.');
 
   const emailInvalid = !emailValidation.test(email.trim());
   const phoneInvalid = unmask(phone).length !== 10;

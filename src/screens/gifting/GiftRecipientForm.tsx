@@ -6,6 +6,7 @@ import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation } from '@/lib/validation';
 
@@ -25,6 +26,7 @@ const isEmail = (text: string) => emailValidation.test(text);
 export function GiftRecipientForm() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const order = useApi(giftApi.addGift);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -38,7 +40,7 @@ export function GiftRecipientForm() {
     if (next.firstName || next.lastName || next.email) return;
     const answer = await order.request(giftOrder({ firstName, lastName, email }));
     if (!answer.ok || !answer.data) {
-      navigation.navigate('ErrorModal', { text: answer.errorString ?? undefined, showClose: true });
+      showError(answer.errorString);
       return;
     }
     navigation.navigate('SendBottlePayment', { firstName, lastName, email, giftMemberNumber: answer.data.giftMemberNumber });

@@ -9,6 +9,7 @@ import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import type { PaymentCardRecord } from '@/screens/wine-club/clubRecords';
@@ -55,10 +56,7 @@ export function SendBottlePayment() {
   // Once paid, a further press shows the same ID and PIN again; nothing is charged twice.
   const paid = useRef<GiftRedemption | null>(null);
 
-  const showError = useCallback(
-    (text: string | null | undefined) => navigation.navigate('ErrorModal', { text: text ?? undefined, showClose: true }),
-    [navigation],
-  );
+  const showError = useErrorSheet();
 
   const loadForm = useCallback(async () => {
     setFormAddress(null);

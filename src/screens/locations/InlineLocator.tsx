@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { LoadFailed } from '@/components/LoadFailed';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { setLocation, setPreferred } from '@/state/appDataSlice';
@@ -33,7 +33,7 @@ function LocatorRow({ item, changesPreferred, onDone }: RowProps) {
   const dispatch = useAppDispatch();
   const change = useApi(inlineLocatorApi.changePreferredLocation);
   const miles = milesText(item.distance, t('locations.miles_abbr'));
-  const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
 
   const onPress = async () => {
     if (!changesPreferred) {
@@ -44,7 +44,7 @@ function LocatorRow({ item, changesPreferred, onDone }: RowProps) {
     if (change.loading) return;
     const answer = await change.request({ locationId: String(item.id) });
     if (!answer.ok) {
-      navigation.navigate('ErrorModal', { showClose: true, text: t('account.unable_to_set_preferred_location') });
+      showError(t('account.unable_to_set_preferred_location'));
       return;
     }
     if (answer.status === 204) {

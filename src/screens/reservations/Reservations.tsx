@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
 import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
@@ -48,6 +49,7 @@ export const addressOf = (location: Location) => `${location.street ?? ''} ${loc
 export function Reservations() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const params: ReservationsParams = useRoute<RouteProp<{ R: ReservationsParams | undefined }, 'R'>>().params ?? {};
   const isEdit = params.isEdit === true;
   const preferred = useAppSelector((state) => state.appData.preferredLocation);
@@ -109,10 +111,10 @@ export function Reservations() {
     void searchSlots(idRef.current, wallTime(dateTime), party).then((answer) => {
       if (call !== searchCount.current) return;
       if (!answer.ok && answer.errorString === partySizeText) {
-        navigation.navigate('ErrorModal', { text: partySizeText, showClose: true });
+        showError(partySizeText);
       }
     });
-  }, [dateTime, party, searchSlots, navigation, partySizeText]);
+  }, [dateTime, party, searchSlots, showError, partySizeText]);
 
   // After the location card opened the chooser, the store's next locations replace the shown one.
   const seen = useRef({ preferred, viewing });
@@ -156,7 +158,6 @@ export function Reservations() {
     return t('locations.no_available_reservations');
   };
 
-  const showError = (text: string) => navigation.navigate('ErrorModal', { text, showClose: true });
 
   const submit = useSingleFlight(async () => {
     if (busy || !location || !selection.time) return;

@@ -19,6 +19,7 @@ import { errorModalParams } from '@/components/ErrorModal';
 import { Divider } from '@/components/Divider';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
@@ -28,6 +29,7 @@ import { passwordApi } from './passwordApi';
 
 /** Password reset: a code is e-mailed to the address, then the code and a new password set it. */
 export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>) {
+  const showError = useErrorSheet();
   const edit = route.params?.edit === true;
   const { t } = useTranslation();
   const { screenHeight } = useScreenDimensions();
@@ -77,11 +79,11 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
       const done = await resetRequest.request({ username: email, newPassword, validationCode: code });
       // A refused reset says why (a wrong or expired code, a password the server refuses).
       if (done.ok) showSuccess();
-      else navigation.navigate('ErrorModal', { showClose: true, text: done.errorString ?? undefined });
+      else showError(done.errorString);
     } else if (!passwordsMatch) {
       setMismatchMark(true);
     } else if (code.length !== CODE_LENGTH) {
-      navigation.navigate('ErrorModal', { text: t('session.enter_six_digit_code'), showClose: true });
+      showError(t('session.enter_six_digit_code'));
     } else {
       setFieldMark(true);
     }

@@ -14,6 +14,7 @@ import { Button } from '@/components/Button';
 import { errorModalParams } from '@/components/ErrorModal';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
 import { showAlert } from '@/platform/alerts';
@@ -74,7 +75,7 @@ export function Login() {
   const setHeaderParams = useHeaderParams();
   const { loading, request } = useApi(sessionApi.login);
 
-  const showError = (text: string) => navigation.navigate('ErrorModal', { showClose: true, text });
+  const showError = useErrorSheet();
 
   /** The text for a log-in that did not go through, from the last attempt's answer. */
   const failureText = (lastError: string | null) =>

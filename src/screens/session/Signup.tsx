@@ -12,6 +12,7 @@ import { Checkbox } from '@/components/Checkbox';
 import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
@@ -50,6 +51,7 @@ const FULL_PHONE_LENGTH = 12;
 /** Creates an account; with a member ID and birth date it also claims that wine-club membership. */
 export function Signup() {
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const setHeaderParams = useHeaderParams();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -95,7 +97,7 @@ export function Signup() {
     setErrors(next);
 
     if (!termsAgreed) {
-      navigation.navigate('ErrorModal', { showClose: true, text: t('session.please_agree_terms') });
+      showError(t('session.please_agree_terms'));
       return;
     }
     const formOk =

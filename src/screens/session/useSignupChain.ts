@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { showToast } from '@/components/Toast';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { birthDateForApi } from '@/lib/birthDate';
 import { unmask } from '@/lib/validation';
@@ -41,6 +42,7 @@ export interface SignupEntry extends SignupForm {
 /** The sign-up's request chain: busy from the start until a step fails; one that goes through leaves the screen. */
 export function useSignupChain() {
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();
@@ -65,7 +67,7 @@ export function useSignupChain() {
   /** A failed step: its text, or the earlier sign-up's or claim's that still stands, or the fixed one. */
   const fail = (text: string | null) => {
     setBusy(false);
-    navigation.navigate('ErrorModal', { showClose: true, text: text || t('session.unclaimed_error') });
+    showError(text || t('session.unclaimed_error'));
   };
 
   // Opened over the tabs for a guest, the screen closes itself; in the

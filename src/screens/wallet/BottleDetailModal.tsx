@@ -17,6 +17,7 @@ import { Images } from '@/assets';
 import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useApi, useRefreshUser } from '@/api/useApi';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
@@ -53,6 +54,7 @@ const usesLargeTitle = (title: string) => title.length > 12 && title.includes(' 
 /** One wine in a sheet: name, description, pictures or video, share, and the three actions. */
 export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'>) {
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const { item, comesFrom } = route.params;
   const { t } = useTranslation();
   const { screenWidth, screenHeight } = useScreenDimensions();
@@ -119,7 +121,7 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       if (message === DISMISSED_SHARE || `Error: ${message}` === DISMISSED_SHARE) return;
-      navigation.navigate('ErrorModal', { text: message, showClose: true });
+      showError(message);
     }
   };
 

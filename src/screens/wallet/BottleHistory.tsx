@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
 import { useAppSelector } from '@/state/hooks';
@@ -26,7 +25,7 @@ const renderCard = ({ item }: { item: HistoryView }) => <BottleHistoryCard view=
 /** The bottles the selected membership has received, newest pick-up first. */
 export function BottleHistory() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const membership = useAppSelector(selectSelectedMembership);
   const wineUrl = useAppSelector((state) => selectAppConfigUrls(state).wineUrl);
   const catalogue = useApi(bottlesApi.allBottles);
@@ -49,9 +48,9 @@ export function BottleHistory() {
   const readHistory = useCallback(
     async (memberId: Membership['memberId']) => {
       const result = await requestHistory(memberId);
-      if (!result.ok && alive.current) navigation.navigate('ErrorModal', { text: result.errorString ?? undefined, showClose: true });
+      if (!result.ok && alive.current) showError(result.errorString);
     },
-    [requestHistory, navigation],
+    [requestHistory, showError],
   );
   // Each new copy of the membership (a switch in the header, a customer refresh) reads again.
   // Without a membership there is no history to ask for.

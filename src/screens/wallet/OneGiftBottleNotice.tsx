@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { selectSelectedMembership } from '@/state/selectors';
@@ -18,7 +17,7 @@ import { bottlesApi } from './wineWalletApi';
 /** For a single gift, tells the person their one bottle is waiting. */
 export function OneGiftBottleNotice() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const membership = useAppSelector(selectSelectedMembership);
   const singleGift = isSingleGift(membership);
   const { request, data, loading } = useApi(bottlesApi.bottles);
@@ -35,9 +34,9 @@ export function OneGiftBottleNotice() {
     if (!singleGift || !membership) return;
     void (async () => {
       const result = await request(membership.memberId);
-      if (!result.ok && alive.current) navigation.navigate('ErrorModal', { text: result.errorString ?? undefined, showClose: true });
+      if (!result.ok && alive.current) showError(result.errorString);
     })();
-  }, [singleGift, membership, request, navigation]);
+  }, [singleGift, membership, request, showError]);
 
   if (!singleGift) return null;
   if (loading) {

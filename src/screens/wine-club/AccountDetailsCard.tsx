@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { birthDateForApi, birthDateFromApi, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { useAppSelector } from '@/state/hooks';
@@ -30,7 +29,7 @@ const INVALID_BIRTHDATE = 'Invalid Birthdate';
 /** "YOUR ACCOUNT": the signed-in customer, with the birth date collected when it is missing. */
 export function AccountDetailsCard({ nextStep, onContinue, setDatePickerVisible, dob = '' }: AccountDetailsCardProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const user = useAppSelector((state) => state.appData.user);
   const [pressed, setPressed] = useState(false);
   const edit = useApi(clubSignupApi.editCustomer);
@@ -44,7 +43,7 @@ export function AccountDetailsCard({ nextStep, onContinue, setDatePickerVisible,
     }
     const birthDate = birthDateForApi(dob);
     if (!birthDate || !isOldEnough(parseBirthDate(dob))) {
-      navigation.navigate('ErrorModal', { text: INVALID_BIRTHDATE, showClose: true });
+      showError(INVALID_BIRTHDATE);
       return;
     }
     const result = await edit.request({
@@ -55,7 +54,7 @@ export function AccountDetailsCard({ nextStep, onContinue, setDatePickerVisible,
       dob: birthDate,
     });
     if (!result.ok) {
-      navigation.navigate('ErrorModal', { text: result.errorString ?? undefined, showClose: true });
+      showError(result.errorString);
       return;
     }
     if (result.status === 204) onContinue();

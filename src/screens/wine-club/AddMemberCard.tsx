@@ -8,6 +8,7 @@ import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { addMemberCardApi } from '@/screens/session/addMemberCardApi';
 import { signupApi } from '@/screens/session/signupApi';
@@ -21,6 +22,7 @@ const MEMBER_ID_MAX_LENGTH = 50;
 export function AddMemberCard() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const lastName = useAppSelector(selectUser)?.lastName ?? '';
   const lookUp = useApi(signupApi.lookUnclaimed);
   const claim = useApi(addMemberCardApi.addMemberCard);
@@ -36,7 +38,7 @@ export function AddMemberCard() {
 
   const fail = (text: string | null | undefined) => {
     setBusy(false);
-    navigation.navigate('ErrorModal', { text: text ?? undefined, showClose: true });
+    showError(text);
   };
 
   const submit = async () => {

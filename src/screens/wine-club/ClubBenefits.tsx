@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
@@ -25,6 +26,7 @@ const EDIT_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 export function ClubBenefits() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const selected = useAppSelector((state) => state.appData.selectedMembership);
   const user = useAppSelector((state) => state.appData.user);
   const conciergeMember = useAppSelector((state) => state.appData.conciergeMember);
@@ -35,7 +37,7 @@ export function ClubBenefits() {
   const founderOrConcierge = isFounderMembership(user, selected) || conciergeMember === true;
 
   const callMemberServices = () =>
-    navigation.navigate('ErrorModal', { text: t('account.please_call_member_update'), showClose: true });
+    showError(t('account.please_call_member_update'));
 
   const edit = () => {
     if (kind.isGiftMember) return callMemberServices();

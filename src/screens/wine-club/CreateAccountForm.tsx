@@ -11,6 +11,7 @@ import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { PickerSheet } from '@/components/PickerSheet';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { birthDateForApi, formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { emailValidation, handlePhoneFormat, passValidation, passwordRule, unmask } from '@/lib/validation';
@@ -88,7 +89,7 @@ export function CreateAccountForm({
     setHeaderParams({ hide: false });
   }, [setHeaderParams]);
 
-  const showError = (text: string | null) => navigation.navigate('ErrorModal', { text: text ?? undefined, showClose: true });
+  const showError = useErrorSheet();
 
   const submit = async (credentials: Credentials, birthDate: string) => {
     const made = createdAccount.current;

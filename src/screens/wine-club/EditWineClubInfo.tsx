@@ -6,6 +6,7 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { lookupUnlisted, useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { analytics } from '@/platform/analytics';
@@ -58,7 +59,7 @@ export function EditWineClubInfo({ route, navigation }: RootScreenProps<'EditWin
   const [bottles, setBottles] = useState<number | undefined>(membershipToUpdate?.bottleLevel);
   const [clubType, setClubType] = useState<string | undefined>(membershipToUpdate?.clubType);
 
-  const showError = (text: string | null) => navigation.navigate('ErrorModal', { text: text ?? undefined, showClose: true });
+  const showError = useErrorSheet();
   const errorRef = useRef(showError);
   useEffect(() => {
     errorRef.current = showError;

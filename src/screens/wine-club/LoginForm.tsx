@@ -8,6 +8,7 @@ import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
 import { giftApi } from '@/screens/gifting/giftApi';
@@ -49,7 +50,7 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
     setHeaderParams({ hide: false });
   }, [setHeaderParams]);
 
-  const showError = (text: string) => navigation.navigate('ErrorModal', { text, showClose: true });
+  const showError = useErrorSheet();
 
   // A pasted password keeps no trailing blanks; a typed one stays as typed.
   const setPassword = (text: string) => storeWithPasteTrim(storePassword, text);

@@ -7,6 +7,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { accountApi } from '@/screens/account/accountApi';
 import { useAppSelector } from '@/state/hooks';
@@ -17,6 +18,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 export function RejoinModal() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const membership = useAppSelector(selectSelectedMembership);
   const cards = useApi(accountApi.getCreditCardDetails);
   const rejoin = useApi(accountApi.rejoin);
@@ -43,7 +45,7 @@ export function RejoinModal() {
       navigation.goBack();
       return;
     }
-    navigation.navigate('ErrorModal', { text: answer.errorString ?? undefined, showClose: true });
+    showError(answer.errorString);
   };
 
   return (

@@ -5,6 +5,7 @@ import { useApi, useRefreshUser } from '@/api/useApi';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { removeCardApi } from './paymentMethodsApi';
@@ -20,6 +21,7 @@ const NOTHING = () => {};
 
 /** Asks before the card on file is removed, removes it and re-reads the customer. */
 export function RemoveCOF({ route, navigation }: RootScreenProps<'RemoveCOF'>) {
+  const showError = useErrorSheet();
   const cardId = route.params?.cardId;
   const onGoBack = route.params?.onGoBack ?? NOTHING;
   const { request: removeCard } = useApi(removeCardApi.removeCard);
@@ -32,7 +34,7 @@ export function RemoveCOF({ route, navigation }: RootScreenProps<'RemoveCOF'>) {
     const removed = await removeCard(cardId);
     if (!removed.ok) {
       setBusy(false);
-      navigation.navigate('ErrorModal', { text: removed.errorString ?? undefined, showClose: true });
+      showError(removed.errorString);
       return;
     }
     if (removed.status !== 204) {

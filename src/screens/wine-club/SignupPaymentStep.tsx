@@ -10,6 +10,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { lookupUnlisted, useTranslation } from '@/i18n';
 import { birthDateForApi, birthDateFromApi } from '@/lib/birthDate';
 import { useAppSelector } from '@/state/hooks';
@@ -82,10 +83,7 @@ export function SignupPaymentStep({ bottleLevel, selectedClubType, dob }: Signup
   const link = useApi(clubSignupApi.saveCard);
   const { refresh } = useRefreshUser();
 
-  const showError = useCallback(
-    (text: string | null) => navigation.navigate('ErrorModal', { text: text ?? undefined, showClose: true }),
-    [navigation],
-  );
+  const showError = useErrorSheet();
 
   const loadForm = useCallback(async () => {
     const answer = await form.request();
