@@ -173,9 +173,12 @@ describe('the sign-up of a person who is not signed in', () => {
 
     // Opening and closing the picker chooses nothing: no date and no error until one is chosen.
     await fireEvent.press(button('BIRTHDATE'));
+    // The sheet is up once its wheel is drawn, however slow the machine.
+    await screen.findByTestId('date-wheel');
     expect(button('BIRTHDATE')).not.toHaveAccessibilityValue({ text: formatBirthDate(new Date()) });
     expect(screen.queryByText('Birthdate is invalid')).toBeNull();
     await fireEvent.press(button('Done'));
+    await waitFor(() => expect(screen.queryByTestId('picker-sheet')).toBeNull());
     expect(screen.queryByText('Birthdate is invalid')).toBeNull();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'I have read and agreed to the' }));
     await fireEvent.press(button('CREATE ACCOUNT & CONTINUE'));
