@@ -18,11 +18,11 @@ import { position } from '@/platform/position';
 import { usePromotions } from '@/screens/promotions/usePromotions';
 import { openChecksOf } from '@/screens/checks/checkRecord';
 import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
-import { openChecksFeed } from '@/screens/checks/openChecksFeed';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 import { setPosition } from '@/state/appDataSlice';
+import { setOpenChecks } from '@/state/openChecksSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { selectIsGuest, selectSelectedMembership, selectUser } from '@/state/selectors';
+import { selectIsGuest, selectOpenChecks, selectSelectedMembership, selectUser } from '@/state/selectors';
 import { Colors, Typography } from '@/theme';
 
 import { DashboardLinks } from './DashboardLinks';
@@ -65,7 +65,7 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
   const backFromError = useRef(false);
   const loadChecks = useCallback(async () => {
     const answer = await requestChecks();
-    if (answer.ok) openChecksFeed.publish(openChecksOf(answer.data));
+    if (answer.ok) dispatch(setOpenChecks(openChecksOf(answer.data)));
     if (!answer.ok && answer.status === SERVER_ERROR) {
       backFromError.current = true;
       appNavigation.navigate('ErrorModal', {
@@ -73,7 +73,7 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
         showClose: true,
       });
     }
-  }, [appNavigation, requestChecks]);
+  }, [appNavigation, requestChecks, dispatch]);
 
   // First show: the stored token back on the client, then the checks (guests too), then the visit.
   useEffect(() => {
@@ -167,8 +167,9 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
     [onScroll],
   );
 
-  const openChecks = useMemo(() => openChecksOf(checks.data), [checks.data]);
-  const showsBanner = !checks.loading && openChecks.length > 0;
+  // The shared list, shown once this screen's own read has answered.
+  const openChecks = useAppSelector(selectOpenChecks);
+  const showsBanner = !checks.loading && checks.data !== null && openChecks.length > 0;
   const known = tokenFlag || isGuestUser || user !== null;
   const forMembers = kind.isMember || kind.isGiftMember;
   const large = forMembers ? promotions.largeTilesMembers : kind.isNonMember ? promotions.largeTilesNonMembers : [];
