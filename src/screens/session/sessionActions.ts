@@ -6,7 +6,15 @@ import { setAuth } from '@/state/authSlice';
 import type { Customer } from '@/state/records';
 import { getStore } from '@/state/store';
 
-import { keepSession, readSessionTokens, unusableAnswer, type Credentials } from './sessionRecord';
+import {
+  keepSession,
+  readCustomer,
+  readSessionTokens,
+  readTokenRecord,
+  unusableAnswer,
+  type Credentials,
+} from './sessionRecord';
+import type { NewCustomer } from './signupApi';
 
 // The session and customer steps every sign-in chain shares, kept apart from
 // the requests the API modules send.
@@ -60,4 +68,59 @@ export async function endSession({ keepRemembered, after }: EndSessionOptions): 
   } catch (error) {
     console.warn('could not clear tokenData', error);
   }
+}
+
+// The account forms of the gift claim and the club sign-up sign a customer in
+// without authorizing the session: the customer is stored, and the flow's last
+// step sets `authorized`.
+
+/** A customer without monthly memberships; a missing list holds none. */
+function isPotentialMember(customer: Customer): boolean {
+  const monthly = customer.memberships?.monthlyMemberships;
+  return !Array.isArray(monthly) || monthly.length === 0;
+}
+
+export interface CreateUserHooks {
+  /** The account exists: a later failure of the sign-in is retried by a log-in, not a second creation. */
+  onCreated?: () => void;
+}
+
+/** Creates the account, logs it in and stores the customer. */
+export async function createAndStoreCustomer(customer: NewCustomer, hooks: CreateUserHooks = {}): Promise<ApiResponse<unknown>> {
+  const created = await apiClient.post<void>('/customer', customer);
+  if (!created.ok) return created;
+  hooks.onCreated?.();
+  // These flows keep no remembered log-in.
+  const session = await openSession({ username: customer.username, password: customer.password }, false);
+  if ('failed' in session) return session.failed;
+  const customerAnswer = await apiClient.get('/customer');
+  if (!customerAnswer.ok) return customerAnswer;
+  const stored = readCustomer<Customer>(customerAnswer.data);
+  if (!stored) return unusableAnswer(customerAnswer);
+  storeCustomer(stored);
+  return customerAnswer;
+}
+
+/**
+ * Logs in and stores the customer. With `onlyPotential`, a customer who holds
+ * monthly memberships is turned away: nothing is stored, the record loses its
+ * tokens and the client stops sending them; the answer stays the ok customer
+ * read, which the form checks.
+ */
+export async function logInAndStoreCustomer(credentials: Credentials, onlyPotential = false): Promise<ApiResponse<unknown>> {
+  const session = await openSession(credentials, false);
+  if ('failed' in session) return session.failed;
+  const customerAnswer = await apiClient.get('/customer');
+  if (!customerAnswer.ok) return customerAnswer;
+  const customer = readCustomer<Customer>(customerAnswer.data);
+  if (!customer) return unusableAnswer(customerAnswer);
+  if (onlyPotential && !isPotentialMember(customer)) {
+    // The write must land before the tokens are taken out of it again.
+    await session.written;
+    const remembered = readTokenRecord().then((record) => (record?.userUsername && record.userPassword ? record : null));
+    await endSession({ keepRemembered: remembered });
+    return customerAnswer;
+  }
+  storeCustomer(customer);
+  return customerAnswer;
 }

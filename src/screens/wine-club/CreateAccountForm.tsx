@@ -16,7 +16,7 @@ import { useTranslation } from '@/i18n';
 import { birthDateForApi, formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { emailValidation, handlePhoneFormat, passValidation, passwordRule, unmask } from '@/lib/validation';
 import { analytics } from '@/platform/analytics';
-import { giftApi } from '@/screens/gifting/giftApi';
+import { createAndStoreCustomer, logInAndStoreCustomer } from '@/screens/session/sessionActions';
 import type { Credentials } from '@/screens/session/sessionRecord';
 import { Spacing } from '@/theme';
 
@@ -79,8 +79,8 @@ export function CreateAccountForm({
   const [setPassword, setConfirmation, password, confirmation, confirmationError, setConfirmationError, passwordValid, setPasswordValid] =
     usePasswordPair();
 
-  const create = useApi(giftApi.createUser);
-  const signIn = useApi(giftApi.login);
+  const create = useApi(createAndStoreCustomer);
+  const signIn = useApi(logInAndStoreCustomer);
   // An account this form made whose sign-in did not finish: pressing again
   // with the same credentials signs in rather than creating it twice.
   const createdAccount = useRef<Credentials | null>(null);

@@ -11,7 +11,7 @@ import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
-import { giftApi } from '@/screens/gifting/giftApi';
+import { logInAndStoreCustomer } from '@/screens/session/sessionActions';
 import { readCustomer } from '@/screens/session/sessionRecord';
 import type { Customer } from '@/state/records';
 import { Spacing } from '@/theme';
@@ -44,7 +44,7 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
   const keyboardShown = useKeyboardShown();
   const [email, setEmail] = useState('');
   const [password, storePassword] = useState('');
-  const login = useApi(giftApi.login);
+  const login = useApi(logInAndStoreCustomer);
 
   useLayoutEffect(() => {
     setHeaderParams({ hide: false });
