@@ -1,9 +1,9 @@
 import { clearBearerHeader, clearStoredTokens, type RememberedLogIn } from '@/api/session';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import { setSelectedMembership, signUp } from '@/state/appDataSlice';
+import { setHasNewMembership, setLocation, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
-import type { Customer } from '@/state/records';
+import type { Customer, Location } from '@/state/records';
 import { getStore } from '@/state/store';
 
 import {
@@ -36,11 +36,41 @@ export async function openSession(credentials: Credentials, remember: boolean): 
   return { written: keepSession(record) };
 }
 
+export type SessionWithCustomer =
+  | { failed: ApiResponse<unknown> }
+  | { customer: Customer; answer: ApiResponse<unknown>; written: Promise<void> };
+
+/** Opens a session, then reads its customer; an answer without one fails the chain. */
+export async function openSessionForCustomer(credentials: Credentials, remember: boolean): Promise<SessionWithCustomer> {
+  const session = await openSession(credentials, remember);
+  if ('failed' in session) return session;
+  const answer = await apiClient.get('/customer');
+  if (!answer.ok) return { failed: answer };
+  const customer = readCustomer<Customer>(answer.data);
+  if (!customer) return { failed: unusableAnswer(answer) };
+  return { customer, answer, written: session.written };
+}
+
 /** Keeps the customer read and shows its first membership. */
 export function storeCustomer(customer: Customer): void {
   const { dispatch } = getStore();
   dispatch(setSelectedMembership({ user: customer }));
   dispatch(signUp({ user: customer }));
+}
+
+/** Signs a member in after a log-in: the customer, a membership to show afresh, then `authorized`. */
+export function signInMember(customer: Customer): void {
+  storeCustomer(customer);
+  const { dispatch } = getStore();
+  dispatch(setHasNewMembership(true));
+  dispatch(setAuth({ authorized: true }));
+}
+
+/** The restaurant the app shows first, and whether it is the customer's favourite. */
+export function showLocation(location: Location, favourite: boolean): void {
+  const { dispatch } = getStore();
+  dispatch(setPreferred({ preferredLocation: favourite ? location : null }));
+  dispatch(setLocation({ currentlyViewingLocation: location }));
 }
 
 /** Keeps the customer read and signs the app in. */
@@ -91,14 +121,10 @@ export async function createAndStoreCustomer(customer: NewCustomer, hooks: Creat
   if (!created.ok) return created;
   hooks.onCreated?.();
   // These flows keep no remembered log-in.
-  const session = await openSession({ username: customer.username, password: customer.password }, false);
-  if ('failed' in session) return session.failed;
-  const customerAnswer = await apiClient.get('/customer');
-  if (!customerAnswer.ok) return customerAnswer;
-  const stored = readCustomer<Customer>(customerAnswer.data);
-  if (!stored) return unusableAnswer(customerAnswer);
-  storeCustomer(stored);
-  return customerAnswer;
+  const read = await openSessionForCustomer({ username: customer.username, password: customer.password }, false);
+  if ('failed' in read) return read.failed;
+  storeCustomer(read.customer);
+  return read.answer;
 }
 
 /**
@@ -108,19 +134,15 @@ export async function createAndStoreCustomer(customer: NewCustomer, hooks: Creat
  * read, which the form checks.
  */
 export async function logInAndStoreCustomer(credentials: Credentials, onlyPotential = false): Promise<ApiResponse<unknown>> {
-  const session = await openSession(credentials, false);
-  if ('failed' in session) return session.failed;
-  const customerAnswer = await apiClient.get('/customer');
-  if (!customerAnswer.ok) return customerAnswer;
-  const customer = readCustomer<Customer>(customerAnswer.data);
-  if (!customer) return unusableAnswer(customerAnswer);
-  if (onlyPotential && !isPotentialMember(customer)) {
+  const read = await openSessionForCustomer(credentials, false);
+  if ('failed' in read) return read.failed;
+  if (onlyPotential && !isPotentialMember(read.customer)) {
     // The write must land before the tokens are taken out of it again.
-    await session.written;
+    await read.written;
     const remembered = readTokenRecord().then((record) => (record?.userUsername && record.userPassword ? record : null));
     await endSession({ keepRemembered: remembered });
-    return customerAnswer;
+    return read.answer;
   }
-  storeCustomer(customer);
-  return customerAnswer;
+  storeCustomer(read.customer);
+  return read.answer;
 }
