@@ -1,9 +1,16 @@
 import { clearBearerHeader, clearStoredTokens, type RememberedLogIn } from '@/api/session';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import { setHasNewMembership, setLocation, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
+import {
+  changeSelectedMembership,
+  setHasNewMembership,
+  setLocation,
+  setPreferred,
+  setSelectedMembership,
+  signUp,
+} from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
-import type { Customer, Location } from '@/state/records';
+import type { Customer, Location, Membership } from '@/state/records';
 import { getStore } from '@/state/store';
 
 import {
@@ -71,6 +78,29 @@ export function showLocation(location: Location, favourite: boolean): void {
   const { dispatch } = getStore();
   dispatch(setPreferred({ preferredLocation: favourite ? location : null }));
   dispatch(setLocation({ currentlyViewingLocation: location }));
+}
+
+/** Replaces the stored customer whole with the one read again. */
+export function replaceCustomer(customer: Customer): void {
+  getStore().dispatch(signUp({ user: customer }));
+}
+
+/** Shows the membership with this id as the customer read now holds it, else the customer's first. */
+export function showMembershipOf(customer: Customer, memberId: Membership['memberId']): void {
+  const lists = customer.memberships;
+  const found = [lists?.monthlyMemberships, lists?.giftMemberships, lists?.founderMemberships]
+    .map((list) => (Array.isArray(list) ? list.find((entry) => entry?.memberId === memberId) : undefined))
+    .find((entry) => entry !== undefined);
+  const { dispatch } = getStore();
+  if (found) dispatch(changeSelectedMembership({ membership: found }));
+  else dispatch(setSelectedMembership({ user: customer }));
+}
+
+/** Shows the membership as it was changed and keeps the customer read with it. */
+export function storeMembershipChange(membership: Membership, customer: Customer): void {
+  const { dispatch } = getStore();
+  dispatch(changeSelectedMembership({ membership }));
+  dispatch(signUp({ user: customer }));
 }
 
 /** Keeps the customer read and signs the app in. */
