@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadAppConfig } from '@/api/appConfigActions';
 import { appConfigApi } from '@/api/appConfigApi';
 import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
@@ -85,7 +86,7 @@ function ShownHeader({
 
   const checks = useApi(appConfigApi.getAllChecks);
   const pricing = useApi(appConfigApi.getPricing);
-  const config = useApi(appConfigApi.getAppConfig);
+  const config = useApi(loadAppConfig);
   const { request: readChecks } = checks;
   const { request: readPricing } = pricing;
   const { request: readConfig } = config;

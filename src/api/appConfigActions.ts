@@ -1,0 +1,14 @@
+import { setAppConfigURLs, setAppIsInMaintenanceMode, setVintrelGifting } from '@/state/appDataSlice';
+import { getStore } from '@/state/store';
+
+import { appConfigApi } from './appConfigApi';
+
+/** Reads the configuration and keeps what it holds; a switch it lacks keeps its stored value. */
+export async function loadAppConfig(): Promise<void> {
+  const config = await appConfigApi.getAppConfig();
+  if (!config) return;
+  const { dispatch } = getStore();
+  if (config.giftBuying.found) dispatch(setVintrelGifting(config.giftBuying.enabled));
+  if (config.maintenance.found) dispatch(setAppIsInMaintenanceMode(config.maintenance.enabled));
+  dispatch(setAppConfigURLs(config.urls));
+}
