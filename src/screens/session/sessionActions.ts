@@ -80,6 +80,33 @@ export function showLocation(location: Location, favourite: boolean): void {
   dispatch(setLocation({ currentlyViewingLocation: location }));
 }
 
+function findMembership(customer: Customer, memberId: Membership['memberId']): Membership | undefined {
+  const lists = customer.memberships;
+  for (const list of [lists?.giftMemberships, lists?.monthlyMemberships, lists?.founderMemberships]) {
+    const found = Array.isArray(list) ? list.find((membership) => membership?.memberId === memberId) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Keeps a customer read again: the membership shown stays the one shown now
+ * (as the customer holds it now); with none shown, the customer's first.
+ */
+export function keepRefreshedCustomer(customer: Customer): void {
+  const { dispatch, getState } = getStore();
+  // The membership shown when the answer came, not when it was asked for.
+  const selected = getState().appData.selectedMembership;
+  if (!selected) {
+    storeCustomer(customer);
+    return;
+  }
+  dispatch(signUp({ user: customer }));
+  if (selected.memberId === undefined || selected.memberId === null) return;
+  const membership = findMembership(customer, selected.memberId);
+  if (membership) dispatch(changeSelectedMembership({ membership }));
+}
+
 /** Replaces the stored customer whole with the one read again. */
 export function replaceCustomer(customer: Customer): void {
   getStore().dispatch(signUp({ user: customer }));
