@@ -46,12 +46,16 @@ export interface AppConfigRead {
 
 const NO_SWITCH: Switch = { found: false };
 
-/** Reads the configuration; undefined when no answer came or it could not be used. */
-async function getAppConfig(): Promise<AppConfigRead | undefined> {
+/** The configuration store's listing, as it answers. */
+function getAppConfig(): Promise<ApiResponse<unknown> | undefined> {
+  return appConfigURL.get<unknown>('/kv?api-version=1.0');
+}
+
+/** What a listing holds; undefined when no answer came or it could not be used. */
+export function readAppConfig(response: ApiResponse<unknown> | undefined): AppConfigRead | undefined {
   try {
-    const response = await appConfigURL.get<unknown>('/kv?api-version=1.0');
     // A read that got no answer keeps the stored addresses and switches.
-    if (response.status === undefined || response.status === null) return undefined;
+    if (response?.status === undefined || response.status === null) return undefined;
     const body = readRecord(AppConfigListingSchema, response.data);
     if (!body) throw new Error(`configuration answered ${response.status} without items`);
     const { items } = body;
