@@ -22,7 +22,7 @@ import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 import { setPosition } from '@/state/appDataSlice';
 import { setOpenChecks } from '@/state/openChecksSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { selectIsGuest, selectOpenChecks, selectSelectedMembership, selectUser } from '@/state/selectors';
+import { selectIsGuest, selectSelectedMembership, selectUser } from '@/state/selectors';
 import { Colors, Typography } from '@/theme';
 
 import { DashboardLinks } from './DashboardLinks';
@@ -167,9 +167,8 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
     [onScroll],
   );
 
-  // The shared list, shown once this screen's own read has answered.
-  const openChecks = useAppSelector(selectOpenChecks);
-  const showsBanner = !checks.loading && checks.data !== null && openChecks.length > 0;
+  const openChecks = useMemo(() => openChecksOf(checks.data), [checks.data]);
+  const showsBanner = !checks.loading && openChecks.length > 0;
   const known = tokenFlag || isGuestUser || user !== null;
   const forMembers = kind.isMember || kind.isGiftMember;
   const large = forMembers ? promotions.largeTilesMembers : kind.isNonMember ? promotions.largeTilesNonMembers : [];
