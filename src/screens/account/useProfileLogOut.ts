@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { useApi } from '@/api/useApi';
-import { navigate } from '@/app/navigation/navigationRef';
+import { showErrorSheet } from '@/components/useErrorSheet';
 import { analytics } from '@/platform/analytics';
 import { appDataActions } from '@/state/appDataSlice';
 import { authActions, setGuestMode } from '@/state/authSlice';
@@ -23,7 +23,7 @@ function endLocalSession(status: number | null | undefined, dispatch: AppDispatc
   dispatch(appDataActions.signOut());
   dispatch(setGuestMode(false));
   analytics.setUserId(null).catch(() => undefined);
-  if (typeof status !== 'number') navigate('ErrorModal', { text: LOGGED_OUT_OFFLINE_TEXT, showClose: true });
+  if (typeof status !== 'number') showErrorSheet(LOGGED_OUT_OFFLINE_TEXT);
 }
 
 /** The profile screen's log-out: one request at a time, and the session ends here whatever it answers. */

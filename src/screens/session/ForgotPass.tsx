@@ -15,7 +15,6 @@ import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { CodeEntry, CODE_LENGTH } from '@/components/CodeEntry';
-import { errorModalParams } from '@/components/ErrorModal';
 import { Divider } from '@/components/Divider';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
@@ -57,16 +56,11 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
   };
 
   const showSuccess = () =>
-    navigation.navigate(
-      'ErrorModal',
-      errorModalParams({
-        title: t('session.password_reset_title'),
-        text: t('session.password_reset_text'),
-        showClose: true,
-        // Closes the sheet and this screen: back to the log-in screen or the profile.
-        onConfirm: () => navigation.popToTop(),
-      }),
-    );
+    showError(t('session.password_reset_text'), {
+      title: t('session.password_reset_title'),
+      // Closes the sheet and this screen: back to the log-in screen or the profile.
+      onConfirm: () => navigation.popToTop(),
+    });
 
   const reset = async () => {
     const passwordsMatch = newPassword === confirmation;

@@ -11,7 +11,6 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
-import { errorModalParams } from '@/components/ErrorModal';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -202,9 +201,7 @@ export function Login() {
   }, []);
 
   const openTips = () =>
-    navigation.navigate(
-      'ErrorModal',
-      errorModalParams({
+    showError(undefined, {
       title: t('session.login_tip'),
       jsxText: () => (
         <>
@@ -217,12 +214,10 @@ export function Login() {
           {t('session.forgot_password_note_for_not_members')}
         </>
       ),
-      showClose: true,
       backgroundColor: Colors.black,
       textColor: Colors.white,
       hasButton: false,
-      }),
-    );
+    });
 
   const panel = (
     <View
