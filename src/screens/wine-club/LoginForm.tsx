@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
+import { storeWithPasteTrim } from '@/components/accountFields/usePasswordPair';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { ScreenScrollArea } from '@/components/ScreenScrollArea';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
@@ -18,8 +20,6 @@ import { Spacing } from '@/theme';
 
 import { InfoLine, InlineAction, NextStepLine } from './FormLines';
 import { signupStyles } from './signupStyles';
-import { useKeyboardShown } from './useKeyboardShown';
-import { storeWithPasteTrim } from './usePasswordPair';
 
 export interface LoginFormProps {
   setLoginHere: (loginHere: boolean) => void;
@@ -41,7 +41,6 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const setHeaderParams = useHeaderParams();
-  const keyboardShown = useKeyboardShown();
   const [email, setEmail] = useState('');
   const [password, storePassword] = useState('');
   const login = useApi(giftApi.login);
@@ -81,7 +80,7 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
   return (
     <View style={styles.body}>
       {header}
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: keyboardShown ? 280 : 20 }}>
+      <ScreenScrollArea style={styles.scroll} roomForKeyboard>
         {children}
         <View style={styles.form}>
           <InfoLine icon={Images.InfoGold}>{description}</InfoLine>
@@ -113,7 +112,7 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
           <Button style={signupStyles.button} label="LOG IN" loading={login.loading} onPress={() => void onLogIn()} />
           <NextStepLine nextStep={nextStep} />
         </View>
-      </ScrollView>
+      </ScreenScrollArea>
     </View>
   );
 }
