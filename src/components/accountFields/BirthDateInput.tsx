@@ -17,24 +17,20 @@ export interface BirthDateInputProps {
   pressAreaStyle?: StyleProp<ViewStyle>;
 }
 
+// Never typed: no soft keyboard, no caret, and screen readers reach the press area instead.
+const NEVER_TYPED = {
+  showSoftInputOnFocus: false,
+  caretHidden: true,
+  focusable: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** A birth date set through the date sheet only: the press area over the field stands for it. */
 export function BirthDateInput({ look, label, value, error, errorMessage, onOpenPicker, style, inputStyle, pressAreaStyle }: BirthDateInputProps) {
   return (
     <View style={style}>
-      <AccountFieldInput
-        look={look}
-        style={inputStyle}
-        placeholder={label}
-        value={value}
-        // Never typed: no soft keyboard, no caret, and screen readers reach the press area instead.
-        showSoftInputOnFocus={false}
-        caretHidden
-        focusable={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        error={error}
-        errorMessage={errorMessage}
-      />
+      <AccountFieldInput look={look} style={inputStyle} placeholder={label} value={value} error={error} errorMessage={errorMessage} {...NEVER_TYPED} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -11,7 +11,7 @@ import { AccountTextField } from '@/components/accountFields/AccountTextField';
 import { BirthDatePicker } from '@/components/accountFields/BirthDatePicker';
 import { useAccountFields } from '@/components/accountFields/useAccountFields';
 import { Button } from '@/components/Button';
-import { Checkbox } from '@/components/Checkbox';
+import { CheckboxRow } from '@/components/CheckboxRow';
 import { Screen } from '@/components/Screen';
 import { ScreenScrollArea } from '@/components/ScreenScrollArea';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -81,15 +81,7 @@ export function Signup() {
       <SignupHeader onBack={() => navigation.goBack()} />
       <View style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}>
         <ScreenScrollArea contentContainerStyle={styles.scrollContent}>
-          <View style={styles.checkRow}>
-            <Checkbox
-              inactiveGray
-              selected={hasMemberId}
-              onPress={() => setHasMemberId((on) => !on)}
-              accessibilityLabel={t('session.already_have_member_card')}
-            />
-            <Text style={styles.checkText}>{t('session.already_have_member_card')}</Text>
-          </View>
+          <CheckboxRow inactiveGray style={styles.checkRow} textStyle={styles.checkText} selected={hasMemberId} onToggle={() => setHasMemberId((on) => !on)} label={t('session.already_have_member_card')} />
           <View style={styles.nameRow}>
             <AccountTextField fields={fields} name="first" look="session" style={styles.half} label={t('account.first_name')} errorMessage="Enter your first name" />
             <AccountTextField fields={fields} name="last" look="session" style={styles.half} label={t('account.last_name')} errorMessage="Enter your last name" />
@@ -119,15 +111,7 @@ export function Signup() {
             <Text style={styles.infoText}>{t('common.your_member_card_can_be_found')}</Text>
           </View>
           {hasMemberId ? null : (
-            <View style={styles.checkRow}>
-              <Checkbox
-                inactiveGray
-                selected={optIn}
-                onPress={() => setOptIn((on) => !on)}
-                accessibilityLabel={t('common.check_for_news_and_offers')}
-              />
-              <Text style={styles.checkText}>{t('common.check_for_news_and_offers')}</Text>
-            </View>
+            <CheckboxRow inactiveGray style={styles.checkRow} textStyle={styles.checkText} selected={optIn} onToggle={() => setOptIn((on) => !on)} label={t('common.check_for_news_and_offers')} />
           )}
           <SignupTermsAgreement withClubTerms={hasMemberId} agreed={termsAgreed} onToggle={() => setTermsAgreed((on) => !on)} />
         </ScreenScrollArea>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import { ENV } from '@/app/env';
@@ -12,8 +12,7 @@ import { BirthDateInput } from '@/components/accountFields/BirthDateInput';
 import { BirthDatePicker } from '@/components/accountFields/BirthDatePicker';
 import { useAccountFields } from '@/components/accountFields/useAccountFields';
 import { Button } from '@/components/Button';
-import { Checkbox } from '@/components/Checkbox';
-import { ScreenScrollArea } from '@/components/ScreenScrollArea';
+import { CheckboxRow } from '@/components/CheckboxRow';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { birthDateForApi } from '@/lib/birthDate';
@@ -21,9 +20,9 @@ import { passwordRule, unmask } from '@/lib/validation';
 import { analytics } from '@/platform/analytics';
 import { giftApi } from '@/screens/gifting/giftApi';
 import type { Credentials } from '@/screens/session/sessionRecord';
-import { Spacing } from '@/theme';
 
-import { InfoLine, InlineAction, NextStepLine, TextLink } from './FormLines';
+import { AccountFormFrame } from './AccountFormFrame';
+import { InfoLine, TextLink } from './FormLines';
 import { signupStyles } from './signupStyles';
 
 export interface CreateAccountFormProps {
@@ -108,86 +107,59 @@ export function CreateAccountForm({
   const busy = create.loading || signIn.loading;
 
   return (
-    <View style={styles.body}>
-      {header}
-      <ScreenScrollArea style={styles.scroll} roomForKeyboard>
-        {children}
-        <View style={styles.form}>
-          <InfoLine icon={Images.InfoGold}>
-            {isActivationCode ? t('wine.accept_gift_account_info') : t('wine.create_account_description')}
-          </InfoLine>
-          <Text role="heading" style={signupStyles.formTitle}>
-            {t('wine.create_account')}
-          </Text>
-          <Text style={signupStyles.formSubtitle}>
-            {t('wine.already_account')} <InlineAction label={t('session.login_here')} onPress={() => setLoginHere(true)} />
-          </Text>
+    <AccountFormFrame
+      header={header}
+      top={children}
+      info={isActivationCode ? t('wine.accept_gift_account_info') : t('wine.create_account_description')}
+      title={t('wine.create_account')}
+      question={t('wine.already_account')}
+      switchLabel={t('session.login_here')}
+      onSwitch={() => setLoginHere(true)}
+      nextStep={nextStep}
+      overlay={<BirthDatePicker picker={fields.picker} isGuestUser={isGuestUser} onValueChange={fields.pickDate} />}
+    >
+      <AccountTextField fields={fields} name="first" look="light" style={signupStyles.field} label={t('account.first_name')} errorMessage={t('account.first_name_required')} />
+      <AccountTextField fields={fields} name="last" look="light" style={signupStyles.field} label={t('account.last_name')} errorMessage={t('account.last_name_required')} />
+      <View style={signupStyles.row}>
+        <AccountTextField fields={fields} name="phone" look="light" style={[signupStyles.field, signupStyles.half]} label={t('account.phone_number')} errorMessage={t('account.phone_number_required')} />
+        <BirthDateInput
+          look="light"
+          style={[signupStyles.field, signupStyles.half]}
+          inputStyle={signupStyles.flushField}
+          label={t('account.dob')}
+          value={fields.values.dob}
+          error={fields.errors.dob}
+          errorMessage={t('account.dob_error')}
+          // The field stays empty, and without an error, until a date is chosen: the wheel merely starts at today.
+          onOpenPicker={() => fields.picker.setShown(true)}
+        />
+      </View>
+      <AccountTextField fields={fields} name="email" look="light" style={signupStyles.field} label={t('account.email_placeholder')} errorMessage={t('account.email_required')} />
+      <AccountTextField fields={fields} name="password" look="light" style={signupStyles.field} label="PASSWORD" errorMessage={t('account.password_required')} />
+      <AccountTextField fields={fields} name="confirmation" look="light" style={signupStyles.field} label={t('account.password_confirm')} errorMessage={t('account.password_confirm_error')} />
 
-          <AccountTextField fields={fields} name="first" look="light" style={signupStyles.field} label={t('account.first_name')} errorMessage={t('account.first_name_required')} />
-          <AccountTextField fields={fields} name="last" look="light" style={signupStyles.field} label={t('account.last_name')} errorMessage={t('account.last_name_required')} />
-          <View style={signupStyles.row}>
-            <AccountTextField fields={fields} name="phone" look="light" style={[signupStyles.field, signupStyles.half]} label={t('account.phone_number')} errorMessage={t('account.phone_number_required')} />
-            <BirthDateInput
-              look="light"
-              style={[signupStyles.field, signupStyles.half]}
-              inputStyle={signupStyles.flushField}
-              label={t('account.dob')}
-              value={fields.values.dob}
-              error={fields.errors.dob}
-              errorMessage={t('account.dob_error')}
-              // The field stays empty, and without an error, until a date is chosen: the wheel merely starts at today.
-              onOpenPicker={() => fields.picker.setShown(true)}
-            />
-          </View>
-          <AccountTextField fields={fields} name="email" look="light" style={signupStyles.field} label={t('account.email_placeholder')} errorMessage={t('account.email_required')} />
-          <AccountTextField fields={fields} name="password" look="light" style={signupStyles.field} label="PASSWORD" errorMessage={t('account.password_required')} />
-          <AccountTextField fields={fields} name="confirmation" look="light" style={signupStyles.field} label={t('account.password_confirm')} errorMessage={t('account.password_confirm_error')} />
+      {isJoinClub ? null : <InfoLine icon={Images.InfoGray}>{t('wine.please_use_email_gift')}</InfoLine>}
+      <InfoLine icon={Images.InfoGray}>{passwordRule}</InfoLine>
 
-          {isJoinClub ? null : <InfoLine icon={Images.InfoGray}>{t('wine.please_use_email_gift')}</InfoLine>}
-          <InfoLine icon={Images.InfoGray}>{passwordRule}</InfoLine>
+      <CheckboxRow style={signupStyles.checkRow} textStyle={signupStyles.checkText} selected={emailOptIn} onToggle={() => setEmailOptIn((on) => !on)} label={t('common.check_for_news_and_offers')} />
+      <CheckboxRow
+        style={signupStyles.checkRow}
+        textStyle={signupStyles.checkText}
+        selected={termsAgreed}
+        onToggle={() => setTermsAgreed((on) => !on)}
+        label={t('session.read_agreed')}
+      >
+        {t('session.read_agreed')}{' '}
+        {isJoinClub ? (
+          <>
+            <TextLink label={t('wine.terms_and_conditions_wine_club')} url={ENV.TERMS_AND_CONDITIONS_URL_WINE} />{' '}
+          </>
+        ) : null}
+        <TextLink label={t('common.privacy_policy')} url={ENV.PRIVACY_URL} /> and{' '}
+        <TextLink label={t('common.terms')} url={ENV.TERMS_URL} />.
+      </CheckboxRow>
 
-          <View style={signupStyles.checkRow}>
-            <Checkbox
-              selected={emailOptIn}
-              onPress={() => setEmailOptIn((on) => !on)}
-              accessibilityLabel={t('common.check_for_news_and_offers')}
-            />
-            <Text style={signupStyles.checkText}>{t('common.check_for_news_and_offers')}</Text>
-          </View>
-          <View style={signupStyles.checkRow}>
-            <Checkbox
-              selected={termsAgreed}
-              onPress={() => setTermsAgreed((on) => !on)}
-              accessibilityLabel={t('session.read_agreed')}
-            />
-            <Text style={signupStyles.checkText}>
-              {t('session.read_agreed')}{' '}
-              {isJoinClub ? (
-                <>
-                  <TextLink label={t('wine.terms_and_conditions_wine_club')} url={ENV.TERMS_AND_CONDITIONS_URL_WINE} />{' '}
-                </>
-              ) : null}
-              <TextLink label={t('common.privacy_policy')} url={ENV.PRIVACY_URL} /> and{' '}
-              <TextLink label={t('common.terms')} url={ENV.TERMS_URL} />.
-            </Text>
-          </View>
-
-          <Button
-            style={signupStyles.button}
-            label={t('session.create_account_and_continue')}
-            loading={busy}
-            onPress={onCreate}
-          />
-          <NextStepLine nextStep={nextStep} />
-        </View>
-      </ScreenScrollArea>
-      <BirthDatePicker picker={fields.picker} isGuestUser={isGuestUser} onValueChange={fields.pickDate} />
-    </View>
+      <Button style={signupStyles.button} label={t('session.create_account_and_continue')} loading={busy} onPress={onCreate} />
+    </AccountFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, minHeight: 0 },
-  scroll: { flex: 1 },
-  form: { paddingHorizontal: Spacing.large, paddingTop: Spacing.small },
-});

@@ -1,24 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
-import { Images } from '@/assets';
 import { storeWithPasteTrim } from '@/components/accountFields/usePasswordPair';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
-import { ScreenScrollArea } from '@/components/ScreenScrollArea';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
 import { giftApi } from '@/screens/gifting/giftApi';
 import { readCustomer } from '@/screens/session/sessionRecord';
 import type { Customer } from '@/state/records';
-import { Spacing } from '@/theme';
 
-import { InfoLine, InlineAction, NextStepLine } from './FormLines';
+import { AccountFormFrame } from './AccountFormFrame';
 import { signupStyles } from './signupStyles';
 
 export interface LoginFormProps {
@@ -78,47 +74,36 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
     : t('wine.create_account_description').replace('signup', 'login');
 
   return (
-    <View style={styles.body}>
-      {header}
-      <ScreenScrollArea style={styles.scroll} roomForKeyboard>
-        {children}
-        <View style={styles.form}>
-          <InfoLine icon={Images.InfoGold}>{description}</InfoLine>
-          <Text role="heading" style={signupStyles.formTitle}>
-            {t('account.sign_in_to_account')}
-          </Text>
-          <Text style={signupStyles.formSubtitle}>
-            {t('wine.dont_have_account')} <InlineAction label={t('wine.create_account')} onPress={() => setLoginHere(false)} />
-          </Text>
-          <FloatingLabelInput
-            style={signupStyles.field}
-            placeholder="EMAIL ADDRESS"
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            value={email}
-            onChange={setEmail}
-          />
-          <FloatingLabelInput
-            style={signupStyles.field}
-            placeholder="PASSWORD"
-            hidden
-            autoComplete="current-password"
-            textContentType="password"
-            value={password}
-            onChange={setPassword}
-          />
-          <Button style={signupStyles.button} label="LOG IN" loading={login.loading} onPress={() => void onLogIn()} />
-          <NextStepLine nextStep={nextStep} />
-        </View>
-      </ScreenScrollArea>
-    </View>
+    <AccountFormFrame
+      header={header}
+      top={children}
+      info={description}
+      title={t('account.sign_in_to_account')}
+      question={t('wine.dont_have_account')}
+      switchLabel={t('wine.create_account')}
+      onSwitch={() => setLoginHere(false)}
+      nextStep={nextStep}
+    >
+      <FloatingLabelInput
+        style={signupStyles.field}
+        placeholder="EMAIL ADDRESS"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        value={email}
+        onChange={setEmail}
+      />
+      <FloatingLabelInput
+        style={signupStyles.field}
+        placeholder="PASSWORD"
+        hidden
+        autoComplete="current-password"
+        textContentType="password"
+        value={password}
+        onChange={setPassword}
+      />
+      <Button style={signupStyles.button} label="LOG IN" loading={login.loading} onPress={() => void onLogIn()} />
+    </AccountFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, minHeight: 0 },
-  scroll: { flex: 1 },
-  form: { paddingHorizontal: Spacing.large, paddingTop: Spacing.small },
-});
