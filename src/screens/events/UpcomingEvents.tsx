@@ -6,9 +6,9 @@ import type { HeaderParams } from '@/app/navigation/types';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
-import { LocationCard, nearQueryFor, readLocations, useScrollTitle } from '@/screens/locations';
+import { LocationCard, nearQueryFor, useScrollTitle } from '@/screens/locations';
 import { useAppSelector } from '@/state/hooks';
-import type { Location } from '@/state/records';
+import { readLocations, type Location } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
 import { EventCard } from './EventCard';

@@ -1,8 +1,7 @@
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import { compactLocation, LocationSchema } from '@/screens/locations/nearQuery';
-import type { Location } from '@/state/records';
+import { LocationSchema, type Location } from '@/state/records';
 
 import { getEvents } from './upcomingEventsApi';
 
@@ -10,5 +9,5 @@ import { getEvents } from './upcomingEventsApi';
 export const otherLocationsApi = {
   events: getEvents,
   locationById: (id: number | string): Promise<ApiResponse<Location>> =>
-    checked(LocationSchema, apiClient.get(`/location/${encodeURIComponent(String(id))}`)).then(compactLocation),
+    checked(LocationSchema, apiClient.get(`/location/${encodeURIComponent(String(id))}`)),
 };

@@ -19,7 +19,7 @@ import { directions } from '@/platform/directions';
 import { share as shareLayer } from '@/platform/share';
 import { dial } from '@/platform/telephone';
 import { useAppSelector } from '@/state/hooks';
-import type { Location } from '@/state/records';
+import { readLocation, type Location } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
 import { FavoriteStar } from './FavoriteStar';
@@ -28,7 +28,6 @@ import { addressLine, businessHours, dayRange, todayFromText, todaysHours } from
 import { getLocationWithHours, locationDetailsApi, readLocationPage } from './locationDetailsApi';
 import { LocationImageCarousel } from './LocationImageCarousel';
 import { locationPageStyles } from './locationPageStyles';
-import { readLocation } from './nearQuery';
 import { useScrollTitle } from './useScrollTitle';
 
 interface LocationDetailsProps {

@@ -11,6 +11,6 @@ export { getLocationWithHours, locationDetailsApi, readLocationPage, type Locati
 export { locationPageStyles } from './locationPageStyles';
 export { setHeaderTitleOnScroll, shortLocationName } from './setHeaderTitleOnScroll';
 export { useScrollTitle } from './useScrollTitle';
-export { nearLocations, nearQueryFor, readLocation, readLocations, useNearLocations, type NearQuery } from './nearQuery';
+export { nearLocations, nearQueryFor, useNearLocations, type NearQuery } from './nearQuery';
 export { isPreferredLocation, preferredLocationRequests, usePreferredToggle, type PreferredLocationBody } from './preferred';
 export * from './hours';

@@ -4,9 +4,8 @@ import type { ApiFailedResponse, ApiResponse } from '@/api/types';
 import { displayText } from '@/lib/htmlText';
 import { lenient, listOf, listOnly, readRecord, v } from '@/lib/schema';
 import { EventSchema, type Event } from '@/screens/events/eventRecords';
-import { ContentDocumentSchema, type Location } from '@/state/records';
+import { ContentDocumentSchema, LocationSchema, type Location } from '@/state/records';
 
-import { compactLocation, LocationSchema } from './nearQuery';
 import { preferredLocationRequests } from './preferred';
 
 /** The content service's page about a location (the first record of its document). */
@@ -50,4 +49,4 @@ export const getLocationWithHours = (id: Location['id'], startDate: string, endD
       `/location/${encodeURIComponent(String(id))}?getHours=true&startDate=${encodeURIComponent(startDate)}` +
         `&endDate=${encodeURIComponent(endDate)}`,
     ),
-  ).then(compactLocation);
+  );
