@@ -1,9 +1,8 @@
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
+import { getEvents } from '@/screens/eventCards/eventsApi';
 import { LocationSchema, type Location } from '@/state/records';
-
-import { getEvents } from './upcomingEventsApi';
 
 /** The requests of `OtherLocations`: every event, and one location by id. */
 export const otherLocationsApi = {

@@ -2,6 +2,7 @@
 export { LocationCard, cardHoursLine, type LocationCardProps } from './LocationCard';
 export { LocationSearchBar, type ChosenPlace, type LocationSearchBarProps } from './LocationSearchBar';
 export { StoreLocatorCard, type StoreLocatorCardProps } from './StoreLocatorCard';
+export { HostedEventsCarousel } from './HostedEventsCarousel';
 export { HoursBlock } from './HoursBlock';
 export { FavoriteStar } from './FavoriteStar';
 export { locationCardApi } from './locationCardApi';
