@@ -3,15 +3,24 @@ import { readRecord } from '@/lib/schema';
 import { LocationSchema, readLocation, readLocations } from './records';
 
 const hours = [{ weekday: 'Fri', start: '20270101 11:00', end: '20270101 22:00' }];
+const whole = { id: 12, name: 'Quillmere Wrenfold', latitude: '40.1', longitude: -75.2, distance: 0.4 };
 
 describe('a location record', () => {
   it.each([
-    ['a whole record', { id: 12, name: 'Quillmere Wrenfold', latitude: '40.1', longitude: -75.2, distance: 0.4 }, { id: 12, name: 'Quillmere Wrenfold', latitude: '40.1', longitude: -75.2, distance: 0.4 }],
+    ['a whole record', whole, whole],
     ['fields of the wrong kind, left out', { id: 12, name: 7, distance: '0.4', isOpen: 'yes', phone: null }, { id: 12 }],
     ['the open flag, kept', { id: 12, isOpen: true }, { id: 12, isOpen: true }],
     ['fields the app does not know, left out', { id: 12, tableCount: 30 }, { id: 12 }],
-    ['hours missing or unreadable, as none', { id: 12, availability: [{ type: 'business' }, { type: 'bar', hours: 'late' }] }, { id: 12, availability: [{ type: 'business', hours: [] }, { type: 'bar', hours: [] }] }],
-    ['unreadable hours entries and availability types, dropped', { id: 12, availability: [{ type: 'business', hours: [...hours, { weekday: 'Sat' }] }, { hours }] }, { id: 12, availability: [{ type: 'business', hours }] }],
+    [
+      'hours missing or unreadable, as none',
+      { id: 12, availability: [{ type: 'business' }, { type: 'bar', hours: 'late' }] },
+      { id: 12, availability: [{ type: 'business', hours: [] }, { type: 'bar', hours: [] }] },
+    ],
+    [
+      'unreadable hours entries and availability types, dropped',
+      { id: 12, availability: [{ type: 'business', hours: [...hours, { weekday: 'Sat' }] }, { hours }] },
+      { id: 12, availability: [{ type: 'business', hours }] },
+    ],
     ['no id', { name: 'Quillmere Wrenfold' }, null],
     ['an id as text', { id: '12' }, null],
     ['a list', [{ id: 12 }], null],
@@ -22,7 +31,8 @@ describe('a location record', () => {
   });
 
   it('reads the usable records of a list, in order, and none of anything else', () => {
-    expect(readLocations([{ id: 3 }, { name: 'no id' }, 'text', { id: 12, slug: 'wrenfold' }])).toStrictEqual([{ id: 3 }, { id: 12, slug: 'wrenfold' }]);
+    const list = [{ id: 3 }, { name: 'no id' }, 'text', { id: 12, slug: 'wrenfold' }];
+    expect(readLocations(list)).toStrictEqual([{ id: 3 }, { id: 12, slug: 'wrenfold' }]);
     expect(readLocations({ id: 12 })).toEqual([]);
   });
 });
