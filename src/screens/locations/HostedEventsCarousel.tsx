@@ -8,11 +8,11 @@ import { Button } from '@/components/Button';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { locationDetailsApi } from '@/screens/locations';
+import { hasNoLocation, readEvents, slideAddress, slideDate, type Event } from '@/screens/eventCards/eventRecords';
+import { useEventOpener } from '@/screens/eventCards/useEventOpener';
 import { Colors, Typography } from '@/theme';
 
-import { hasNoLocation, readEvents, slideAddress, slideDate, type Event } from './eventRecords';
-import { useEventOpener } from './useEventOpener';
+import { locationDetailsApi } from './locationDetailsApi';
 
 const SLIDE_HEIGHT = 175;
 
