@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useApi } from '@/api/useApi';
 import { Images } from '@/assets';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
-import { eventLocationId, eventPoint, listDate, type Event } from '@/screens/eventCards/eventRecords';
+import { eventLocationId, eventPoint, listDate, type Event } from '@/screens/event-cards/eventRecords';
 import { shortLocationName } from '@/screens/locations';
 import { useAppSelector } from '@/state/hooks';
 import { readLocation } from '@/state/records';

@@ -5,7 +5,7 @@ import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
-import { readEvents } from '@/screens/eventCards/eventRecords';
+import { readEvents } from '@/screens/event-cards/eventRecords';
 import { Colors, Typography } from '@/theme';
 
 import { OtherLocationEventCard } from './OtherLocationEventCard';

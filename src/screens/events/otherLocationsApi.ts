@@ -1,7 +1,7 @@
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import { getEvents } from '@/screens/eventCards/eventsApi';
+import { getEvents } from '@/screens/event-cards/eventsApi';
 import { LocationSchema, type Location } from '@/state/records';
 
 /** The requests of `OtherLocations`: every event, and one location by id. */

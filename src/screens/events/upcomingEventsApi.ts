@@ -1,4 +1,4 @@
-import { getEvents } from '@/screens/eventCards/eventsApi';
+import { getEvents } from '@/screens/event-cards/eventsApi';
 import { nearLocations } from '@/screens/locations';
 
 /** The requests of `UpcomingEvents`: every event, and the locations near a point (the near query). */

@@ -8,8 +8,8 @@ import { Button } from '@/components/Button';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { hasNoLocation, readEvents, slideAddress, slideDate, type Event } from '@/screens/eventCards/eventRecords';
-import { useEventOpener } from '@/screens/eventCards/useEventOpener';
+import { hasNoLocation, readEvents, slideAddress, slideDate, type Event } from '@/screens/event-cards/eventRecords';
+import { useEventOpener } from '@/screens/event-cards/useEventOpener';
 import { Colors, Typography } from '@/theme';
 
 import { locationDetailsApi } from './locationDetailsApi';

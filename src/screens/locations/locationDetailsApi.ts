@@ -3,8 +3,8 @@ import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
 import { displayText } from '@/lib/htmlText';
 import { lenient, listOf, readRecord, v } from '@/lib/schema';
-import type { Event } from '@/screens/eventCards/eventRecords';
-import { getEvents } from '@/screens/eventCards/eventsApi';
+import type { Event } from '@/screens/event-cards/eventRecords';
+import { getEvents } from '@/screens/event-cards/eventsApi';
 import { ContentDocumentSchema, LocationSchema, type Location } from '@/state/records';
 
 import { preferredLocationRequests } from './preferred';
