@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { Button } from '@/components/Button';
 import { CodeEntry, CODE_LENGTH } from '@/components/CodeEntry';
 import { errorModalParams } from '@/components/ErrorModal';
 import { Divider } from '@/components/Divider';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -136,7 +136,7 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
         <Text role="heading" style={[styles.title, styles.titleOverScroll]}>
           {edit ? passwordTitle : t('session.login_forgot_password')}
         </Text>
-        <ScrollView style={{ maxHeight: screenHeight * 0.75 }} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView style={{ maxHeight: screenHeight * 0.75 }}>
           <View style={styles.content}>
             <Text style={styles.text}>{t('session.enter_six_digit_code')}</Text>
             <CodeEntry value={code} setValue={setCode} />
@@ -194,7 +194,7 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
               )}
             </Pressable>
           </View>
-        </ScrollView>
+        </KeyboardScrollView>
       </BottomSheetModal>
     </Screen>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { errorModalParams } from '@/components/ErrorModal';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
+import { useKeyboardShown } from '@/components/useKeyboardShown';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
 import { showAlert } from '@/platform/alerts';
@@ -71,7 +72,7 @@ export function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardShown = useKeyboardShown();
   const setHeaderParams = useHeaderParams();
   const { loading, request } = useApi(sessionApi.login);
 
@@ -193,12 +194,6 @@ export function Login() {
 
   useEffect(() => {
     onFirstShow();
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, []);
 
   const openTips = () =>
@@ -229,7 +224,7 @@ export function Login() {
       style={[
         styles.panel,
         { paddingBottom: 20 + insets.bottom },
-        ANDROID && keyboardHeight > 0 && { marginBottom: ANDROID_KEYBOARD_LIFT },
+        ANDROID && keyboardShown && { marginBottom: ANDROID_KEYBOARD_LIFT },
       ]}
     >
       <SessionFloatingLabelInput
