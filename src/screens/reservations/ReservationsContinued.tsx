@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import { ENV } from '@/app/env';
@@ -8,6 +8,7 @@ import type { AppNavigation, ReservationsContinuedParams } from '@/app/navigatio
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { PickerSheet } from '@/components/PickerSheet';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Screen } from '@/components/Screen';
 import { SelectBox } from '@/components/SelectBox';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -121,10 +122,9 @@ export function ReservationsContinued() {
 
   return (
     <Screen preset="fixed" keyboardAvoiding backgroundColor={Colors.pageBackground}>
-      <ScrollView
+      <KeyboardScrollView
         style={pageStyles.qmPage}
         contentContainerStyle={pageStyles.qmPaddedPage}
-        keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
@@ -179,7 +179,7 @@ export function ReservationsContinued() {
           style={reservationStyles.mainButton}
         />
         <PoweredByFooter />
-      </ScrollView>
+      </KeyboardScrollView>
       {pickerVisible ? (
         <PickerSheet<string>
           visible

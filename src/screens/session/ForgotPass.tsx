@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { CodeEntry, CODE_LENGTH } from '@/components/CodeEntry';
 import { Divider } from '@/components/Divider';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -130,7 +130,7 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
         <Text role="heading" style={[styles.title, styles.titleOverScroll]}>
           {edit ? passwordTitle : t('session.login_forgot_password')}
         </Text>
-        <ScrollView style={{ maxHeight: screenHeight * 0.75 }} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView style={{ maxHeight: screenHeight * 0.75 }}>
           <View style={styles.content}>
             <Text style={styles.text}>{t('session.enter_six_digit_code')}</Text>
             <CodeEntry value={code} setValue={setCode} />
@@ -188,7 +188,7 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
               )}
             </Pressable>
           </View>
-        </ScrollView>
+        </KeyboardScrollView>
       </BottomSheetModal>
     </Screen>
   );

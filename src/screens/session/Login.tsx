@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
+import { useKeyboardShown } from '@/components/useKeyboardShown';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
 import { showAlert } from '@/platform/alerts';
@@ -70,7 +71,7 @@ export function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardShown = useKeyboardShown();
   const setHeaderParams = useHeaderParams();
   const { loading, request } = useApi(sessionApi.login);
 
@@ -192,12 +193,6 @@ export function Login() {
 
   useEffect(() => {
     onFirstShow();
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, []);
 
   const openTips = () =>
@@ -224,7 +219,7 @@ export function Login() {
       style={[
         styles.panel,
         { paddingBottom: 20 + insets.bottom },
-        ANDROID && keyboardHeight > 0 && { marginBottom: ANDROID_KEYBOARD_LIFT },
+        ANDROID && keyboardShown && { marginBottom: ANDROID_KEYBOARD_LIFT },
       ]}
     >
       <SessionFloatingLabelInput

@@ -13,7 +13,7 @@ import { useAccountFields } from '@/components/accountFields/useAccountFields';
 import { Button } from '@/components/Button';
 import { CheckboxRow } from '@/components/CheckboxRow';
 import { Screen } from '@/components/Screen';
-import { ScreenScrollArea } from '@/components/ScreenScrollArea';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
@@ -80,7 +80,7 @@ export function Signup() {
       <StatusBar style="light" />
       <SignupHeader onBack={() => navigation.goBack()} />
       <View style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}>
-        <ScreenScrollArea contentContainerStyle={styles.scrollContent}>
+        <KeyboardScrollView contentContainerStyle={styles.scrollContent}>
           <CheckboxRow inactiveGray style={styles.checkRow} textStyle={styles.checkText} selected={hasMemberId} onToggle={() => setHasMemberId((on) => !on)} label={t('session.already_have_member_card')} />
           <View style={styles.nameRow}>
             <AccountTextField fields={fields} name="first" look="session" style={styles.half} label={t('account.first_name')} errorMessage="Enter your first name" />
@@ -114,7 +114,7 @@ export function Signup() {
             <CheckboxRow inactiveGray style={styles.checkRow} textStyle={styles.checkText} selected={optIn} onToggle={() => setOptIn((on) => !on)} label={t('common.check_for_news_and_offers')} />
           )}
           <SignupTermsAgreement withClubTerms={hasMemberId} agreed={termsAgreed} onToggle={() => setTermsAgreed((on) => !on)} />
-        </ScreenScrollArea>
+        </KeyboardScrollView>
         <Button label={t('session.create_account_and_continue')} loading={busy} onPress={submitSignup} />
       </View>
       <BirthDatePicker picker={fields.picker} isGuestUser={isGuestUser} onValueChange={fields.pickDate} />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import { ScreenScrollArea } from '@/components/ScreenScrollArea';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Spacing } from '@/theme';
 
 import { InfoLine, InlineAction, NextStepLine } from './FormLines';
@@ -35,7 +35,7 @@ export function AccountFormFrame({ header, top, info, title, question, switchLab
   return (
     <View style={styles.body}>
       {header}
-      <ScreenScrollArea style={styles.scroll} roomForKeyboard>
+      <KeyboardScrollView style={styles.scroll} contentContainerStyle={styles.end} keyboardRoom={styles.keyboardRoom}>
         {top}
         <View style={styles.form}>
           <InfoLine icon={Images.InfoGold}>{info}</InfoLine>
@@ -48,7 +48,7 @@ export function AccountFormFrame({ header, top, info, title, question, switchLab
           {children}
           <NextStepLine nextStep={nextStep} />
         </View>
-      </ScreenScrollArea>
+      </KeyboardScrollView>
       {overlay}
     </View>
   );
@@ -57,5 +57,8 @@ export function AccountFormFrame({ header, top, info, title, question, switchLab
 const styles = StyleSheet.create({
   body: { flex: 1, minHeight: 0 },
   scroll: { flex: 1 },
+  // Space under the form, more while the keyboard is up so the lowest fields scroll above it.
+  end: { paddingBottom: 20 },
+  keyboardRoom: { paddingBottom: 280 },
   form: { paddingHorizontal: Spacing.large, paddingTop: Spacing.small },
 });

@@ -10,7 +10,7 @@ import { headerStyles } from '@/components/AppHeader';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
-import { ScreenScrollArea } from '@/components/ScreenScrollArea';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { useTranslation } from '@/i18n';
 import { formatBirthDate } from '@/lib/birthDate';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
@@ -152,7 +152,7 @@ export function WineClubSignup() {
     body = (
       <>
         {stepBar}
-        <ScreenScrollArea contentContainerStyle={styles.scroll}>
+        <KeyboardScrollView contentContainerStyle={styles.scroll}>
           <View style={signupStyles.card}>
             <WineClubSelector
               selectedMembership={offer}
@@ -167,7 +167,7 @@ export function WineClubSignup() {
               cancelTitle={`${t('common.next_step')}: ${t('account.account')}`}
             />
           </View>
-        </ScreenScrollArea>
+        </KeyboardScrollView>
       </>
     );
   } else if (step === 2 && formsCase) {
@@ -191,7 +191,7 @@ export function WineClubSignup() {
     body = (
       <>
         {stepBar}
-        <ScreenScrollArea contentContainerStyle={styles.scroll}>
+        <KeyboardScrollView contentContainerStyle={styles.scroll}>
           {summary}
           <AccountDetailsCard
             nextStep={t('account.payment')}
@@ -199,7 +199,7 @@ export function WineClubSignup() {
             setDatePickerVisible={openDatePicker}
             dob={pickedDob}
           />
-        </ScreenScrollArea>
+        </KeyboardScrollView>
         <BirthDatePicker picker={picker} isGuestUser={isGuestUser} />
       </>
     );
@@ -207,11 +207,11 @@ export function WineClubSignup() {
     body = (
       <>
         {stepBar}
-        <ScreenScrollArea contentContainerStyle={styles.scroll}>
+        <KeyboardScrollView contentContainerStyle={styles.scroll}>
           {summary}
           <SignupAccountSummary />
           <SignupPaymentStep bottleLevel={bottles} selectedClubType={clubType} dob={pickedDob || undefined} />
-        </ScreenScrollArea>
+        </KeyboardScrollView>
       </>
     );
   }
