@@ -1,12 +1,13 @@
 import { BlurView } from 'expo-blur';
 import { useState, type ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { Colors } from '@/theme';
 
+import { KeyboardScrollView } from './KeyboardScrollView';
 import { useTabBarOverhang } from './tabBarOverhang';
 import { useSheetToggle } from './useSheetToggle';
 
@@ -77,9 +78,9 @@ export function BottomSheetModal({
         ) : null}
         {height === undefined ? (
           // As tall as its content, up to the room there is; the rest scrolls.
-          <ScrollView testID="bottom-sheet-content" style={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+          <KeyboardScrollView testID="bottom-sheet-content" style={styles.content} bounces={false}>
             {children}
-          </ScrollView>
+          </KeyboardScrollView>
         ) : (
           children
         )}

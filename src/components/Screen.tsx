@@ -4,7 +4,6 @@ import {
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 import { useInertWhenBlurred } from '@/platform/inertWhenBlurred';
 import { Colors } from '@/theme';
 
+import { KeyboardScrollView } from './KeyboardScrollView';
 import { useTabBarOverhang } from './tabBarOverhang';
 
 export interface ScreenProps {
@@ -75,8 +75,7 @@ export function Screen({
 
   const body =
     preset === 'scroll' ? (
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <KeyboardScrollView
         // Reachable by keyboard, so a page without a control can still be scrolled.
         tabIndex={0}
         {...scrollViewProps}
@@ -86,7 +85,7 @@ export function Screen({
         {children}
         {/* The end of the page scrolls clear of the raised home button. */}
         {overhang > 0 ? <View style={{ height: overhang }} /> : null}
-      </ScrollView>
+      </KeyboardScrollView>
     ) : (
       <View style={[styles.flex, contentContainerStyle]}>{children}</View>
     );

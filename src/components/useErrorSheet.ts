@@ -1,11 +1,24 @@
 import { useCallback } from 'react';
 
+import { navigate } from '@/app/navigation/navigationRef';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 
-import type { ErrorModalRouteParams } from './ErrorModal';
+import { errorModalParams, type ErrorModalParams, type ErrorModalRouteParams } from './ErrorModal';
 
-/** Opens the error sheet with `text`; `params` add to or override the close button it shows. */
-export type ShowErrorSheet = (text?: string | null, params?: Omit<ErrorModalRouteParams, 'text'>) => void;
+/** Opens the error sheet with `text`; `params` add to or override what else it shows (heading, button, actions). */
+export type ShowErrorSheet = (text?: string | null, params?: Omit<ErrorModalParams, 'text'>) => void;
+
+/** The sheet's route: closable unless told otherwise, its actions kept by id. */
+function sheetRoute(text: string | undefined, params: Omit<ErrorModalParams, 'text'> | undefined): ErrorModalRouteParams {
+  return errorModalParams({ showClose: true, ...params, text });
+}
+
+/**
+ * The error sheet for code that has no screen at hand (a session step, a request
+ * that outlives its sheet): opened through the app's navigation container. A
+ * missing text gives the sheet's own default.
+ */
+export const showErrorSheet: ShowErrorSheet = (text, params) => navigate('ErrorModal', sheetRoute(text ?? undefined, params));
 
 /**
  * The one way a screen shows a failure: the error sheet, closable. A missing
@@ -14,7 +27,7 @@ export type ShowErrorSheet = (text?: string | null, params?: Omit<ErrorModalRout
 export function useErrorSheet(fallbackText?: string): ShowErrorSheet {
   const navigation = useAppNavigation();
   return useCallback(
-    (text, params) => navigation.navigate('ErrorModal', { showClose: true, ...params, text: text ?? fallbackText }),
+    (text, params) => navigation.navigate('ErrorModal', sheetRoute(text ?? fallbackText, params)),
     [navigation, fallbackText],
   );
 }

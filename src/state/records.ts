@@ -1,4 +1,4 @@
-import { lenient, listOf, v } from '@/lib/schema';
+import { lenient, listOf, readRecord, v } from '@/lib/schema';
 
 // Records of the brand API, with their wire names, each declared once as the
 // schema that checks it at the door and the type read from that schema. The
@@ -89,25 +89,46 @@ export const HoursEntrySchema = v.object({
 });
 export type HoursEntry = v.InferOutput<typeof HoursEntrySchema>;
 
-export const AvailabilitySchema = v.object({ type: v.string(), hours: lenient(listOf(HoursEntrySchema)) });
+/** An availability type with its hours; missing or unreadable hours are none. */
+export const AvailabilitySchema = v.object({ type: v.string(), hours: listOf(HoursEntrySchema) });
 export type Availability = v.InferOutput<typeof AvailabilitySchema>;
 
-export const LocationSchema = v.object({
-  id: v.pipe(v.number(), v.finite()),
-  name: text,
-  street: text,
-  city: text,
-  state: text,
-  phone: text,
-  latitude: textOrNumber,
-  longitude: textOrNumber,
-  distance: num,
-  URL: text,
-  placeURL: text,
-  slug: text,
-  availability: lenient(listOf(AvailabilitySchema)),
-});
+/** Drops the fields a lenient read left undefined, so a record holds only what the server sent usably. */
+function withoutUndefined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** A location; the id is essential, every other field may fall away. The near query and the hours request add `isOpen`. */
+export const LocationSchema = v.pipe(
+  v.object({
+    id: v.pipe(v.number(), v.finite()),
+    name: text,
+    street: text,
+    city: text,
+    state: text,
+    phone: text,
+    latitude: textOrNumber,
+    longitude: textOrNumber,
+    distance: num,
+    URL: text,
+    placeURL: text,
+    slug: text,
+    isOpen: bool,
+    availability: lenient(listOf(AvailabilitySchema)),
+  }),
+  v.transform(withoutUndefined),
+);
 export type Location = v.InferOutput<typeof LocationSchema>;
+
+/** One location record, or null when it is unusable. */
+export function readLocation(value: unknown): Location | null {
+  return readRecord(LocationSchema, value);
+}
+
+/** The usable records of a list of locations, in the order received; none when it is not a list. */
+export function readLocations(value: unknown): Location[] {
+  return Array.isArray(value) ? value.flatMap((item) => readLocation(item) ?? []) : [];
+}
 
 export const ReservationSchema = v.object({
   id,

@@ -9,7 +9,7 @@ import { TAB_BAR_OVERHANG, TabBarOverhangContext } from '@/components/tabBarOver
 import { useTranslation } from '@/i18n';
 
 import { backToFirstScreen } from './navigationRef';
-import { tabStacks, type RouteEntry, type Translate } from './routeTables';
+import { tabStacks, type StackRow, type Translate } from './routeTables';
 import { stackScreenOptions, tableScreens } from './tableScreens';
 import type { TabParamList } from './types';
 
@@ -24,7 +24,7 @@ const signOutAfterCrash = () => {
  * The stack of one tab, drawn from its table; titles follow the language. A
  * render error inside it shows the error screen there, the tab bar still in reach.
  */
-function tabStack<Props>(name: string, table: (t: Translate) => RouteEntry<Props>[], initialRouteName?: string) {
+function tabStack<Props>(name: string, table: (t: Translate) => StackRow<Props>[], initialRouteName?: string) {
   const Stack = createStackNavigator();
   function TabStack() {
     const { t } = useTranslation();

@@ -99,14 +99,18 @@ export const authStack = (t: Translate): RouteEntry<AuthProps>[] => [
 /**
  * The reservations block in one tab's stack. Its screens are typed by the block
  * alone (the route, and navigation by the app's route names), which every
- * stack's own props give at run time but not by type.
+ * stack's own props give at run time but not by type; `Props` must hold each
+ * of the block's routes.
  */
-const inStack = <Props>(rows: RouteEntry<ReservationProps>[]) => rows as unknown as RouteEntry<Props>[];
+const inStack = <Props extends Record<keyof ReservationProps, unknown>>(rows: RouteEntry<ReservationProps>[]): StackRow<Props>[] => rows;
 
 type CheckProps = { OpenChecks: SharedStackScreenProps<'OpenChecks'>; CheckDetail: SharedStackScreenProps<'CheckDetail'> };
 
 /** The open checks and a check's detail, in every tab but Menu; typed like the reservations block. */
-const checksInStack = <Props>(rows: RouteEntry<CheckProps>[]) => rows as unknown as RouteEntry<Props>[];
+const checksInStack = <Props extends Record<keyof CheckProps, unknown>>(rows: RouteEntry<CheckProps>[]): StackRow<Props>[] => rows;
+
+/** A row of a tab's stack: one of its own routes, or one of a block it holds. */
+export type StackRow<Props> = RouteEntry<Props> | RouteEntry<ReservationProps> | RouteEntry<CheckProps>;
 
 const checkRoutes = (t: Translate): RouteEntry<CheckProps>[] => [
   { name: 'OpenChecks', component: Screens.OpenChecks, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.open_checks') } },
@@ -122,20 +126,20 @@ export const reservationRoutes = (t: Translate): RouteEntry<ReservationProps>[] 
   { name: 'WineClubSignup', component: Screens.WineClubSignup, header: { showBackArrow: true, shadow: false, showIcon: true, title: t('screens.wine_club_sign_up') } },
 ];
 
-export const menuStack = (t: Translate): RouteEntry<MenuProps>[] => [
+export const menuStack = (t: Translate): StackRow<MenuProps>[] => [
   { name: 'Menu', component: Screens.Menu, header: { showBackArrow: false, shadow: false, title: t('menu.title') } },
   { name: 'MenuItemList', component: Screens.MenuItemList, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('locations.title') } },
   ...inStack<MenuProps>(reservationRoutes(t)),
 ];
 
-export const locationsStack = (t: Translate): RouteEntry<LocationsProps>[] => [
+export const locationsStack = (t: Translate): StackRow<LocationsProps>[] => [
   { name: 'StoreLocator', component: Screens.StoreLocator, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('locations.title') } },
   { name: 'OtherLocations', component: Screens.OtherLocations, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.other_locations') } },
   ...inStack<LocationsProps>(reservationRoutes(t)),
   ...checksInStack<LocationsProps>(checkRoutes(t)),
 ];
 
-export const dashboardStack = (t: Translate): RouteEntry<DashboardProps>[] => [
+export const dashboardStack = (t: Translate): StackRow<DashboardProps>[] => [
   { name: 'Dashboard', component: Screens.Dashboard, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('screens.dashboard'), absolute: true } },
   { name: 'ProfileAndAccountSettings', component: Screens.ProfileAndAccountSettings, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.profile_and_account_settings') } },
   ...inStack<DashboardProps>(reservationRoutes(t)),
@@ -145,7 +149,7 @@ export const dashboardStack = (t: Translate): RouteEntry<DashboardProps>[] => [
   { name: 'OurWines', component: Screens.OurWines, header: { showBackArrow: true, shadow: true, showIcon: false } },
 ];
 
-export const wineStack = (t: Translate): RouteEntry<WineProps>[] => [
+export const wineStack = (t: Translate): StackRow<WineProps>[] => [
   { name: 'WineWallet', component: Screens.WineWallet, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('wine.title') } },
   { name: 'BottleHistory', component: Screens.BottleHistory, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_history') } },
   { name: 'GiftedBottles', component: Screens.GiftedBottles, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.gifted_bottles') } },
@@ -161,7 +165,7 @@ export const wineStack = (t: Translate): RouteEntry<WineProps>[] => [
 ];
 
 /** Starts at `Account`, its third entry. */
-export const accountStack = (t: Translate): RouteEntry<AccountProps>[] => [
+export const accountStack = (t: Translate): StackRow<AccountProps>[] => [
   { name: 'WineClubSignup', component: Screens.WineClubSignup, header: { showBackArrow: true, shadow: false, showIcon: true, title: t('screens.wine_club_sign_up') } },
   { name: 'DeleteAccount', component: Screens.DeleteAccount, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.delete_your_account') } },
   { name: 'Account', component: Screens.Account, header: { showBackArrow: false, shadow: false, showIcon: true } },

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { RouteEntry } from './routeTables';
+import type { ScreenComponent } from './routeTables';
 import { StackHeader } from './StackHeader';
 import type { HeaderParams } from './types';
 
@@ -27,9 +27,9 @@ type TableScreen = ComponentType<{
 }>;
 
 /** A table's rows as stack routes, the header params as each route's initial params. */
-export function tableScreens<Props>(
+export function tableScreens(
   Screen: unknown,
-  rows: RouteEntry<Props>[],
+  rows: readonly { name: string; component: ScreenComponent<never>; header?: HeaderParams }[],
   options: (name: string) => StackNavigationOptions | typeof routeHeaderOptions | undefined = () => routeHeaderOptions,
 ) {
   const TableScreen = Screen as TableScreen;

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import type { ErrorModalRouteParams } from '@/components/ErrorModal';
 import type { MenuCategory } from '@/screens/menu/menuRecords';
-import type { BottleOrigin, BottleView } from '@/screens/wallet/wineRecords';
+import type { BottleOrigin, BottleView } from '@/screens/bottles/wineRecords';
 import type { Check, Customer, Location, Membership, PaymentCard } from '@/state/records';
 
 /** What the stack screen header draws from; every stack route's params carry these. */

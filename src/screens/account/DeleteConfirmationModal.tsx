@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { settleAnswer, useApi } from '@/api/useApi';
-import { navigate } from '@/app/navigation/navigationRef';
 import type { AppNavigation } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
+import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { showToast } from '@/components/Toast';
 import { useAppDispatch } from '@/state/hooks';
@@ -44,10 +44,10 @@ export function DeleteConfirmationModal() {
     // The person may have closed the sheet meanwhile.
     if (shown.current) navigation.goBack();
     if (typeof answer.status !== 'number') {
-      navigate('ErrorModal', { text: DELETION_UNREACHABLE_TEXT, showClose: true });
+      showErrorSheet(DELETION_UNREACHABLE_TEXT);
     } else {
       const { errorString } = settleAnswer(answer);
-      if (errorString) navigate('ErrorModal', { text: errorString, showClose: true });
+      if (errorString) showErrorSheet(errorString);
       else showToast(t('common.account_deleted'));
     }
     return answer;

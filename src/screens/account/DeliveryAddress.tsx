@@ -6,6 +6,7 @@ import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Screen } from '@/components/Screen';
 import { SelectBox } from '@/components/SelectBox';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -122,7 +123,7 @@ export function DeliveryAddress() {
 
   return (
     <Screen backgroundColor={Colors.pageBackground} keyboardAvoiding>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.content}>
         <FloatingLabelInput
           placeholder="ADDRESS"
           value={form.address}
@@ -188,7 +189,7 @@ export function DeliveryAddress() {
             style={styles.half}
           />
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
       <View style={styles.footer}>
         <Button label="DONE" loading={update.loading || states.loading} onPress={() => void done()} />
       </View>

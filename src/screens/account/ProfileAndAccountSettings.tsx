@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { PickerSheet } from '@/components/PickerSheet';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
@@ -199,7 +200,7 @@ export function ProfileAndAccountSettings() {
   return (
     <Screen backgroundColor={Colors.pageBackground} keyboardAvoiding>
       <MembershipHeader />
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView ref={scrollRef} contentContainerStyle={styles.content}>
         <FloatingLabelInput
           placeholder="FIRST NAME"
           value={text(edit.firstName)}
@@ -284,7 +285,7 @@ export function ProfileAndAccountSettings() {
             {`${t('session.version')} ${version}`}
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
 
       {pickerTarget ? (
         <PickerSheet

@@ -4,14 +4,13 @@ import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { listOnly } from '@/lib/schema';
+import { rejoinApi } from '@/screens/wine-club/rejoinApi';
 import {
   CustomerSchema,
   LocationSchema,
-  PaymentCardSchema,
   ReservationSchema,
   type Customer,
   type Location,
-  type PaymentCard,
   type Reservation,
 } from '@/state/records';
 
@@ -31,8 +30,5 @@ export const accountApi = {
       apiClient.get(`/location/${encodeURIComponent(String(id))}?getHours=true&startDate=${startDate}&endDate=${endDate}`),
     );
   },
-  rejoin: (memberNumber: string): Promise<ApiResponse<unknown>> =>
-    apiClient.post('/membership/monthly/charge/rejoin', { memberNumber }),
-  getCreditCardDetails: (): Promise<ApiResponse<PaymentCard[]>> =>
-    checked(listOnly(PaymentCardSchema), apiClient.get('/customer/payment')),
+  ...rejoinApi,
 };

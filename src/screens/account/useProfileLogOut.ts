@@ -1,12 +1,11 @@
 import { useCallback, useRef } from 'react';
 
 import { useApi } from '@/api/useApi';
-import { navigate } from '@/app/navigation/navigationRef';
+import { showErrorSheet } from '@/components/useErrorSheet';
 import { analytics } from '@/platform/analytics';
-import { appDataActions } from '@/state/appDataSlice';
-import { authActions, setGuestMode } from '@/state/authSlice';
+import { setGuestMode } from '@/state/authSlice';
 import { useAppDispatch } from '@/state/hooks';
-import type { AppDispatch } from '@/state/store';
+import { dispatchSignOut, type AppDispatch } from '@/state/store';
 
 import { profileApi } from './profileApi';
 
@@ -19,11 +18,10 @@ export const LOGGED_OUT_OFFLINE_TEXT =
  * a person whose log-out never reached the server is told so.
  */
 function endLocalSession(status: number | null | undefined, dispatch: AppDispatch): void {
-  dispatch(authActions.signOut());
-  dispatch(appDataActions.signOut());
+  dispatchSignOut(dispatch);
   dispatch(setGuestMode(false));
   analytics.setUserId(null).catch(() => undefined);
-  if (typeof status !== 'number') navigate('ErrorModal', { text: LOGGED_OUT_OFFLINE_TEXT, showClose: true });
+  if (typeof status !== 'number') showErrorSheet(LOGGED_OUT_OFFLINE_TEXT);
 }
 
 /** The profile screen's log-out: one request at a time, and the session ends here whatever it answers. */

@@ -9,10 +9,9 @@ import type { SharedStackScreenProps } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
-import { errorModalParams } from '@/components/ErrorModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
-import { useErrorSheet } from '@/components/useErrorSheet';
+import { showErrorSheet, useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { changeSelectedMembership } from '@/state/appDataSlice';
@@ -112,12 +111,8 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
       return;
     }
     const memberNumber = loadedCheck.memberNumber;
-    navigate(
-      'ErrorModal',
-      errorModalParams({
-      text: t('dashboard.opted_out_error'),
+    showErrorSheet(t('dashboard.opted_out_error'), {
       confirmText: 'Update Settings',
-      showClose: true,
       onConfirm: () => {
         const membership = user?.memberships?.monthlyMemberships?.find(
           (candidate) => memberNumber !== undefined && String(candidate?.memberNumber) === String(memberNumber),
@@ -125,8 +120,7 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
         if (membership) dispatch(changeSelectedMembership({ membership }));
         navigate('Account', { screen: 'PaymentMethods' });
       },
-      }),
-    );
+    });
   };
 
   const busy = check.loading || restaurant.loading || cards.loading;

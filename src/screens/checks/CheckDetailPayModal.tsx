@@ -6,6 +6,7 @@ import { navigate } from '@/app/navigation/navigationRef';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 
@@ -28,6 +29,7 @@ type Unconfirmed = 'open' | 'closed' | 'unknown';
 /** The payment sheet: sends the check's due amount and the tip to be charged to the card on file. */
 export function CheckDetailPayModal({ navigation, route }: RootScreenProps<'CheckDetailPayModal'>) {
   const { t } = useTranslation();
+  const showError = useErrorSheet();
   const { total, customerDue, lastFourNumbers, finalTip, checkId } = route.params;
   const close = useApi(checkDetailApi.closeTicket);
   const reread = useApi(checkDetailApi.getOpenCheck);
@@ -55,7 +57,7 @@ export function CheckDetailPayModal({ navigation, route }: RootScreenProps<'Chec
         return;
       }
       if (answer.status !== null && answer.status >= 400 && answer.errorString) {
-        navigation.navigate('ErrorModal', { secondaryText: answer.errorString, showClose: true, hasButton: true });
+        showError(undefined, { secondaryText: answer.errorString, hasButton: true });
         return;
       }
       // The charge may or may not have gone through: look at the check before offering to pay again.
@@ -63,10 +65,7 @@ export function CheckDetailPayModal({ navigation, route }: RootScreenProps<'Chec
       const check = ticket.ok ? readCheck(ticket.data) : null;
       setUnconfirmed(check === null ? 'unknown' : check.isOpen === true ? 'open' : 'closed');
     } catch (error) {
-      navigation.navigate('ErrorModal', {
-        showClose: true,
-        text: error instanceof Error ? error.message : String(error),
-      });
+      showError(error instanceof Error ? error.message : String(error));
     } finally {
       sending.current = false;
       setBusy(false);

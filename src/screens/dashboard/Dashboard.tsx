@@ -10,6 +10,7 @@ import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { useThrottledScroll } from '@/lib/useThrottledScroll';
@@ -59,6 +60,7 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
 
   const setHeader = useHeaderParams();
   const appNavigation = useAppNavigation();
+  const showError = useErrorSheet('');
 
   // The focus that follows closing the checks' error sheet reads nothing, so a
   // lasting outage does not reopen the sheet for ever.
@@ -68,12 +70,9 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
     if (answer.ok) dispatch(setOpenChecks(openChecksOf(answer.data)));
     if (!answer.ok && answer.status === SERVER_ERROR) {
       backFromError.current = true;
-      appNavigation.navigate('ErrorModal', {
-        text: answer.errorString ?? '',
-        showClose: true,
-      });
+      showError(answer.errorString);
     }
-  }, [appNavigation, requestChecks, dispatch]);
+  }, [showError, requestChecks, dispatch]);
 
   // First show: the stored token back on the client, then the checks (guests too), then the visit.
   useEffect(() => {

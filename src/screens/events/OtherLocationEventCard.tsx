@@ -4,12 +4,13 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useApi } from '@/api/useApi';
 import { Images } from '@/assets';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
-import { readLocation, shortLocationName } from '@/screens/locations';
+import { eventLocationId, eventPoint, listDate, type Event } from '@/screens/event-cards/eventRecords';
+import { shortLocationName } from '@/screens/locations';
 import { useAppSelector } from '@/state/hooks';
+import { readLocation } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
 import { haversineMiles, milesLabel } from './distance';
-import { eventLocationId, eventPoint, listDate, type Event } from './eventRecords';
 import { otherLocationsApi } from './otherLocationsApi';
 
 export interface OtherLocationEventCardProps {

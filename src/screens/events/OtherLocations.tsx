@@ -5,9 +5,9 @@ import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
+import { readEvents } from '@/screens/event-cards/eventRecords';
 import { Colors, Typography } from '@/theme';
 
-import { readEvents } from './eventRecords';
 import { OtherLocationEventCard } from './OtherLocationEventCard';
 import { otherLocationsApi } from './otherLocationsApi';
 

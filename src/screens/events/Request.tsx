@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AppNavigation, HeaderParams } from '@/app/navigation/types';
@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { PickerSheet } from '@/components/PickerSheet';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Screen } from '@/components/Screen';
 import { SelectBox } from '@/components/SelectBox';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -117,9 +118,8 @@ export function Request({ route }: RequestProps) {
 
   return (
     <Screen preset="fixed" keyboardAvoiding backgroundColor={Colors.white}>
-      <ScrollView
+      <KeyboardScrollView
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
@@ -217,7 +217,7 @@ export function Request({ route }: RequestProps) {
         />
 
         <Button label="SUBMIT REQUEST" loading={send.loading} style={styles.submit} onPress={() => void submit()} />
-      </ScrollView>
+      </KeyboardScrollView>
 
       {picker === 'date' ? (
         <PickerSheet

@@ -6,14 +6,13 @@ import type { HeaderParams } from '@/app/navigation/types';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
-import { LocationCard, nearQueryFor, readLocations, useScrollTitle } from '@/screens/locations';
+import { EventCard } from '@/screens/event-cards/EventCard';
+import { cardDate, isAtLocation, isNullLocation, readEvents, type Event } from '@/screens/event-cards/eventRecords';
+import { HostedEventsCarousel, LocationCard, nearQueryFor, useScrollTitle } from '@/screens/locations';
 import { useAppSelector } from '@/state/hooks';
-import type { Location } from '@/state/records';
+import { readLocations, type Location } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
-import { EventCard } from './EventCard';
-import { cardDate, isAtLocation, isNullLocation, readEvents, type Event } from './eventRecords';
-import { HostedEventsCarousel } from './HostedEventsCarousel';
 import { upcomingEventsApi } from './upcomingEventsApi';
 
 interface UpcomingEventsProps {

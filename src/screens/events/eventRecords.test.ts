@@ -9,7 +9,7 @@ import {
   readEvents,
   slideAddress,
   slideDate,
-} from './eventRecords';
+} from '@/screens/event-cards/eventRecords';
 import { distanceText } from './OtherLocationEventCard';
 
 const event = (fields: Record<string, unknown>) => readEvents([{ name: 'Harvest Dinner', ...fields }])[0]!;

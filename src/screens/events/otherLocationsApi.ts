@@ -1,14 +1,12 @@
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import { compactLocation, LocationSchema } from '@/screens/locations/nearQuery';
-import type { Location } from '@/state/records';
-
-import { getEvents } from './upcomingEventsApi';
+import { getEvents } from '@/screens/event-cards/eventsApi';
+import { LocationSchema, type Location } from '@/state/records';
 
 /** The requests of `OtherLocations`: every event, and one location by id. */
 export const otherLocationsApi = {
   events: getEvents,
   locationById: (id: number | string): Promise<ApiResponse<Location>> =>
-    checked(LocationSchema, apiClient.get(`/location/${encodeURIComponent(String(id))}`)).then(compactLocation),
+    checked(LocationSchema, apiClient.get(`/location/${encodeURIComponent(String(id))}`)),
 };

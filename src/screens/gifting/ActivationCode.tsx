@@ -9,6 +9,7 @@ import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { Screen } from '@/components/Screen';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { InfoLine } from '@/screens/wine-club/FormLines';
 import { setAuth } from '@/state/authSlice';
@@ -34,6 +35,7 @@ export function claimFailureText(status: number | null, errorString: string | nu
 export function ActivationCode() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const claim = useApi(giftApi.claimBottle);
@@ -49,10 +51,7 @@ export function ActivationCode() {
     if (pin === '' || id === '') return;
     const claimed = await claim.request({ giftMemberNumber: id, pin });
     if (!claimed.ok) {
-      navigation.navigate('ErrorModal', {
-        text: claimFailureText(claimed.status, claimed.errorString, t('common.gift_bottle_has_already_been_claimed')),
-        showClose: true,
-      });
+      showError(claimFailureText(claimed.status, claimed.errorString, t('common.gift_bottle_has_already_been_claimed')));
       return;
     }
     if (claimed.status !== 204) return;

@@ -10,25 +10,24 @@ import { GradientButton } from '@/components/GradientButton';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
-import { EventCard } from '@/screens/events/EventCard';
-import { cardDate, isAtLocation, isNullLocation, readEvents } from '@/screens/events/eventRecords';
-import { HostedEventsCarousel } from '@/screens/events/HostedEventsCarousel';
-import { upcomingEventsApi } from '@/screens/events/upcomingEventsApi';
+import { EventCard } from '@/screens/event-cards/EventCard';
+import { cardDate, isAtLocation, isNullLocation, readEvents } from '@/screens/event-cards/eventRecords';
+import { getEvents } from '@/screens/event-cards/eventsApi';
 import { showAlert } from '@/platform/alerts';
 import { directions } from '@/platform/directions';
 import { share as shareLayer } from '@/platform/share';
 import { dial } from '@/platform/telephone';
 import { useAppSelector } from '@/state/hooks';
-import type { Location } from '@/state/records';
+import { readLocation, type Location } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
 import { FavoriteStar } from './FavoriteStar';
+import { HostedEventsCarousel } from './HostedEventsCarousel';
 import { HoursBlock } from './HoursBlock';
 import { addressLine, businessHours, dayRange, todayFromText, todaysHours } from './hours';
 import { getLocationWithHours, locationDetailsApi, readLocationPage } from './locationDetailsApi';
 import { LocationImageCarousel } from './LocationImageCarousel';
 import { locationPageStyles } from './locationPageStyles';
-import { readLocation } from './nearQuery';
 import { useScrollTitle } from './useScrollTitle';
 
 interface LocationDetailsProps {
@@ -52,7 +51,7 @@ export function LocationDetails({ route, navigation }: LocationDetailsProps) {
 
   const withHours = useApi(getLocationWithHours);
   const page = useApi(locationDetailsApi.getLocation);
-  const events = useApi(upcomingEventsApi.events);
+  const events = useApi(getEvents);
   const [threshold, setThreshold] = useState(1000);
 
   const passedId = passed?.id;

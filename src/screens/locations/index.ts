@@ -2,6 +2,7 @@
 export { LocationCard, cardHoursLine, type LocationCardProps } from './LocationCard';
 export { LocationSearchBar, type ChosenPlace, type LocationSearchBarProps } from './LocationSearchBar';
 export { StoreLocatorCard, type StoreLocatorCardProps } from './StoreLocatorCard';
+export { HostedEventsCarousel } from './HostedEventsCarousel';
 export { HoursBlock } from './HoursBlock';
 export { FavoriteStar } from './FavoriteStar';
 export { locationCardApi } from './locationCardApi';
@@ -11,6 +12,6 @@ export { getLocationWithHours, locationDetailsApi, readLocationPage, type Locati
 export { locationPageStyles } from './locationPageStyles';
 export { setHeaderTitleOnScroll, shortLocationName } from './setHeaderTitleOnScroll';
 export { useScrollTitle } from './useScrollTitle';
-export { nearLocations, nearQueryFor, readLocation, readLocations, useNearLocations, type NearQuery } from './nearQuery';
+export { nearLocations, nearQueryFor, useNearLocations, type NearQuery } from './nearQuery';
 export { isPreferredLocation, preferredLocationRequests, usePreferredToggle, type PreferredLocationBody } from './preferred';
 export * from './hours';

@@ -2,11 +2,11 @@ import { checked } from '@/api/apiAnswer';
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
 import { displayText } from '@/lib/htmlText';
-import { lenient, listOf, listOnly, readRecord, v } from '@/lib/schema';
-import { EventSchema, type Event } from '@/screens/events/eventRecords';
-import { ContentDocumentSchema, type Location } from '@/state/records';
+import { lenient, listOf, readRecord, v } from '@/lib/schema';
+import type { Event } from '@/screens/event-cards/eventRecords';
+import { getEvents } from '@/screens/event-cards/eventsApi';
+import { ContentDocumentSchema, LocationSchema, type Location } from '@/state/records';
 
-import { compactLocation, LocationSchema } from './nearQuery';
 import { preferredLocationRequests } from './preferred';
 
 /** The content service's page about a location (the first record of its document). */
@@ -36,7 +36,7 @@ export const locationDetailsApi = {
     return checked(ContentDocumentSchema, cmsApiClient.get(`${locationUrl}/api/locations/${encodeURIComponent(String(id))}.json`));
   },
   /** GET /event: every event; those without a location feed the hosted-events carousel. */
-  getHostedEvents: (): Promise<ApiResponse<Event[]>> => checked(listOnly(EventSchema), apiClient.get('/event')),
+  getHostedEvents: (): Promise<ApiResponse<Event[]>> => getEvents(),
 };
 
 /**
@@ -50,4 +50,4 @@ export const getLocationWithHours = (id: Location['id'], startDate: string, endD
       `/location/${encodeURIComponent(String(id))}?getHours=true&startDate=${encodeURIComponent(startDate)}` +
         `&endDate=${encodeURIComponent(endDate)}`,
     ),
-  ).then(compactLocation);
+  );

@@ -4,9 +4,9 @@ import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { useApi, type UseApiResult } from '@/api/useApi';
-import { listOf, listOnly, readRecord, v } from '@/lib/schema';
+import { listOnly } from '@/lib/schema';
 import { useAppSelector } from '@/state/hooks';
-import type { Location } from '@/state/records';
+import { LocationSchema, readLocations, type Location } from '@/state/records';
 
 import { dayRange } from './hours';
 
@@ -31,52 +31,7 @@ export const nearLocations = (query: NearQuery): Promise<ApiResponse<Location[]>
       `/location/near?latitude=${q(query.lat)}&longitude=${q(query.lng)}&startDate=${q(query.startDate)}` +
         `&endDate=${q(query.endDate)}&limit=${q(query.limit)}`,
     ),
-  ).then((answer) => (answer.ok ? { ...answer, data: (answer.data ?? []).map(compact) } : answer));
-
-const HoursEntrySchema = v.object({ weekday: v.string(), start: v.string(), end: v.string() });
-const AvailabilitySchema = v.object({ type: v.string(), hours: v.fallback(listOf(HoursEntrySchema), []) });
-const text = v.fallback(v.optional(v.string()), undefined);
-const coordinate = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined);
-
-/** A location record as the location screens read it; the id is essential, every other field may fall away. */
-export const LocationSchema = v.looseObject({
-  id: v.number(),
-  name: text,
-  street: text,
-  city: text,
-  state: text,
-  phone: text,
-  latitude: coordinate,
-  longitude: coordinate,
-  distance: v.fallback(v.optional(v.number()), undefined),
-  URL: text,
-  placeURL: text,
-  slug: text,
-  isOpen: v.fallback(v.optional(v.boolean()), undefined),
-  availability: v.fallback(v.optional(listOf(AvailabilitySchema)), undefined),
-});
-
-/** Drops the fields a lenient read left undefined, so records compare as the server sent them. */
-function compact(record: Record<string, unknown>): Location {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as unknown as Location;
-}
-
-/** A checked location answer with the fields the read left undefined dropped. */
-export function compactLocation<T>(answer: ApiResponse<T>): ApiResponse<Location> {
-  if (!answer.ok || !answer.data) return answer as ApiResponse<Location>;
-  return { ...answer, data: compact(answer.data as Record<string, unknown>) };
-}
-
-/** One location record, or null when it is unusable. */
-export function readLocation(value: unknown): Location | null {
-  const read = readRecord(LocationSchema, value);
-  return read ? compact(read) : null;
-}
-
-/** The usable records of a near-query answer, in the order received. */
-export function readLocations(value: unknown): Location[] {
-  return Array.isArray(value) ? value.flatMap((item) => readLocation(item) ?? []) : [];
-}
+  );
 
 /** The near query's values for a position: today to today plus 10 days, at most 50. */
 export function nearQueryFor(coords: { lat: number; lon: number }, now = new Date()): NearQuery {

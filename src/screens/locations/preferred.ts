@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { ApiResponse } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { apiClient } from '@/api/clients';
-import type { AppNavigation } from '@/app/navigation/types';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { setPreferred } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -57,7 +56,7 @@ export interface PreferredToggle {
 /** The star of a location: POST or DELETE by the rule at the moment of the press; only a 204 is stored. */
 export function usePreferredToggle(location: Location | null | undefined, api: PreferredLocationRequests): PreferredToggle {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const { t } = useTranslation();
   const preferred = useAppSelector((state) => state.appData.preferredLocation);
   const isGuest = useAppSelector((state) => state.auth.isGuestUser);
@@ -74,12 +73,12 @@ export function usePreferredToggle(location: Location | null | undefined, api: P
       ? await remove.request(sentFor.id)
       : await change.request({ locationId: String(sentFor.id) });
     if (!answer.ok) {
-      navigation.navigate('ErrorModal', { showClose: true, text: t('account.unable_to_set_preferred_location') });
+      showError(t('account.unable_to_set_preferred_location'));
       return;
     }
     if (answer.status !== 204) return;
     dispatch(setPreferred({ preferredLocation: selected ? null : sentFor }));
-  }, [location, busy, selected, remove, change, navigation, t, dispatch]);
+  }, [location, busy, selected, remove, change, showError, t, dispatch]);
 
   return { visible: !isGuest, selected, busy, toggle };
 }

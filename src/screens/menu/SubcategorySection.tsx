@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { OurWinesBottleCard } from '@/screens/wallet/OurWinesBottleCard';
-import type { WineProfile } from '@/screens/wallet/wineRecords';
+import { OurWinesBottleCard } from '@/screens/bottles/OurWinesBottleCard';
+import type { WineProfile } from '@/screens/bottles/wineRecords';
 
 import type { MenuCategory } from './menuRecords';
 import { subcategoryTitle } from './menuRules';

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorModalParams } from '@/components/ErrorModal';
 import { useApi } from '@/api/useApi';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 
 import { reservationApi } from './reservationApi';
@@ -18,6 +18,7 @@ export function CancelReservationModal({ route, navigation }: RootScreenProps<'C
   const { t } = useTranslation();
   const { reservationId } = route.params;
   const cancel = useApi(reservationApi.cancelReservation);
+  const showError = useErrorSheet();
 
   const goBack = () => navigation.goBack();
 
@@ -29,10 +30,7 @@ export function CancelReservationModal({ route, navigation }: RootScreenProps<'C
       return;
     }
     // Dismissing the error leaves the cancel sheet too: the error sheet and this one.
-    navigation.navigate(
-      'ErrorModal',
-      errorModalParams({ text: answer.errorString, showClose: true, onDismiss: () => navigation.pop(2) }),
-    );
+    showError(answer.errorString, { onDismiss: () => navigation.pop(2) });
   });
 
   return (

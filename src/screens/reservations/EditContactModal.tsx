@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { emailValidation, formatPhone, handlePhoneFormat, unmask } from '@/lib/validation';
@@ -32,16 +33,6 @@ export function EditContactModal({ navigation }: RootScreenProps<'EditContactMod
   const [email, setEmail] = useState(contact.email ?? '');
   const [phone, setPhone] = useState(formatPhone(contact.phone?.number));
   const [errors, setErrors] = useState({ firstName: false, lastName: false, email: false, phone: false });
-  const [keyboardShown, setKeyboardShown] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const close = () => navigation.goBack();
 
@@ -67,10 +58,10 @@ export function EditContactModal({ navigation }: RootScreenProps<'EditContactMod
 
   return (
     <BottomSheetModal onDismiss={close}>
-      <ScrollView
+      <KeyboardScrollView
         style={{ maxHeight: screenHeight * 0.75 }}
-        contentContainerStyle={[reservationStyles.sheet, keyboardShown && styles.keyboardRoom]}
-        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={reservationStyles.sheet}
+        keyboardRoom={styles.keyboardRoom}
       >
         <Text role="heading" style={reservationStyles.sheetTitle}>
           Edit Contact Info
@@ -120,7 +111,7 @@ export function EditContactModal({ navigation }: RootScreenProps<'EditContactMod
         <Text accessibilityRole="link" style={reservationStyles.link} onPress={close}>
           {t('common.cancel')}
         </Text>
-      </ScrollView>
+      </KeyboardScrollView>
     </BottomSheetModal>
   );
 }

@@ -7,6 +7,7 @@ import type { AppNavigation, ReservationsParams } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
 import { PickerSheet } from '@/components/PickerSheet';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
@@ -213,12 +214,11 @@ export function Reservations() {
 
   return (
     <Screen preset="fixed" keyboardAvoiding backgroundColor={Colors.pageBackground}>
-      <ScrollView
+      <KeyboardScrollView
         ref={scroller}
         testID="reservation-scroll"
         style={pageStyles.qmPage}
         contentContainerStyle={pageStyles.qmPaddedPage}
-        keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
@@ -279,7 +279,7 @@ export function Reservations() {
           </>
         ) : null}
         <PoweredByFooter />
-      </ScrollView>
+      </KeyboardScrollView>
       {pickerVisible ? (
         pickerKind === 'party' ? (
           <PickerSheet<number>

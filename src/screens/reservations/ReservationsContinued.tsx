@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import { ENV } from '@/app/env';
@@ -8,8 +8,10 @@ import type { AppNavigation, ReservationsContinuedParams } from '@/app/navigatio
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { PickerSheet } from '@/components/PickerSheet';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Screen } from '@/components/Screen';
 import { SelectBox } from '@/components/SelectBox';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { lookupUnlisted, useTranslation } from '@/i18n';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
 import { analytics } from '@/platform/analytics';
@@ -40,6 +42,7 @@ const OCCASION_ITEMS = OCCASIONS.map((occasion) => ({ label: occasion, value: oc
 export function ReservationsContinued() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const params = useRoute<RouteProp<{ R: ReservationsContinuedParams }, 'R'>>().params;
   const { reservationId, time, size, attribute = '', location, locationURL = '' } = params;
   const dispatch = useAppDispatch();
@@ -82,11 +85,7 @@ export function ReservationsContinued() {
     if (confirm.loading) return;
     const contact = readContact(storedContact);
     if (!isCompleteContact(contact)) {
-      navigation.navigate('ErrorModal', {
-        title: t('account.missing_contact_info_title'),
-        text: t('account.missing_contact_info_message'),
-        showClose: true,
-      });
+      showError(t('account.missing_contact_info_message'), { title: t('account.missing_contact_info_title') });
       return;
     }
     const answer = await confirm.request(reservationId, {
@@ -114,17 +113,18 @@ export function ReservationsContinued() {
       conflicting: t('account.conflicting_open_table_error'),
       overlapping: t('account.overlapping_reservation'),
     });
-    navigation.navigate('ErrorModal', { ...errorSheetText(message), showClose: true });
+    const sheet = errorSheetText(message);
+    if ('secondaryText' in sheet) showError(undefined, sheet);
+    else showError(sheet.text);
   });
 
   const confirmLabel = `${t('common.confirm')} ${lookupUnlisted('reservation')} `.toUpperCase();
 
   return (
     <Screen preset="fixed" keyboardAvoiding backgroundColor={Colors.pageBackground}>
-      <ScrollView
+      <KeyboardScrollView
         style={pageStyles.qmPage}
         contentContainerStyle={pageStyles.qmPaddedPage}
-        keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
@@ -179,7 +179,7 @@ export function ReservationsContinued() {
           style={reservationStyles.mainButton}
         />
         <PoweredByFooter />
-      </ScrollView>
+      </KeyboardScrollView>
       {pickerVisible ? (
         <PickerSheet<string>
           visible

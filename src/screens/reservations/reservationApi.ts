@@ -1,8 +1,7 @@
 import { checked } from '@/api/apiAnswer';
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
-import { LocationSchema } from '@/screens/locations/nearQuery';
-import type { Location } from '@/state/records';
+import { LocationSchema, type Location } from '@/state/records';
 
 import {
   ContentDocumentSchema,

@@ -1,7 +1,7 @@
 import { listOf, readRecord, v } from '@/lib/schema';
-import type { HoursEntry, Location } from '@/state/records';
+import { readLocation, type HoursEntry, type Location } from '@/state/records';
 
-import { parseHoursStamp, readLocation } from '@/screens/locations';
+import { parseHoursStamp } from '@/screens/locations';
 
 // The reservation protocol's records, read at the door: a slot or an entry
 // with a missing or wrongly typed field is dropped, never drawn.

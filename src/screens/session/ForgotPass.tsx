@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,8 +14,8 @@ import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { CodeEntry, CODE_LENGTH } from '@/components/CodeEntry';
-import { errorModalParams } from '@/components/ErrorModal';
 import { Divider } from '@/components/Divider';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -57,16 +56,11 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
   };
 
   const showSuccess = () =>
-    navigation.navigate(
-      'ErrorModal',
-      errorModalParams({
-        title: t('session.password_reset_title'),
-        text: t('session.password_reset_text'),
-        showClose: true,
-        // Closes the sheet and this screen: back to the log-in screen or the profile.
-        onConfirm: () => navigation.popToTop(),
-      }),
-    );
+    showError(t('session.password_reset_text'), {
+      title: t('session.password_reset_title'),
+      // Closes the sheet and this screen: back to the log-in screen or the profile.
+      onConfirm: () => navigation.popToTop(),
+    });
 
   const reset = async () => {
     const passwordsMatch = newPassword === confirmation;
@@ -136,7 +130,7 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
         <Text role="heading" style={[styles.title, styles.titleOverScroll]}>
           {edit ? passwordTitle : t('session.login_forgot_password')}
         </Text>
-        <ScrollView style={{ maxHeight: screenHeight * 0.75 }} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView style={{ maxHeight: screenHeight * 0.75 }}>
           <View style={styles.content}>
             <Text style={styles.text}>{t('session.enter_six_digit_code')}</Text>
             <CodeEntry value={code} setValue={setCode} />
@@ -194,7 +188,7 @@ export function ForgotPass({ navigation, route }: RootScreenProps<'ForgotPass'>)
               )}
             </Pressable>
           </View>
-        </ScrollView>
+        </KeyboardScrollView>
       </BottomSheetModal>
     </Screen>
   );

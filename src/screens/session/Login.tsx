@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +11,10 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
-import { errorModalParams } from '@/components/ErrorModal';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
+import { useKeyboardShown } from '@/components/useKeyboardShown';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
 import { showAlert } from '@/platform/alerts';
@@ -71,7 +71,7 @@ export function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardShown = useKeyboardShown();
   const setHeaderParams = useHeaderParams();
   const { loading, request } = useApi(sessionApi.login);
 
@@ -193,18 +193,10 @@ export function Login() {
 
   useEffect(() => {
     onFirstShow();
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, []);
 
   const openTips = () =>
-    navigation.navigate(
-      'ErrorModal',
-      errorModalParams({
+    showError(undefined, {
       title: t('session.login_tip'),
       jsxText: () => (
         <>
@@ -217,19 +209,17 @@ export function Login() {
           {t('session.forgot_password_note_for_not_members')}
         </>
       ),
-      showClose: true,
       backgroundColor: Colors.black,
       textColor: Colors.white,
       hasButton: false,
-      }),
-    );
+    });
 
   const panel = (
     <View
       style={[
         styles.panel,
         { paddingBottom: 20 + insets.bottom },
-        ANDROID && keyboardHeight > 0 && { marginBottom: ANDROID_KEYBOARD_LIFT },
+        ANDROID && keyboardShown && { marginBottom: ANDROID_KEYBOARD_LIFT },
       ]}
     >
       <SessionFloatingLabelInput

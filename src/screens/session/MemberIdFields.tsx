@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
+import { AccountFieldInput } from '@/components/accountFields/AccountFieldInput';
+import { BirthDateInput } from '@/components/accountFields/BirthDateInput';
 import { useTranslation } from '@/i18n';
-
-import { sessionFieldLook } from './sessionFieldLook';
 
 const MEMBER_BLOCK_HEIGHT = 160;
 const MEMBER_BLOCK_MS = 300;
@@ -41,31 +40,18 @@ export function MemberIdFields({ shown, dob, dobError, onOpenPicker, cardNumber,
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      <View>
-        <SessionFloatingLabelInput
-          {...sessionFieldLook}
-          style={styles.memberField}
-          placeholder={t('account.dob').toUpperCase()}
-          value={dob}
-          // The date comes from the picker only: the press area below stands for the field.
-          showSoftInputOnFocus={false}
-          caretHidden
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          error={dobError}
-          errorMessage={t('account.dob_error')}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('account.dob').toUpperCase()}
-          accessibilityValue={{ text: dob }}
-          onPress={onOpenPicker}
-          style={styles.datePressArea}
-        />
-      </View>
-      <SessionFloatingLabelInput
-        {...sessionFieldLook}
+      <BirthDateInput
+        look="session"
+        inputStyle={styles.memberField}
+        pressAreaStyle={styles.datePressArea}
+        label={t('account.dob').toUpperCase()}
+        value={dob}
+        error={dobError}
+        errorMessage={t('account.dob_error')}
+        onOpenPicker={onOpenPicker}
+      />
+      <AccountFieldInput
+        look="session"
         style={styles.memberField}
         placeholder={t('session.member_card_number').toUpperCase()}
         autoComplete="off"

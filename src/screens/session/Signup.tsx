@@ -1,52 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
+import { AccountTextField } from '@/components/accountFields/AccountTextField';
+import { BirthDatePicker } from '@/components/accountFields/BirthDatePicker';
+import { useAccountFields } from '@/components/accountFields/useAccountFields';
 import { Button } from '@/components/Button';
-import { Checkbox } from '@/components/Checkbox';
-import { PickerSheet } from '@/components/PickerSheet';
+import { CheckboxRow } from '@/components/CheckboxRow';
 import { Screen } from '@/components/Screen';
-import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
-import { formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { emailValidation, handlePhoneFormat, passValidation, passwordRule } from '@/lib/validation';
+import { passwordRule } from '@/lib/validation';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
-import { usePasswordPair } from '@/screens/wine-club/usePasswordPair';
 
 import { MemberIdFields } from './MemberIdFields';
-import { sessionFieldLook as fieldLook } from './sessionFieldLook';
 import { SignupHeader } from './SignupHeader';
 import { SignupTermsAgreement } from './SignupTermsAgreement';
-import { useSignupChain, type SignupForm } from './useSignupChain';
-
-const EMPTY_FORM: SignupForm = { first: '', last: '', email: '', phone: '', dob: '', cardNumber: '' };
-
-interface FieldErrors {
-  firstError: boolean;
-  lastError: boolean;
-  phoneError: boolean;
-  cardNumberError: boolean;
-  dobError: boolean;
-}
-
-const NO_ERRORS: FieldErrors = {
-  firstError: false,
-  lastError: false,
-  phoneError: false,
-  cardNumberError: false,
-  dobError: false,
-};
-
-/** The masked form of ten digits. */
-const FULL_PHONE_LENGTH = 12;
+import { useSignupChain } from './useSignupChain';
 
 /** Creates an account; with a member ID and birth date it also claims that wine-club membership. */
 export function Signup() {
@@ -58,63 +36,36 @@ export function Signup() {
   const { screenHeight } = useScreenDimensions();
   const isGuestUser = useAppSelector((state) => state.auth.isGuestUser);
 
-  const [form, setForm] = useState<SignupForm>(EMPTY_FORM);
+  const fields = useAccountFields('clear');
+  const [cardNumber, setCardNumber] = useState('');
+  const [cardNumberError, setCardNumberError] = useState(false);
   const [hasMemberId, setHasMemberId] = useState(false);
   const [optIn, setOptIn] = useState(true);
   const [termsAgreed, setTermsAgreed] = useState(false);
-  const [emailValid, setEmailValid] = useState(true);
-  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [pickedDate, setPickedDate] = useState<Date | undefined>(undefined);
-  const [setPassword, setConfirmation, password, confirmation, mismatch, setMismatch, passwordValid, setPasswordValid] =
-    usePasswordPair();
   const { busy, signUp } = useSignupChain();
-
-  const setField = (field: keyof SignupForm, value: string) => setForm((current) => ({ ...current, [field]: value }));
-  const clearError = (field: keyof FieldErrors) =>
-    setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
 
   useLayoutEffect(() => {
     setHeaderParams({ hide: true });
   }, [setHeaderParams]);
 
   const submitSignup = () => {
-    const emailOk = emailValidation.test(form.email);
-    const passwordOk = passValidation.test(password);
-    setEmailValid(emailOk);
-    setPasswordValid(passwordOk);
-
-    const dobError = hasMemberId && (form.dob === '' || !isOldEnough(parseBirthDate(form.dob)));
-    const next: FieldErrors = {
-      firstError: form.first === '',
-      lastError: form.last === '',
-      phoneError: form.phone.length !== FULL_PHONE_LENGTH,
-      cardNumberError: hasMemberId && form.cardNumber === '',
-      dobError,
-    };
-    const passwordsMatch = password === confirmation;
-    if (!passwordsMatch) setMismatch(true);
-    setErrors(next);
+    const found = fields.findErrors();
+    // The birth date and card count only with a member ID.
+    const dobError = hasMemberId && found.dob;
+    const cardMissing = hasMemberId && cardNumber === '';
+    // A mismatch line, once shown, stays until the confirmation is edited.
+    fields.showErrors({ ...found, dob: dobError, confirmation: found.confirmation || fields.errors.confirmation });
+    setCardNumberError(cardMissing);
 
     if (!termsAgreed) {
       showError(t('session.please_agree_terms'));
       return;
     }
-    const formOk =
-      emailOk && passwordOk && !next.firstError && !next.lastError && !next.phoneError && passwordsMatch;
+    const formOk = !found.email && !found.password && !found.first && !found.last && !found.phone && !found.confirmation;
     if (!formOk) return;
-    if (hasMemberId && (form.cardNumber === '' || dobError)) return;
-    signUp({ ...form, password, optIn, hasMemberId, overTabs: isGuestUser === true });
-  };
-
-  const onDateChange = (value: unknown) => {
-    if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
-      setErrors((current) => ({ ...current, dobError: true }));
-      return;
-    }
-    setField('dob', formatBirthDate(value));
-    setPickedDate(value);
-    setErrors((current) => ({ ...current, dobError: !isOldEnough(value) }));
+    if (cardMissing || dobError) return;
+    const { first, last, email, phone, dob, password } = fields.values;
+    signUp({ first, last, email, phone, dob, cardNumber, password, optIn, hasMemberId, overTabs: isGuestUser === true });
   };
 
   return (
@@ -129,106 +80,28 @@ export function Signup() {
       <StatusBar style="light" />
       <SignupHeader onBack={() => navigation.goBack()} />
       <View style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
-          <View style={styles.checkRow}>
-            <Checkbox
-              inactiveGray
-              selected={hasMemberId}
-              onPress={() => setHasMemberId((on) => !on)}
-              accessibilityLabel={t('session.already_have_member_card')}
-            />
-            <Text style={styles.checkText}>{t('session.already_have_member_card')}</Text>
-          </View>
+        <KeyboardScrollView contentContainerStyle={styles.scrollContent}>
+          <CheckboxRow inactiveGray style={styles.checkRow} textStyle={styles.checkText} selected={hasMemberId} onToggle={() => setHasMemberId((on) => !on)} label={t('session.already_have_member_card')} />
           <View style={styles.nameRow}>
-            <SessionFloatingLabelInput
-              {...fieldLook}
-              style={styles.half}
-              placeholder={t('account.first_name')}
-              autoCapitalize="sentences"
-              autoComplete="given-name"
-              value={form.first}
-              onChange={(text) => {
-                clearError('firstError');
-                setField('first', text);
-              }}
-              error={errors.firstError}
-              errorMessage="Enter your first name"
-            />
-            <SessionFloatingLabelInput
-              {...fieldLook}
-              style={styles.half}
-              placeholder={t('account.last_name')}
-              autoCapitalize="sentences"
-              autoComplete="family-name"
-              value={form.last}
-              onChange={(text) => {
-                clearError('lastError');
-                setField('last', text);
-              }}
-              error={errors.lastError}
-              errorMessage="Enter your last name"
-            />
+            <AccountTextField fields={fields} name="first" look="session" style={styles.half} label={t('account.first_name')} errorMessage="Enter your first name" />
+            <AccountTextField fields={fields} name="last" look="session" style={styles.half} label={t('account.last_name')} errorMessage="Enter your last name" />
           </View>
-          <SessionFloatingLabelInput
-            {...fieldLook}
-            placeholder={t('account.email_placeholder')}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            value={form.email}
-            onChange={(text) => {
-              setEmailValid(true);
-              setField('email', text);
-            }}
-            error={!emailValid}
-            errorMessage="Enter a valid email address"
-          />
-          <SessionFloatingLabelInput
-            {...fieldLook}
-            placeholder={t('account.phone_number')}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            value={form.phone}
-            onChange={(text) =>
-              handlePhoneFormat(text, (masked) => setField('phone', masked), () => clearError('phoneError'))
-            }
-            error={errors.phoneError}
-            errorMessage="Enter area code and phone number, numbers only"
-          />
+          <AccountTextField fields={fields} name="email" look="session" label={t('account.email_placeholder')} errorMessage="Enter a valid email address" />
+          <AccountTextField fields={fields} name="phone" look="session" label={t('account.phone_number')} errorMessage="Enter area code and phone number, numbers only" />
           <MemberIdFields
             shown={hasMemberId}
-            dob={form.dob}
-            dobError={errors.dobError}
-            onOpenPicker={() => setPickerShown(true)}
-            cardNumber={form.cardNumber}
-            cardNumberError={errors.cardNumberError}
+            dob={fields.values.dob}
+            dobError={fields.errors.dob}
+            onOpenPicker={() => fields.picker.setShown(true)}
+            cardNumber={cardNumber}
+            cardNumberError={cardNumberError}
             onCardNumberChange={(text) => {
-              clearError('cardNumberError');
-              setField('cardNumber', text);
+              setCardNumberError(false);
+              setCardNumber(text);
             }}
           />
-          <SessionFloatingLabelInput
-            {...fieldLook}
-            placeholder={t('session.password').toUpperCase()}
-            hidden
-            autoComplete="new-password"
-            textContentType="newPassword"
-            value={password}
-            onChange={setPassword}
-            error={!passwordValid}
-            errorMessage="Enter a valid password"
-          />
-          <SessionFloatingLabelInput
-            {...fieldLook}
-            placeholder={t('session.confirm_password_caps')}
-            hidden
-            autoComplete="new-password"
-            textContentType="newPassword"
-            value={confirmation}
-            onChange={setConfirmation}
-            error={mismatch}
-            errorMessage="Passwords must match"
-          />
+          <AccountTextField fields={fields} name="password" look="session" label={t('session.password').toUpperCase()} errorMessage="Enter a valid password" />
+          <AccountTextField fields={fields} name="confirmation" look="session" label={t('session.confirm_password_caps')} errorMessage="Passwords must match" />
           <View style={styles.infoRow}>
             <Image source={Images.Info} style={styles.infoIcon} resizeMode="contain" />
             <Text style={styles.infoText}>{passwordRule}</Text>
@@ -238,31 +111,13 @@ export function Signup() {
             <Text style={styles.infoText}>{t('common.your_member_card_can_be_found')}</Text>
           </View>
           {hasMemberId ? null : (
-            <View style={styles.checkRow}>
-              <Checkbox
-                inactiveGray
-                selected={optIn}
-                onPress={() => setOptIn((on) => !on)}
-                accessibilityLabel={t('common.check_for_news_and_offers')}
-              />
-              <Text style={styles.checkText}>{t('common.check_for_news_and_offers')}</Text>
-            </View>
+            <CheckboxRow inactiveGray style={styles.checkRow} textStyle={styles.checkText} selected={optIn} onToggle={() => setOptIn((on) => !on)} label={t('common.check_for_news_and_offers')} />
           )}
           <SignupTermsAgreement withClubTerms={hasMemberId} agreed={termsAgreed} onToggle={() => setTermsAgreed((on) => !on)} />
-        </ScrollView>
+        </KeyboardScrollView>
         <Button label={t('session.create_account_and_continue')} loading={busy} onPress={submitSignup} />
       </View>
-      {pickerShown ? (
-        <PickerSheet
-          visible
-          isDate
-          dateTimeValue={pickedDate}
-          maxDate={new Date()}
-          isGuestUser={isGuestUser}
-          onHide={() => setPickerShown(false)}
-          onValueChange={onDateChange}
-        />
-      ) : null}
+      <BirthDatePicker picker={fields.picker} isGuestUser={isGuestUser} onValueChange={fields.pickDate} />
     </Screen>
   );
 }

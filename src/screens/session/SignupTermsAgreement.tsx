@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ENV } from '@/app/env';
-import { Checkbox } from '@/components/Checkbox';
+import { CheckboxRow } from '@/components/CheckboxRow';
 import { useTranslation } from '@/i18n';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
 import { Colors, Typography } from '@/theme';
@@ -26,21 +26,27 @@ export function SignupTermsAgreement({ withClubTerms, agreed, onToggle }: Signup
     : [t('wine.i_certify_that_im'), t('common.privacy_policy'), t('common.terms_conditions')];
 
   return (
-    <View style={styles.checkRow}>
-      <Checkbox inactiveGray selected={agreed} onPress={onToggle} accessibilityLabel={termsSentence.join(' ')} />
+    <CheckboxRow
+      inactiveGray
+      style={styles.checkRow}
+      textStyle={styles.checkText}
+      selected={agreed}
+      onToggle={onToggle}
+      label={termsSentence.join(' ')}
+    >
       {withClubTerms ? (
-        <Text style={styles.checkText}>
+        <>
           {t('session.read_agreed')} {link(t('wine.terms_and_conditions_wine_club'), ENV.TERMS_AND_CONDITIONS_URL_WINE)}{' '}
           {link(t('common.privacy_policy'), ENV.PRIVACY_URL)} and{' '}
           {link(`${t('common.terms_conditions')}.`, ENV.TERMS_URL)}
-        </Text>
+        </>
       ) : (
-        <Text style={styles.checkText}>
+        <>
           {t('wine.i_certify_that_im')} {link(t('common.privacy_policy'), ENV.PRIVACY_URL)} and{' '}
           {link(`${t('common.terms_conditions')}.`, ENV.TERMS_URL)}
-        </Text>
+        </>
       )}
-    </View>
+    </CheckboxRow>
   );
 }
 

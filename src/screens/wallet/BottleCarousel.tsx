@@ -8,11 +8,11 @@ import { Images } from '@/assets';
 import { PageDots } from '@/components/PageDots';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import type { BottleView } from '@/screens/bottles/wineRecords';
 
 import { CarouselBottle } from './CarouselBottle';
 import { walletBottleStyles as styles } from './walletBottleStyles';
 import { CAROUSEL_SIDE_ROOM, DOTS_PER_PAGE, LOOP_CLONES, itemAtPlace, loopedItems, opensDetail } from './walletRules';
-import type { BottleView } from './wineRecords';
 
 export interface BottleCarouselProps {
   dataOpenBottles: readonly unknown[] | null | undefined;

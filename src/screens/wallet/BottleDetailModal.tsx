@@ -24,14 +24,14 @@ import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { analytics } from '@/platform/analytics';
 import { share } from '@/platform/share';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
+import { bottleStyles } from '@/screens/bottles/bottleStyles';
+import { readWines } from '@/screens/bottles/wineRecords';
 import { classifyMembership } from '@/screens/wine-club/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
 import { selectAppConfigUrls } from '@/state/selectors';
 import { Colors, Spacing } from '@/theme';
 
-import { bottleStyles } from './bottleStyles';
 import { shareAddress, shareSource } from './shareAddress';
-import { readWines } from './wineRecords';
 import { wineWalletApi } from './wineWalletApi';
 import { bottleVideoId } from './youtubeId';
 

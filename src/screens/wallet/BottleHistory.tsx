@@ -5,6 +5,7 @@ import { useApi } from '@/api/useApi';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { readBottleHistory, readWines, type WineProfile } from '@/screens/bottles/wineRecords';
 import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
 import { useAppSelector } from '@/state/hooks';
 import type { Membership } from '@/state/records';
@@ -15,7 +16,6 @@ import { BottleHistoryCard } from './BottleHistoryCard';
 import { bottleScreenStyles as styles } from './bottleScreenStyles';
 import { historyViews, type HistoryView } from './catalogueMatch';
 import { sortHistory } from './walletRules';
-import { readBottleHistory, readWines, type WineProfile } from './wineRecords';
 import { bottlesApi } from './wineWalletApi';
 
 const NO_WINES: WineProfile[] = [];

@@ -4,9 +4,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
+import { bottleStyles } from '@/screens/bottles/bottleStyles';
 
 import { bottleScreenStyles } from './bottleScreenStyles';
-import { bottleStyles } from './bottleStyles';
 import { historyDetailItem, type HistoryView } from './catalogueMatch';
 import { pickupLine } from './walletRules';
 

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import type { BottleView } from '@/screens/bottles/wineRecords';
 
 import { BottleListRow } from './BottleListRow';
 import { walletBottleStyles as styles } from './walletBottleStyles';
-import type { BottleView } from './wineRecords';
 
 export interface BottleListProps {
   dataOpenBottles: readonly unknown[] | null | undefined;

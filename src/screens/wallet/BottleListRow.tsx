@@ -3,10 +3,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
+import type { BottleView } from '@/screens/bottles/wineRecords';
 
 import { walletBottleStyles as styles } from './walletBottleStyles';
 import { opensDetail } from './walletRules';
-import type { BottleView } from './wineRecords';
 
 export interface BottleListRowProps {
   item: BottleView;

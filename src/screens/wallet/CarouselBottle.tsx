@@ -6,11 +6,11 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import type { BottleView } from '@/screens/bottles/wineRecords';
 
 import { bottleMotion } from './carouselMotion';
 import { walletBottleStyles as styles } from './walletBottleStyles';
 import { CAROUSEL_SIDE_ROOM, opensDetail } from './walletRules';
-import type { BottleView } from './wineRecords';
 
 export interface CarouselBottleProps {
   item: BottleView;

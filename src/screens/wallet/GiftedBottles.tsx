@@ -8,14 +8,14 @@ import { CenteredModal } from '@/components/CenteredModal';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { lenient, listOf, readRecord, v } from '@/lib/schema';
+import { bottleStyles } from '@/screens/bottles/bottleStyles';
+import { MemberBottleSchema, type MemberBottle } from '@/screens/bottles/wineRecords';
 import { useAppSelector } from '@/state/hooks';
 import type { Customer, GiftGiverDetails, Membership } from '@/state/records';
 import { selectUser } from '@/state/selectors';
 import { Colors } from '@/theme';
 
 import { bottleScreenStyles as styles } from './bottleScreenStyles';
-import { bottleStyles } from './bottleStyles';
-import { MemberBottleSchema, type MemberBottle } from './wineRecords';
 import { bottlesApi } from './wineWalletApi';
 
 // Here a null picture means "no picture", unlike a missing one.

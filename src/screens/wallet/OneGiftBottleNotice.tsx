@@ -4,14 +4,14 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { useApi } from '@/api/useApi';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { bottleStyles } from '@/screens/bottles/bottleStyles';
+import { readMemberBottles } from '@/screens/bottles/wineRecords';
 import { useAppSelector } from '@/state/hooks';
 import { selectSelectedMembership } from '@/state/selectors';
 import { Colors } from '@/theme';
 
-import { bottleStyles } from './bottleStyles';
 import { isSingleGift } from './catalogueMatch';
 import { walletMessageStyles as styles } from './walletMessageStyles';
-import { readMemberBottles } from './wineRecords';
 import { bottlesApi } from './wineWalletApi';
 
 /** For a single gift, tells the person their one bottle is waiting. */

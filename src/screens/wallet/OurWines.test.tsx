@@ -6,13 +6,13 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { analyticsRecorder } from '@/platform/analytics';
 import { shareRecorder } from '@/platform/shareRecorder';
+import type { BottleView } from '@/screens/bottles/wineRecords';
 import { setAppConfigURLs, setVintrelGifting } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';
 import type { AppStore } from '@/state/store';
 
 import { fixtureAccounts, fixtureWines } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, setupDevBackend, signInAs } from '../../../jest/devBackend';
-import type { BottleView } from './wineRecords';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 

@@ -6,16 +6,16 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { useApi } from '@/api/useApi';
+import { bottleStyles } from '@/screens/bottles/bottleStyles';
+import { OurWinesBottleCard } from '@/screens/bottles/OurWinesBottleCard';
+import { readWines } from '@/screens/bottles/wineRecords';
 import { SubcategorySection } from '@/screens/menu/SubcategorySection';
 import { useAppSelector } from '@/state/hooks';
 import { selectAppConfigUrls } from '@/state/selectors';
 import { Colors } from '@/theme';
 
-import { bottleStyles } from './bottleStyles';
-import { OurWinesBottleCard } from './OurWinesBottleCard';
 import { categorisedWines } from './wineCategories';
 import { WineCategoryPicker } from './WineCategoryPicker';
-import { readWines } from './wineRecords';
 import { bottlesApi } from './wineWalletApi';
 
 export const WINES_FAILED_TEXT = 'Our wines could not be loaded.';

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { useTranslation } from '@/i18n';
+import { readMemberBottles, readWines, type BottleView } from '@/screens/bottles/wineRecords';
 import { useAppSelector } from '@/state/hooks';
 import { selectAppConfigUrls, selectSelectedMembership } from '@/state/selectors';
 import { Colors } from '@/theme';
@@ -15,7 +16,6 @@ import { walletViews } from './catalogueMatch';
 import { walletBottleStyles as styles } from './walletBottleStyles';
 import { WalletBottlesHeader } from './WalletBottlesHeader';
 import { withPlaceholders } from './walletRules';
-import { readMemberBottles, readWines, type BottleView } from './wineRecords';
 import { wineWalletApi } from './wineWalletApi';
 
 const NO_BOTTLES: BottleView[] = [];

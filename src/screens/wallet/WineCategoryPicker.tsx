@@ -6,10 +6,10 @@ import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { DropdownPanel, type DropdownChoice } from '@/components/DropdownPanel';
 import { useDropdown } from '@/components/useDropdown';
 import { useTranslation } from '@/i18n';
+import { bottleStyles } from '@/screens/bottles/bottleStyles';
+import type { WineProfile } from '@/screens/bottles/wineRecords';
 
-import { bottleStyles } from './bottleStyles';
 import { categoryOptions } from './wineCategories';
-import type { WineProfile } from './wineRecords';
 
 export interface WineCategoryPickerProps {
   categorySelected: string | null;

@@ -1,6 +1,7 @@
+import { readWines } from '@/screens/bottles/wineRecords';
+
 import { shareAddress, shareSource } from './shareAddress';
 import { categorisedWines, categoryOptions } from './wineCategories';
-import { readWines } from './wineRecords';
 import { youtubeId } from './youtubeId';
 
 describe('YouTube id of a video address', () => {

@@ -1,8 +1,8 @@
+import { readBottleHistory, readMemberBottles, readWines, type WineProfile } from '@/screens/bottles/wineRecords';
 import type { Membership } from '@/state/records';
 import { i18n, type TranslationKey } from '@/i18n';
 
 import { findWine, giftLine, historyDetailItem, historyViews, isSingleGift, walletViews } from './catalogueMatch';
-import { readBottleHistory, readMemberBottles, readWines, type WineProfile } from './wineRecords';
 
 const t = (key: TranslationKey): string => i18n.t(key);
 

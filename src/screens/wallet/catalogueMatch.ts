@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 
 import type { TranslationKey } from '@/i18n';
+import type { BottleHistoryEntry, BottleView, MemberBottle, WineIdentifier, WineProfile } from '@/screens/bottles/wineRecords';
 import type { Membership } from '@/state/records';
 import { classifyMembership } from '@/screens/wine-club/useMembershipKind';
-
-import type { BottleHistoryEntry, BottleView, MemberBottle, WineIdentifier, WineProfile } from './wineRecords';
 
 type Translate = (key: TranslationKey) => string;
 

@@ -1,4 +1,4 @@
-import type { BottleOrigin, BottleView, WineProfile } from './wineRecords';
+import type { BottleOrigin, BottleView, WineProfile } from '@/screens/bottles/wineRecords';
 
 /**
  * Where the share address comes from: a history bottle or a catalogue wine carries it itself;

@@ -1,3 +1,5 @@
+import type { BottleHistoryEntry } from '@/screens/bottles/wineRecords';
+
 import { bottleMotion } from './carouselMotion';
 import type { HistoryView } from './catalogueMatch';
 import {
@@ -10,7 +12,6 @@ import {
   sortHistory,
   withPlaceholders,
 } from './walletRules';
-import type { BottleHistoryEntry } from './wineRecords';
 
 const entry = (id: number, fields: Partial<BottleHistoryEntry>): BottleHistoryEntry => ({ id, isSwapped: false, ...fields });
 

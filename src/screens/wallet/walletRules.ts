@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
 import { dotsOnPage } from '@/components/dotsOnPage';
+import type { BottleHistoryEntry, BottleView } from '@/screens/bottles/wineRecords';
 
 import type { HistoryView } from './catalogueMatch';
-import type { BottleHistoryEntry, BottleView } from './wineRecords';
 
 /** Room the carousel leaves at the screen's sides, in total. */
 export const CAROUSEL_SIDE_ROOM = 48;

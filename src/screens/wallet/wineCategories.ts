@@ -1,4 +1,4 @@
-import type { WineProfile } from './wineRecords';
+import type { WineProfile } from '@/screens/bottles/wineRecords';
 
 /** The wines that belong to a category (a non-empty category list), in document order. */
 export const categorisedWines = (wines: readonly WineProfile[]): WineProfile[] =>

@@ -2,8 +2,6 @@ import { checked } from '@/api/apiAnswer';
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { listOnly } from '@/lib/schema';
-import { CustomerSchema, type Customer } from '@/state/records';
-
 import {
   BottleHistoryEntrySchema,
   MemberBottleSchema,
@@ -11,8 +9,8 @@ import {
   type BottleHistoryEntry,
   type MemberBottle,
   type WineIdentifier,
-} from './wineRecords';
-
+} from '@/screens/bottles/wineRecords';
+import { CustomerSchema, type Customer } from '@/state/records';
 
 const CATALOGUE_PATH = '/api/mobile-wines.json';
 const WINE_PATH = '/api/mobile-wines/';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import { Images } from '@/assets';
+import { BirthDateInput } from '@/components/accountFields/BirthDateInput';
 import { Button } from '@/components/Button';
-import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { birthDateForApi, birthDateFromApi, isOldEnough, parseBirthDate } from '@/lib/birthDate';
@@ -72,27 +72,16 @@ export function AccountDetailsCard({ nextStep, onContinue, setDatePickerVisible,
         <Text style={signupStyles.cardText}>{`${t('session.birthdate')} ${storedDob}`}</Text>
       ) : (
         <>
-          <View style={signupStyles.field}>
-            <FloatingLabelInput
-              style={signupStyles.flushField}
-              placeholder="BIRTHDATE"
-              value={dob}
-              showSoftInputOnFocus={false}
-              caretHidden
-              focusable={false}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-              error={pressed && dob === ''}
-              errorMessage={t('account.birthdate_is_required')}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="BIRTHDATE"
-              accessibilityValue={{ text: dob }}
-              onPress={() => setDatePickerVisible(true)}
-              style={signupStyles.pressArea}
-            />
-          </View>
+          <BirthDateInput
+            look="light"
+            style={signupStyles.field}
+            inputStyle={signupStyles.flushField}
+            label="BIRTHDATE"
+            value={dob}
+            error={pressed && dob === ''}
+            errorMessage={t('account.birthdate_is_required')}
+            onOpenPicker={() => setDatePickerVisible(true)}
+          />
           <InfoLine icon={Images.InfoGray}>{t('account.please_add_your_birthdate')}</InfoLine>
         </>
       )}

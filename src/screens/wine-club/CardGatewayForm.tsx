@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi, useRefreshUser } from '@/api/useApi';
-import { navigate } from '@/app/navigation/navigationRef';
+import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import type { Customer, Membership } from '@/state/records';
@@ -52,17 +52,15 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
   const [chainRunning, setChainRunning] = useState(false);
   const running = useRef(false);
 
-  const showError = useCallback((text: string | null) => navigate('ErrorModal', { text: text ?? undefined, showClose: true }), []);
-
   const loadForm = useCallback(async () => {
     setFormAddress(null);
     const answer = await requestForm();
     if (!answer.ok || !answer.data) {
-      showError(answer.errorString);
+      showErrorSheet(answer.errorString);
       return;
     }
     setFormAddress(answer.data);
-  }, [requestForm, showError]);
+  }, [requestForm]);
 
   const firstShow = useRef(loadForm);
   useEffect(() => {
@@ -78,7 +76,7 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
       try {
         const added = await addPayment(result);
         if (!added.ok || !added.data) {
-          showError(added.errorString?.includes(DECLINED_MARK) ? t('payment.error_declined') : added.errorString);
+          showErrorSheet(added.errorString?.includes(DECLINED_MARK) ? t('payment.error_declined') : added.errorString);
           await loadForm();
           return;
         }
@@ -87,7 +85,7 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
         if (memberId !== undefined) {
           const linked = await addCOF({ paymentId: card.id }, memberId);
           if (!linked.ok) {
-            showError(linked.errorString);
+            showErrorSheet(linked.errorString);
             await loadForm();
             return;
           }
@@ -99,7 +97,7 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
         }
         // The card is stored and linked whatever the refresh answers: the form closes on it.
         await refresh();
-        if (rejoinFailure !== null) showError(rejoinFailure);
+        if (rejoinFailure !== null) showErrorSheet(rejoinFailure);
         setNewPaymentMethod(card);
         setIsAdding(false);
       } finally {
@@ -107,7 +105,7 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
         setChainRunning(false);
       }
     },
-    [addPayment, addCOF, rejoin, refresh, loadForm, selected, user, setNewPaymentMethod, setIsAdding, showError, t],
+    [addPayment, addCOF, rejoin, refresh, loadForm, selected, user, setNewPaymentMethod, setIsAdding, t],
   );
 
   const onCancel = useCallback(() => setIsAdding(false), [setIsAdding]);

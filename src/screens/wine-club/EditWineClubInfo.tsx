@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -103,7 +104,7 @@ export function EditWineClubInfo({ route, navigation }: RootScreenProps<'EditWin
       <Text role="heading" style={styles.title}>
         {t('account.edit_your_wine_club')}
       </Text>
-      <ScrollView style={{ height: screenHeight * 0.75 }} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView style={{ height: screenHeight * 0.75 }}>
         {ready ? (
           <WineClubSelector
             selectedMembership={offer}
@@ -131,7 +132,7 @@ export function EditWineClubInfo({ route, navigation }: RootScreenProps<'EditWin
             <LoadingOverlay />
           </View>
         )}
-      </ScrollView>
+      </KeyboardScrollView>
     </BottomSheetModal>
   );
 }

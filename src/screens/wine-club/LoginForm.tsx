@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
-import { Images } from '@/assets';
+import { storeWithPasteTrim } from '@/components/accountFields/usePasswordPair';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -14,12 +13,9 @@ import { emailValidation, passValidation } from '@/lib/validation';
 import { logInAndStoreCustomer } from '@/screens/session/sessionActions';
 import { readCustomer } from '@/screens/session/sessionRecord';
 import type { Customer } from '@/state/records';
-import { Spacing } from '@/theme';
 
-import { InfoLine, InlineAction, NextStepLine } from './FormLines';
+import { AccountFormFrame } from './AccountFormFrame';
 import { signupStyles } from './signupStyles';
-import { useKeyboardShown } from './useKeyboardShown';
-import { storeWithPasteTrim } from './usePasswordPair';
 
 export interface LoginFormProps {
   setLoginHere: (loginHere: boolean) => void;
@@ -41,7 +37,6 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const setHeaderParams = useHeaderParams();
-  const keyboardShown = useKeyboardShown();
   const [email, setEmail] = useState('');
   const [password, storePassword] = useState('');
   const login = useApi(logInAndStoreCustomer);
@@ -79,47 +74,36 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
     : t('wine.create_account_description').replace('signup', 'login');
 
   return (
-    <View style={styles.body}>
-      {header}
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: keyboardShown ? 280 : 20 }}>
-        {children}
-        <View style={styles.form}>
-          <InfoLine icon={Images.InfoGold}>{description}</InfoLine>
-          <Text role="heading" style={signupStyles.formTitle}>
-            {t('account.sign_in_to_account')}
-          </Text>
-          <Text style={signupStyles.formSubtitle}>
-            {t('wine.dont_have_account')} <InlineAction label={t('wine.create_account')} onPress={() => setLoginHere(false)} />
-          </Text>
-          <FloatingLabelInput
-            style={signupStyles.field}
-            placeholder="EMAIL ADDRESS"
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            value={email}
-            onChange={setEmail}
-          />
-          <FloatingLabelInput
-            style={signupStyles.field}
-            placeholder="PASSWORD"
-            hidden
-            autoComplete="current-password"
-            textContentType="password"
-            value={password}
-            onChange={setPassword}
-          />
-          <Button style={signupStyles.button} label="LOG IN" loading={login.loading} onPress={() => void onLogIn()} />
-          <NextStepLine nextStep={nextStep} />
-        </View>
-      </ScrollView>
-    </View>
+    <AccountFormFrame
+      header={header}
+      top={children}
+      info={description}
+      title={t('account.sign_in_to_account')}
+      question={t('wine.dont_have_account')}
+      switchLabel={t('wine.create_account')}
+      onSwitch={() => setLoginHere(false)}
+      nextStep={nextStep}
+    >
+      <FloatingLabelInput
+        style={signupStyles.field}
+        placeholder="EMAIL ADDRESS"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        value={email}
+        onChange={setEmail}
+      />
+      <FloatingLabelInput
+        style={signupStyles.field}
+        placeholder="PASSWORD"
+        hidden
+        autoComplete="current-password"
+        textContentType="password"
+        value={password}
+        onChange={setPassword}
+      />
+      <Button style={signupStyles.button} label="LOG IN" loading={login.loading} onPress={() => void onLogIn()} />
+    </AccountFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, minHeight: 0 },
-  scroll: { flex: 1 },
-  form: { paddingHorizontal: Spacing.large, paddingTop: Spacing.small },
-});

@@ -14,6 +14,7 @@ import {
 import { useRefreshUser } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { PageDots } from '@/components/PageDots';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { analytics } from '@/platform/analytics';
@@ -57,6 +58,7 @@ export function MemberPointsPanel() {
   const conciergeMember = useAppSelector((state) => state.appData.conciergeMember);
   const { isMember, isGiftMember } = useMembershipKind(membership);
   const { screenWidth } = useScreenDimensions();
+  const showError = useErrorSheet();
   const { loading, refresh } = useRefreshUser(false);
   const [page, setPage] = useState<Page>(1);
 
@@ -82,7 +84,7 @@ export function MemberPointsPanel() {
 
   const upgrade = (shown: Membership) => {
     if (isGiftMember) {
-      navigation.navigate('ErrorModal', { text: t('account.please_call_member_update'), showClose: true });
+      showError(t('account.please_call_member_update'));
     } else if (shown.status === utp || shown.status === inactive) {
       navigation.navigate('PaymentMethods');
       void analytics.logEvent('upgrade_account_marketing');

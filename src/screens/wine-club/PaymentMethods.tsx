@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { navigate } from '@/app/navigation/navigationRef';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
+import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Spacing, Typography } from '@/theme';
@@ -33,7 +33,7 @@ export function PaymentMethods() {
 
   const loadCards = useCallback(async () => {
     const answer = await getPayments();
-    if (!answer.ok) navigate('ErrorModal', { text: answer.errorString ?? undefined, showClose: true });
+    if (!answer.ok) showErrorSheet(answer.errorString);
   }, [getPayments]);
 
   const firstShow = useRef(loadCards);

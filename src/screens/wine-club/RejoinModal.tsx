@@ -9,10 +9,11 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
-import { accountApi } from '@/screens/account/accountApi';
 import { useAppSelector } from '@/state/hooks';
 import { selectSelectedMembership } from '@/state/selectors';
 import { Colors, Spacing, Typography } from '@/theme';
+
+import { rejoinApi } from './rejoinApi';
 
 /** Renews an expired or cancelled monthly membership on the card on file. */
 export function RejoinModal() {
@@ -20,8 +21,8 @@ export function RejoinModal() {
   const navigation = useNavigation<AppNavigation>();
   const showError = useErrorSheet();
   const membership = useAppSelector(selectSelectedMembership);
-  const cards = useApi(accountApi.getCreditCardDetails);
-  const rejoin = useApi(accountApi.rejoin);
+  const cards = useApi(rejoinApi.getCreditCardDetails);
+  const rejoin = useApi(rejoinApi.rejoin);
   const [lastFour, setLastFour] = useState<string | null>(null);
 
   useEffect(() => {

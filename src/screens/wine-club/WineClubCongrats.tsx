@@ -7,6 +7,7 @@ import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { setAuth, setGuestMode } from '@/state/authSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -19,6 +20,7 @@ type Target = 'wallet' | 'account';
 /** The welcome after a club purchase: signs the person in and leads to the wallet or the account. */
 export function WineClubCongrats({ route }: RootScreenProps<'WineClubCongrats'>) {
   const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isWelcomePage = route.params?.isWelcomePage === true;
@@ -50,7 +52,7 @@ export function WineClubCongrats({ route }: RootScreenProps<'WineClubCongrats'>)
       go(target);
       return;
     }
-    navigation.navigate('ErrorModal', { title: answer.errorString ?? undefined, showClose: true });
+    showError(undefined, { title: answer.errorString ?? undefined });
   };
 
   const busy = reread.loading;

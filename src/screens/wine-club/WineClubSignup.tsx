@@ -1,14 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AuthStackParamList } from '@/app/navigation/types';
+import { BirthDatePicker } from '@/components/accountFields/BirthDatePicker';
+import { useBirthDatePicker } from '@/components/accountFields/useBirthDatePicker';
 import { headerStyles } from '@/components/AppHeader';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { PickerSheet } from '@/components/PickerSheet';
 import { Screen } from '@/components/Screen';
+import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { useTranslation } from '@/i18n';
 import { formatBirthDate } from '@/lib/birthDate';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
@@ -49,9 +51,8 @@ export function WineClubSignup() {
   const [offer, setOffer] = useState<PricingOffer | undefined>(undefined);
   const [pricingList, setPricingList] = useState<PricingOffer[] | null>(null);
   const [loginShown, setLoginShown] = useState(false);
-  const [pickedDob, setPickedDob] = useState('');
-  const [pickedDate, setPickedDate] = useState<Date | undefined>(undefined);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const picker = useBirthDatePicker();
+  const pickedDob = picker.text;
 
   const { screenHeight } = useScreenDimensions();
   // A browser's stack page grows with its content and the document scrolls;
@@ -102,13 +103,8 @@ export function WineClubSignup() {
   };
 
   const openDatePicker = (visible: boolean) => {
-    if (visible && pickedDob === '') setPickedDob(formatBirthDate(new Date()));
-    setPickerOpen(visible);
-  };
-  const onDateChange = (value: unknown) => {
-    if (!(value instanceof Date) || Number.isNaN(value.getTime())) return;
-    setPickedDate(value);
-    setPickedDob(formatBirthDate(value));
+    if (visible && pickedDob === '') picker.setText(formatBirthDate(new Date()));
+    picker.setShown(visible);
   };
 
   if (pricingList === null && pricing.error && !pricingLoading) {
@@ -156,7 +152,7 @@ export function WineClubSignup() {
     body = (
       <>
         {stepBar}
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <KeyboardScrollView contentContainerStyle={styles.scroll}>
           <View style={signupStyles.card}>
             <WineClubSelector
               selectedMembership={offer}
@@ -171,7 +167,7 @@ export function WineClubSignup() {
               cancelTitle={`${t('common.next_step')}: ${t('account.account')}`}
             />
           </View>
-        </ScrollView>
+        </KeyboardScrollView>
       </>
     );
   } else if (step === 2 && formsCase) {
@@ -195,7 +191,7 @@ export function WineClubSignup() {
     body = (
       <>
         {stepBar}
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <KeyboardScrollView contentContainerStyle={styles.scroll}>
           {summary}
           <AccountDetailsCard
             nextStep={t('account.payment')}
@@ -203,29 +199,19 @@ export function WineClubSignup() {
             setDatePickerVisible={openDatePicker}
             dob={pickedDob}
           />
-        </ScrollView>
-        {pickerOpen ? (
-          <PickerSheet
-            visible
-            isDate
-            dateTimeValue={pickedDate}
-            maxDate={new Date()}
-            isGuestUser={isGuestUser}
-            onHide={() => setPickerOpen(false)}
-            onValueChange={onDateChange}
-          />
-        ) : null}
+        </KeyboardScrollView>
+        <BirthDatePicker picker={picker} isGuestUser={isGuestUser} />
       </>
     );
   } else {
     body = (
       <>
         {stepBar}
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <KeyboardScrollView contentContainerStyle={styles.scroll}>
           {summary}
           <SignupAccountSummary />
           <SignupPaymentStep bottleLevel={bottles} selectedClubType={clubType} dob={pickedDob || undefined} />
-        </ScrollView>
+        </KeyboardScrollView>
       </>
     );
   }

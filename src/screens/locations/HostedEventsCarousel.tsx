@@ -1,40 +1,39 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import { qmUrl } from '@/app/openStore';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
+import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { locationDetailsApi } from '@/screens/locations';
+import { hasNoLocation, readEvents, slideAddress, slideDate, type Event } from '@/screens/event-cards/eventRecords';
+import { useEventOpener } from '@/screens/event-cards/useEventOpener';
 import { Colors, Typography } from '@/theme';
 
-import { hasNoLocation, readEvents, slideAddress, slideDate, type Event } from './eventRecords';
-import { useEventOpener } from './useEventOpener';
+import { locationDetailsApi } from './locationDetailsApi';
 
 const SLIDE_HEIGHT = 175;
 
 /** The friends events (no location, null or 0) in a snapping carousel; loads its own list once. */
 export function HostedEventsCarousel() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const showError = useErrorSheet();
   const { screenWidth } = useScreenDimensions();
   const openEvent = useEventOpener();
   const hosted = useApi(locationDetailsApi.getHostedEvents);
 
   const { request } = hosted;
-  const navigationRef = useRef(navigation);
+  const showErrorRef = useRef(showError);
   useEffect(() => {
-    navigationRef.current = navigation;
+    showErrorRef.current = showError;
   });
   // Once while it lives.
   useEffect(() => {
     let current = true;
     void request().then((answer) => {
-      if (current && !answer.ok) navigationRef.current.navigate('ErrorModal', { text: answer.errorString, showClose: true });
+      if (current && !answer.ok) showErrorRef.current(answer.errorString);
     });
     return () => {
       current = false;
