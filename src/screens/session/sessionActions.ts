@@ -80,9 +80,12 @@ export function showLocation(location: Location, favourite: boolean): void {
   dispatch(setLocation({ currentlyViewingLocation: location }));
 }
 
-function findMembership(customer: Customer, memberId: Membership['memberId']): Membership | undefined {
-  const lists = customer.memberships;
-  for (const list of [lists?.giftMemberships, lists?.monthlyMemberships, lists?.founderMemberships]) {
+type MembershipList = 'giftMemberships' | 'monthlyMemberships' | 'founderMemberships';
+
+/** The customer's membership with this id, the lists searched in the order given. */
+function findMembership(customer: Customer, memberId: Membership['memberId'], order: MembershipList[]): Membership | undefined {
+  for (const name of order) {
+    const list = customer.memberships?.[name];
     const found = Array.isArray(list) ? list.find((membership) => membership?.memberId === memberId) : undefined;
     if (found) return found;
   }
@@ -103,7 +106,7 @@ export function keepRefreshedCustomer(customer: Customer): void {
   }
   dispatch(signUp({ user: customer }));
   if (selected.memberId === undefined || selected.memberId === null) return;
-  const membership = findMembership(customer, selected.memberId);
+  const membership = findMembership(customer, selected.memberId, ['giftMemberships', 'monthlyMemberships', 'founderMemberships']);
   if (membership) dispatch(changeSelectedMembership({ membership }));
 }
 
@@ -114,10 +117,7 @@ export function replaceCustomer(customer: Customer): void {
 
 /** Shows the membership with this id as the customer read now holds it, else the customer's first. */
 export function showMembershipOf(customer: Customer, memberId: Membership['memberId']): void {
-  const lists = customer.memberships;
-  const found = [lists?.monthlyMemberships, lists?.giftMemberships, lists?.founderMemberships]
-    .map((list) => (Array.isArray(list) ? list.find((entry) => entry?.memberId === memberId) : undefined))
-    .find((entry) => entry !== undefined);
+  const found = findMembership(customer, memberId, ['monthlyMemberships', 'giftMemberships', 'founderMemberships']);
   const { dispatch } = getStore();
   if (found) dispatch(changeSelectedMembership({ membership: found }));
   else dispatch(setSelectedMembership({ user: customer }));
