@@ -5,6 +5,7 @@ import { getStore } from '@/state/store';
 
 import { fixtureAccounts, fixturePricing } from '../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, setupDevBackend, signInAs } from '../../jest/devBackend';
+import { loadAppConfig } from './appConfigActions';
 import { appConfigApi, contentAddressName } from './appConfigApi';
 
 const { backend, server } = setupDevBackend();
@@ -43,7 +44,7 @@ const loggedConfigError = () => log.mock.calls.some(([first]) => first === 'getA
 
 describe('getAppConfig with the configuration store', () => {
   it('applies the switches and the content addresses of the listing', async () => {
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(storedValues()).toEqual({
       vintrelGifting: true,
       appIsInMaintenanceMode: false,
@@ -59,19 +60,19 @@ describe('getAppConfig with the configuration store', () => {
 
   it('follows the store’s switches', async () => {
     await configure({ enableGiftBottlePurchase: false, showMaintentanceScreen: true });
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(appData().vintrelGifting).toBe(false);
     expect(appData().appIsInMaintenanceMode).toBe(true);
 
     await configure({ showMaintentanceScreen: false });
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(appData().appIsInMaintenanceMode).toBe(false);
   });
 
   it('still applies maintenance mode and the addresses when the gift switch is missing', async () => {
     const before = storedConfiguration();
     await configure({ showMaintentanceScreen: true, omit: ['enableGiftBottlePurchase'] });
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(appData().vintrelGifting).toBe(before.vintrelGifting);
     expect(appData().appIsInMaintenanceMode).toBe(true);
     expect(appData().appConfigUrls).toMatchObject({ promoUrl: CMS, wineUrl: CMS });
@@ -81,7 +82,7 @@ describe('getAppConfig with the configuration store', () => {
   it('still applies the gift switch and the addresses when the maintenance switch is missing', async () => {
     storedConfiguration();
     await configure({ enableGiftBottlePurchase: false, omit: ['showMaintentanceScreen'] });
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(appData().vintrelGifting).toBe(false);
     expect(appData().appIsInMaintenanceMode).toBe(false);
     expect(appData().appConfigUrls).toMatchObject({ promoUrl: CMS });
@@ -90,7 +91,7 @@ describe('getAppConfig with the configuration store', () => {
   it('keeps everything stored when the store refuses the request (an answer without items)', async () => {
     const before = storedConfiguration();
     server.use(http.get(LISTING, () => HttpResponse.json({ title: 'Unauthorized', status: 401 }, { status: 401 })));
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(storedValues()).toEqual(before);
     expect(loggedConfigError()).toBe(true);
   });
@@ -100,20 +101,20 @@ describe('getAppConfig edge cases', () => {
   it('keeps the stored addresses and switches when the read gets no answer', async () => {
     const before = storedConfiguration();
     server.use(http.get(LISTING, () => HttpResponse.error()));
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(storedValues()).toEqual(before);
   });
 
   it('leaves both switches as they were and empties the addresses for an empty listing', async () => {
     const before = storedConfiguration();
     listing([]);
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(storedValues()).toEqual({ ...before, appConfigUrls: {} });
   });
 
   it('reads gift bottles off and maintenance on from the feature flags', async () => {
     listing([flag('enableGiftBottlePurchase', false), flag('showMaintentanceScreen', true)]);
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(appData().vintrelGifting).toBe(false);
     expect(appData().appIsInMaintenanceMode).toBe(true);
   });
@@ -125,7 +126,7 @@ describe('getAppConfig edge cases', () => {
     storedConfiguration();
     getStore().dispatch(setAppIsInMaintenanceMode(true));
     listing([flag('enableGiftBottlePurchase', true), { key: '.appconfig.featureflag/showMaintentanceScreen', value }]);
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(appData().appIsInMaintenanceMode).toBeUndefined();
   });
 
@@ -136,7 +137,7 @@ describe('getAppConfig edge cases', () => {
       flag('showMaintentanceScreen', true),
       { key: 'mobile:api:promo:URL', value: 'https://content.example/new' },
     ]);
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(appData().vintrelGifting).toBe(true);
     expect(appData().appIsInMaintenanceMode).toBe(true);
     expect(appData().appConfigUrls).toEqual({ promoUrl: 'https://content.example/new' });
@@ -154,7 +155,7 @@ describe('getAppConfig edge cases', () => {
       { key: 'mobile:api:a:URL:URL', value: 'https://content.example/a' },
       { key: 'mobile:version:requiredVersion', value: '2.0.0' },
     ]);
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(appData().appConfigUrls).toEqual({
       promoUrl: 'https://content.example/second',
       privateEventsMenuUrl: 'https://content.example/menus',
@@ -166,7 +167,7 @@ describe('getAppConfig edge cases', () => {
   it('changes nothing when an item has no value', async () => {
     const before = storedConfiguration();
     listing([flag('enableGiftBottlePurchase', false), { key: 'mobile:api:promo:URL' }]);
-    await appConfigApi.getAppConfig();
+    await loadAppConfig();
     expect(storedValues()).toEqual(before);
     expect(loggedConfigError()).toBe(true);
   });

@@ -1,5 +1,3 @@
-import { getStore } from '@/state/store';
-import { setAppConfigURLs, setAppIsInMaintenanceMode, setVintrelGifting } from '@/state/appDataSlice';
 import { listOnly, readRecord, v } from '@/lib/schema';
 import { CheckSchema, PricingEntrySchema, type Check, type PricingEntry } from '@/state/records';
 
@@ -23,7 +21,7 @@ export function contentAddressName(key: string): string {
   return key.replace('mobile:api:', '').replace('mobile:events:menu', 'privateEventsMenu').replace(':URL', 'Url');
 }
 
-type Switch = { found: true; enabled: boolean | undefined } | { found: false };
+export type Switch = { found: true; enabled: boolean | undefined } | { found: false };
 
 // A missing or unreadable switch is logged and skipped, so it cannot hold back
 // the other switch or the content addresses.
@@ -39,28 +37,38 @@ function readSwitch(items: AppConfigItem[], fragment: string): Switch {
   }
 }
 
-async function getAppConfig(): Promise<void> {
-  const { dispatch } = getStore();
+/** What the configuration store answered: the two switches and the content addresses. */
+export interface AppConfigRead {
+  giftBuying: Switch;
+  maintenance: Switch;
+  urls: Record<string, string>;
+}
+
+const NO_SWITCH: Switch = { found: false };
+
+/** The configuration store's listing, as it answers. */
+function getAppConfig(): Promise<ApiResponse<unknown> | undefined> {
+  return appConfigURL.get<unknown>('/kv?api-version=1.0');
+}
+
+/** What a listing holds; undefined when no answer came or it could not be used. */
+export function readAppConfig(response: ApiResponse<unknown> | undefined): AppConfigRead | undefined {
   try {
-    const response = await appConfigURL.get<unknown>('/kv?api-version=1.0');
     // A read that got no answer keeps the stored addresses and switches.
-    if (response.status === undefined || response.status === null) return;
+    if (response?.status === undefined || response.status === null) return undefined;
     const body = readRecord(AppConfigListingSchema, response.data);
     if (!body) throw new Error(`configuration answered ${response.status} without items`);
     const { items } = body;
-    if (items.length > 0) {
-      const gift = readSwitch(items, GIFT_SWITCH_KEY);
-      if (gift.found) dispatch(setVintrelGifting(gift.enabled));
-      const maintenance = readSwitch(items, MAINTENANCE_KEY);
-      if (maintenance.found) dispatch(setAppIsInMaintenanceMode(maintenance.enabled));
-    }
+    const giftBuying = items.length > 0 ? readSwitch(items, GIFT_SWITCH_KEY) : NO_SWITCH;
+    const maintenance = items.length > 0 ? readSwitch(items, MAINTENANCE_KEY) : NO_SWITCH;
     const urls: Record<string, string> = {};
     for (const item of items) {
       if (isContentAddress(item.value)) urls[contentAddressName(item.key)] = item.value;
     }
-    dispatch(setAppConfigURLs(urls));
+    return { giftBuying, maintenance, urls };
   } catch (error) {
     console.log('getAppConfig error:', error);
+    return undefined;
   }
 }
 

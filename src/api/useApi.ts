@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '@/state/hooks';
-import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
-import { CustomerSchema, type Customer, type Membership } from '@/state/records';
+import { keepRefreshedCustomer } from '@/screens/session/sessionActions';
+import { CustomerSchema, type Customer } from '@/state/records';
 import type { RootState } from '@/state/store';
 
 import { checked, failureOf, INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT, TIMED_OUT_TEXT, type AnswerFailure } from './apiAnswer';
@@ -122,37 +121,17 @@ export function useApi<A extends unknown[], T>(apiFunc: ApiFunction<A, T>): UseA
 
 const getCustomer = () => checked(CustomerSchema, apiClient.get('/customer'));
 
-function findMembership(customer: Customer, memberId: Membership['memberId']): Membership | undefined {
-  const lists = customer.memberships;
-  for (const list of [lists?.giftMemberships, lists?.monthlyMemberships, lists?.founderMemberships]) {
-    const found = Array.isArray(list) ? list.find((membership) => membership?.memberId === memberId) : undefined;
-    if (found) return found;
-  }
-  return undefined;
-}
-
 /** Re-reads the customer and keeps the stored copy and the shown membership current. */
 export function useRefreshUser(readOnFirstShow = true) {
   const { data, loading, request } = useApi(getCustomer);
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   const refresh = useCallback(async (): Promise<ApiResult<Customer>> => {
     const result = await request();
     const customer = result.ok ? result.data : null;
-    if (!customer) return result;
-    // The membership shown when the answer came, not when it was asked for.
-    const selected = store.getState().appData.selectedMembership;
-    dispatch(signUp({ user: customer }));
-    if (selected) {
-      if (selected.memberId === undefined || selected.memberId === null) return result;
-      const membership = findMembership(customer, selected.memberId);
-      if (membership) dispatch(changeSelectedMembership({ membership }));
-    } else {
-      dispatch(setSelectedMembership({ user: customer }));
-    }
+    if (customer) keepRefreshedCustomer(customer);
     return result;
-  }, [request, dispatch, store]);
+  }, [request]);
 
   const readFirst = useRef(readOnFirstShow);
   useEffect(() => {

@@ -64,12 +64,35 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
-it('the app code has no import cycle', () => {
+function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
     const text = readFileSync(file, 'utf8');
     const targets = [...text.matchAll(VALUE_IMPORT)].flatMap((match) => resolve(file, match[1]!) ?? []);
     graph.set(file, targets);
   }
-  expect(cycles(graph)).toEqual([]);
+  return graph;
+}
+
+it('the app code has no import cycle', () => {
+  expect(cycles(importGraph())).toEqual([]);
+});
+
+// A cycle of areas is one of files waiting to happen: two areas of
+// src/screens/ never import each other both ways.
+it('the screen areas depend on each other one way only', () => {
+  const areaOf = (file: string) => /^screens\/([^/]+)\//.exec(relative(SRC, file))?.[1];
+  const uses = new Set<string>();
+  for (const [file, targets] of importGraph()) {
+    const from = areaOf(file);
+    for (const target of targets) {
+      const to = areaOf(target);
+      if (from && to && from !== to) uses.add(`${from} -> ${to}`);
+    }
+  }
+  const bothWays = [...uses].filter((edge) => {
+    const [from, to] = edge.split(' -> ');
+    return from! < to! && uses.has(`${to} -> ${from}`);
+  });
+  expect(bothWays).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { appConfigApi } from '@/api/appConfigApi';
+import { loadAppConfig } from '@/api/appConfigActions';
 import { useApi } from '@/api/useApi';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
@@ -32,7 +32,7 @@ const ignoreDismiss = () => {};
 export function AppConfigModal({ route, navigation }: RootScreenProps<'AppConfigModal'>) {
   const { t } = useTranslation();
   const maintenance = useAppSelector((state) => state.appData.appIsInMaintenanceMode);
-  const { request: readConfig } = useApi(appConfigApi.getAppConfig);
+  const { request: readConfig } = useApi(loadAppConfig);
   const [loading, setLoading] = useState(false);
   const [label, setLabel] = useState<TranslationKey>(CHECK_LABEL);
 

@@ -1,19 +1,20 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadAppConfig } from '@/api/appConfigActions';
 import { appConfigApi } from '@/api/appConfigApi';
 import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
 import { openChecksOf } from '@/screens/checks/checkRecord';
-import { openChecksFeed } from '@/screens/checks/openChecksFeed';
 import { giftPriceOf } from '@/screens/gifting/giftPrice';
 import { setGiftPricing } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { Check } from '@/state/records';
+import { setOpenChecks } from '@/state/openChecksSlice';
+import { selectOpenChecks } from '@/state/selectors';
 import { Colors, Typography } from '@/theme';
 
 import { useBackButtonExitsApp } from './useBackButtonExitsApp';
@@ -85,16 +86,13 @@ function ShownHeader({
 
   const checks = useApi(appConfigApi.getAllChecks);
   const pricing = useApi(appConfigApi.getPricing);
-  const config = useApi(appConfigApi.getAppConfig);
+  const config = useApi(loadAppConfig);
   const { request: readChecks } = checks;
   const { request: readPricing } = pricing;
   const { request: readConfig } = config;
 
-  // A list published by the screen below (the home screen's own load) stands until the header reads again.
-  const [published, setPublished] = useState<Check[] | null>(null);
-  useEffect(() => openChecksFeed.subscribe(setPublished), []);
-  const ownChecks = useMemo(() => openChecksOf(checks.data), [checks.data]);
-  const openChecks = published ?? ownChecks;
+  // The list the header or the home screen read last.
+  const openChecks = useAppSelector(selectOpenChecks);
   const giftPrice = useMemo(() => giftPriceOf(pricing.data), [pricing.data]);
 
   useEffect(() => {
@@ -121,10 +119,9 @@ function ShownHeader({
     () =>
       navigation.addListener('focus', () => {
         if (isGuestUser) return;
-        setPublished(null);
-        void readChecks();
+        void readChecks().then((answer) => dispatch(setOpenChecks(openChecksOf(answer.data))));
       }),
-    [navigation, isGuestUser, readChecks],
+    [navigation, isGuestUser, readChecks, dispatch],
   );
 
   const onDark = transparent;

@@ -3,7 +3,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { deviceLanguage } from '@/platform/deviceLanguage';
 
-import en, { type English } from './en';
+import en from './en';
 import { addPlainTable } from './plainText';
 
 // The Spanish table comes in after start-up (`loadOtherTables`): the first
@@ -12,10 +12,7 @@ export const resources = {
   en: { translation: en },
 } as const;
 
-/** Every dotted key of the English table, e.g. "session.set_login_error". */
-export type TranslationKey = {
-  [S in keyof English]: `${S}.${Extract<keyof English[S], string>}`;
-}[keyof English];
+export type { TranslationKey } from './translationKey';
 
 /** Keys the screens look up that no table holds; the lookup yields the key itself. */
 export type UnlistedKey = 'club' | 'points' | 'remove' | 'save' | 'reservation';

@@ -2,7 +2,7 @@ import { deviceLanguage } from '@/platform/deviceLanguage';
 
 import en from './en';
 // Types only: the lookup below must not load i18next.
-import type { TranslationKey } from './index';
+import type { TranslationKey } from './translationKey';
 
 type Table = Readonly<Record<string, unknown>>;
 

@@ -4,6 +4,7 @@ export const selectAuth = (state: RootState) => state.auth;
 export const selectUser = (state: RootState) => state.appData.user;
 export const selectSelectedMembership = (state: RootState) => state.appData.selectedMembership;
 export const selectIsGuest = (state: RootState) => state.auth.isGuestUser;
+export const selectOpenChecks = (state: RootState) => state.openChecks.list;
 export const selectShowsTabs = (state: RootState) => state.auth.authorized === true || state.auth.isGuestUser;
 
 /** A read that got no answer leaves no record: treat it as one without addresses. */

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initialAppDataState, setGiftPricing, setSelectedMembership, setVintrelGifting, signUp } from './appDataSlice';
 import { authActions, initialAuthState, setAuth, setGuestMode } from './authSlice';
+import { setOpenChecks } from './openChecksSlice';
 import { PERSIST_STORAGE_KEY, readStoredStart } from './persistedAuth';
 import type { Customer } from './records';
 import { restoreAppData, restoreAuth } from './restore';
-import { selectShowsTabs } from './selectors';
+import { selectOpenChecks, selectShowsTabs } from './selectors';
 import { dispatchSignOut, getPersistor, getStore, resetStoreForTests, type RootState } from './store';
 
 const STORAGE_KEY = 'persist:root';
@@ -124,6 +125,26 @@ describe('persistence', () => {
     const restored = await restart();
     expect(slices(restored)).toEqual(before);
     expect(restored.appData).toMatchObject({ neverSignedIn: false, giftPricing: 25, hasNewMembership: true });
+  });
+
+  it('keeps the open checks for the running app only, and drops them at sign-out', async () => {
+    await restart();
+    const store = getStore();
+    const open = [{ id: 88001, isOpen: true, items: [] }];
+    store.dispatch(setAuth({ authorized: true }));
+    store.dispatch(setOpenChecks(open));
+    expect(selectOpenChecks(store.getState())).toEqual(open);
+    await getPersistor().flush();
+
+    const raw = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!) as Record<string, unknown>;
+    expect(raw).not.toHaveProperty('openChecks');
+    const restored = await restart();
+    expect(restored.auth.authorized).toBe(true);
+    expect(selectOpenChecks(restored)).toEqual([]);
+
+    getStore().dispatch(setOpenChecks(open));
+    dispatchSignOut(getStore().dispatch);
+    expect(selectOpenChecks(getStore().getState())).toEqual([]);
   });
 
   it('a signed-in member restarting is restored as signed in, before any drawing', async () => {

@@ -15,21 +15,23 @@ import {
 
 import appData, { appDataActions } from './appDataSlice';
 import auth, { authActions } from './authSlice';
+import openChecks from './openChecksSlice';
 import { PERSIST_KEY } from './persistedAuth';
 import { restoreAppData, restoreAuth } from './restore';
 
-export const rootReducer = combineReducers({ auth, appData });
+export const rootReducer = combineReducers({ auth, appData, openChecks });
 export type RootState = ReturnType<typeof rootReducer>;
 
 const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
   storage: AsyncStorage,
   whitelist: ['appData', 'auth'],
-  // Each stored slice replaces its initial value, after a shape check.
+  // Each stored slice replaces its initial value, after a shape check; the
+  // slices not stored keep theirs.
   stateReconciler: (inbound, original) => {
     if (typeof inbound !== 'object' || inbound === null) return original;
     const stored = inbound as Partial<Record<keyof RootState, unknown>>;
-    return { auth: restoreAuth(stored.auth), appData: restoreAppData(stored.appData) };
+    return { ...original, auth: restoreAuth(stored.auth), appData: restoreAppData(stored.appData) };
   },
   // The 5 s restore timeout would keep Jest alive; the app never waits on it.
   timeout: 0,
@@ -68,7 +70,7 @@ export function resetStoreForTests(): AppStore {
   return current.store;
 }
 
-/** Every way a session ends clears both slices, appData first. */
+/** Every way a session ends clears the session's slices, appData first (the open checks go with it). */
 export function dispatchSignOut(dispatch: AppDispatch = getStore().dispatch): void {
   dispatch(appDataActions.signOut());
   dispatch(authActions.signOut());

@@ -3,9 +3,8 @@ import { apiClient } from '@/api/clients';
 import { clearBearerHeader, markSessionEnding, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
 import { listOnly, v } from '@/lib/schema';
-import { changeSelectedMembership, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import type { Customer, Membership, SecondaryMember, ShippingAddress } from '@/state/records';
-import { getStore } from '@/state/store';
+import { replaceCustomer, showMembershipOf, storeMembershipChange } from '@/screens/session/sessionActions';
 import { readCustomer, readTokenRecord, sameUser } from '@/screens/session/sessionRecord';
 
 /** What the profile screen edits. */
@@ -140,7 +139,7 @@ async function updateCustomer(edit: ProfileEdit, current: Customer): Promise<Api
   };
   const updateAnswer = await apiClient.put<void>('/customer', update);
   if (!updateAnswer.ok) return updateAnswer;
-  await readCustomerInto((customer) => getStore().dispatch(signUp({ user: customer })))();
+  await readCustomerInto(replaceCustomer)();
   return updateAnswer;
 }
 
@@ -152,15 +151,7 @@ async function updateCustomer(edit: ProfileEdit, current: Customer): Promise<Api
 async function updateAddress(update: MembershipUpdate, memberId: Membership['memberId']): Promise<ApiResponse<unknown>> {
   const answer = await apiClient.put<void>(memberPath(memberId), update);
   if (answer.ok) {
-    readCustomerInto((customer) => {
-      const lists = customer.memberships;
-      const found = [lists?.monthlyMemberships, lists?.giftMemberships, lists?.founderMemberships]
-        .map((list) => (Array.isArray(list) ? list.find((entry) => entry?.memberId === memberId) : undefined))
-        .find((entry) => entry !== undefined);
-      const { dispatch } = getStore();
-      if (found) dispatch(changeSelectedMembership({ membership: found }));
-      else dispatch(setSelectedMembership({ user: customer }));
-    })().catch((error: unknown) => console.warn('could not re-read the customer', error));
+    readCustomerInto((customer) => showMembershipOf(customer, memberId))().catch((error: unknown) => console.warn('could not re-read the customer', error));
   }
   return answer;
 }
@@ -168,11 +159,7 @@ async function updateAddress(update: MembershipUpdate, memberId: Membership['mem
 async function setSecondaryMember(secondary: SecondaryMember, membership: Membership): Promise<ApiResponse<unknown>> {
   const answer = await apiClient.put<void>(`${memberPath(membership.memberId)}/secondary-member`, secondary);
   if (answer.ok) {
-    await readCustomerInto((customer) => {
-      const { dispatch } = getStore();
-      dispatch(changeSelectedMembership({ membership: { ...membership, secondaryMember: secondary } }));
-      dispatch(signUp({ user: customer }));
-    })();
+    await readCustomerInto((customer) => storeMembershipChange({ ...membership, secondaryMember: secondary }, customer))();
   }
   return answer;
 }
@@ -180,11 +167,7 @@ async function setSecondaryMember(secondary: SecondaryMember, membership: Member
 async function deleteSecondaryMember(membership: Membership): Promise<ApiResponse<unknown>> {
   const answer = await apiClient.delete<void>(`${memberPath(membership.memberId)}/secondary-member`);
   if (answer.ok) {
-    await readCustomerInto((customer) => {
-      const { dispatch } = getStore();
-      dispatch(changeSelectedMembership({ membership: { ...membership, secondaryMember: null } }));
-      dispatch(signUp({ user: customer }));
-    })();
+    await readCustomerInto((customer) => storeMembershipChange({ ...membership, secondaryMember: null }, customer))();
   }
   return answer;
 }

@@ -19,9 +19,9 @@ import { position } from '@/platform/position';
 import { usePromotions } from '@/screens/promotions/usePromotions';
 import { openChecksOf } from '@/screens/checks/checkRecord';
 import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
-import { openChecksFeed } from '@/screens/checks/openChecksFeed';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 import { setPosition } from '@/state/appDataSlice';
+import { setOpenChecks } from '@/state/openChecksSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectIsGuest, selectSelectedMembership, selectUser } from '@/state/selectors';
 import { Colors, Typography } from '@/theme';
@@ -67,12 +67,12 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
   const backFromError = useRef(false);
   const loadChecks = useCallback(async () => {
     const answer = await requestChecks();
-    if (answer.ok) openChecksFeed.publish(openChecksOf(answer.data));
+    if (answer.ok) dispatch(setOpenChecks(openChecksOf(answer.data)));
     if (!answer.ok && answer.status === SERVER_ERROR) {
       backFromError.current = true;
       showError(answer.errorString);
     }
-  }, [showError, requestChecks]);
+  }, [showError, requestChecks, dispatch]);
 
   // First show: the stored token back on the client, then the checks (guests too), then the visit.
   useEffect(() => {

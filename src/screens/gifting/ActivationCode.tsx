@@ -17,6 +17,7 @@ import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { Colors } from '@/theme';
 
+import { readClaimedCustomer } from './giftActions';
 import { giftApi } from './giftApi';
 import { giftStyles as styles } from './giftStyles';
 
@@ -38,7 +39,7 @@ export function ActivationCode() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const claim = useApi(giftApi.claimBottle);
-  const customer = useApi(giftApi.getUser);
+  const customer = useApi(readClaimedCustomer);
   const [pin, setPin] = useState('');
   const [id, setId] = useState('');
   const [submitted, setSubmitted] = useState(false);

@@ -5,6 +5,7 @@ import { getStore } from '@/state/store';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend } from '../../../jest/devBackend';
+import { readClaimedCustomer } from './giftActions';
 import { giftApi } from './giftApi';
 
 const { server } = setupDevBackend();
@@ -111,7 +112,7 @@ describe('getUser', () => {
   it('shows the first gift membership of the list, without storing the customer', async () => {
     const customer = { ...giftOnly.customer, memberships: { giftMemberships: [gift(1), gift(2)], monthlyMemberships: [] } };
     server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json(customer)));
-    const answer = await giftApi.getUser();
+    const answer = await readClaimedCustomer();
     expect(answer.status).toBe(200);
     expect(state().appData.selectedMembership).toEqual(gift(1));
     expect(state().appData.user).toBeNull();
@@ -119,7 +120,7 @@ describe('getUser', () => {
 
   it('selects nothing on another 2xx status', async () => {
     server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json(giftOnly.customer, { status: 203 })));
-    await giftApi.getUser();
+    await readClaimedCustomer();
     expect(state().appData.selectedMembership).toBeNull();
   });
 });

@@ -1,13 +1,10 @@
 import { apiClient } from '@/api/clients';
 import type { ApiFailedResponse, ApiResponse } from '@/api/types';
-import { setHasNewMembership, setLocation, setPreferred } from '@/state/appDataSlice';
-import { setAuth } from '@/state/authSlice';
 import { listOf, readRecord } from '@/lib/schema';
 import { LocationSchema, type Customer, type Location } from '@/state/records';
-import { getStore } from '@/state/store';
 
-import { openSession, storeCustomer } from './sessionActions';
-import { readCustomer, unusableAnswer, type Credentials } from './sessionRecord';
+import { openSessionForCustomer, showLocation, signInMember } from './sessionActions';
+import type { Credentials } from './sessionRecord';
 
 export type { Credentials, SessionTokens } from './sessionRecord';
 
@@ -15,18 +12,9 @@ export const NO_LOCATIONS_MESSAGE = 'No locations found';
 
 const LocationListSchema = listOf(LocationSchema);
 
-function signIn(customer: Customer): void {
-  storeCustomer(customer);
-  const { dispatch } = getStore();
-  dispatch(setHasNewMembership(true));
-  dispatch(setAuth({ authorized: true }));
-}
-
 function showFirstLocation(first: Location, customer: Customer): void {
-  const { dispatch } = getStore();
-  dispatch(setPreferred({ preferredLocation: null }));
-  dispatch(setLocation({ currentlyViewingLocation: first }));
-  signIn(customer);
+  showLocation(first, false);
+  signInMember(customer);
 }
 
 function noLocations(): ApiFailedResponse {
@@ -45,15 +33,11 @@ function noLocations(): ApiFailedResponse {
  */
 async function login(credentials: Credentials, remember = false): Promise<ApiResponse<unknown>> {
   // Remembered credentials go only with a log-in that was asked to remember them.
-  const session = await openSession(credentials, remember);
-  if ('failed' in session) return session.failed;
-
-  const customerAnswer = await apiClient.get('/customer');
-  if (!customerAnswer.ok) return customerAnswer;
-  const customer = readCustomer<Customer>(customerAnswer.data);
   // No customer, no sign-in: an answer without one is a failed log-in.
-  if (!customer) return unusableAnswer(customerAnswer);
-  signIn(customer);
+  const read = await openSessionForCustomer(credentials, remember);
+  if ('failed' in read) return read.failed;
+  const { customer } = read;
+  signInMember(customer);
 
   const locationsAnswer = await apiClient.get('/location');
   if (!locationsAnswer.ok) return locationsAnswer;
@@ -79,10 +63,8 @@ async function login(credentials: Credentials, remember = false): Promise<ApiRes
   }
   const favouriteLocation = readRecord(LocationSchema, favouriteAnswer.data);
   if (favouriteLocation) {
-    const { dispatch } = getStore();
-    dispatch(setPreferred({ preferredLocation: favouriteLocation }));
-    dispatch(setLocation({ currentlyViewingLocation: favouriteLocation }));
-    signIn(customer);
+    showLocation(favouriteLocation, true);
+    signInMember(customer);
   } else {
     showFirstLocation(first, customer);
   }

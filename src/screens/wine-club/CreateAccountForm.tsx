@@ -18,7 +18,7 @@ import { useTranslation } from '@/i18n';
 import { birthDateForApi } from '@/lib/birthDate';
 import { passwordRule, unmask } from '@/lib/validation';
 import { analytics } from '@/platform/analytics';
-import { giftApi } from '@/screens/gifting/giftApi';
+import { createAndStoreCustomer, logInAndStoreCustomer } from '@/screens/session/sessionActions';
 import type { Credentials } from '@/screens/session/sessionRecord';
 
 import { AccountFormFrame } from './AccountFormFrame';
@@ -57,8 +57,8 @@ export function CreateAccountForm({
   const [emailOptIn, setEmailOptIn] = useState(true);
   const [termsAgreed, setTermsAgreed] = useState(false);
 
-  const create = useApi(giftApi.createUser);
-  const signIn = useApi(giftApi.login);
+  const create = useApi(createAndStoreCustomer);
+  const signIn = useApi(logInAndStoreCustomer);
   // An account this form made whose sign-in did not finish: pressing again
   // with the same credentials signs in rather than creating it twice.
   const createdAccount = useRef<Credentials | null>(null);

@@ -10,7 +10,7 @@ import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
-import { giftApi } from '@/screens/gifting/giftApi';
+import { logInAndStoreCustomer } from '@/screens/session/sessionActions';
 import { readCustomer } from '@/screens/session/sessionRecord';
 import type { Customer } from '@/state/records';
 
@@ -39,7 +39,7 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
   const setHeaderParams = useHeaderParams();
   const [email, setEmail] = useState('');
   const [password, storePassword] = useState('');
-  const login = useApi(giftApi.login);
+  const login = useApi(logInAndStoreCustomer);
 
   useLayoutEffect(() => {
     setHeaderParams({ hide: false });
