@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { keepRefreshedCustomer } from '@/screens/session/sessionActions';
-import { CustomerSchema, type Customer } from '@/state/records';
-import type { RootState } from '@/state/store';
-
-import { checked, failureOf, INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT, TIMED_OUT_TEXT, type AnswerFailure } from './apiAnswer';
+import { failureOf, INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT, TIMED_OUT_TEXT, type AnswerFailure } from './apiAnswer';
 import { readErrorBody } from './errorBody';
-import { apiClient } from './clients';
 import type { ApiResponse } from './types';
 
 export { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from './apiAnswer';
@@ -117,26 +111,4 @@ export function useApi<A extends unknown[], T>(apiFunc: ApiFunction<A, T>): UseA
   const setError = useCallback((error: boolean) => setState((previous) => ({ ...previous, error })), []);
 
   return { ...state, request, setError };
-}
-
-const getCustomer = () => checked(CustomerSchema, apiClient.get('/customer'));
-
-/** Re-reads the customer and keeps the stored copy and the shown membership current. */
-export function useRefreshUser(readOnFirstShow = true) {
-  const { data, loading, request } = useApi(getCustomer);
-  const store = useStore<RootState>();
-
-  const refresh = useCallback(async (): Promise<ApiResult<Customer>> => {
-    const result = await request();
-    const customer = result.ok ? result.data : null;
-    if (customer) keepRefreshedCustomer(customer);
-    return result;
-  }, [request]);
-
-  const readFirst = useRef(readOnFirstShow);
-  useEffect(() => {
-    if (readFirst.current && store.getState().appData.user && apiClient.headers.Authorization) void refresh();
-  }, [refresh, store]);
-
-  return { user: data, loading, refresh };
 }

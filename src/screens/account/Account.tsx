@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { useApi, useRefreshUser } from '@/api/useApi';
+import { useApi } from '@/api/useApi';
+import { useRefreshUser } from '@/screens/session/useRefreshUser';
 import { ENV } from '@/app/env';
 import type { AccountStackScreenProps } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';

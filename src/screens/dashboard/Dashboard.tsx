@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/api/clients';
 import { restoreBearerHeader } from '@/api/session';
-import { useApi, useRefreshUser } from '@/api/useApi';
+import { useApi } from '@/api/useApi';
+import { useRefreshUser } from '@/screens/session/useRefreshUser';
 import type { DashboardStackScreenProps, HeaderParams } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';

@@ -20,8 +20,8 @@ import {
   readTokenRecord,
   unusableAnswer,
   type Credentials,
+  type NewCustomer,
 } from './sessionRecord';
-import type { NewCustomer } from './signupApi';
 
 // The session and customer steps every sign-in chain shares, kept apart from
 // the requests the API modules send.

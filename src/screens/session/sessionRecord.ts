@@ -13,6 +13,19 @@ export interface Credentials {
   password: string;
 }
 
+export interface NewCustomer {
+  /** The e-mail address; the sign-up screen lower-cases it. */
+  username: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  emailOptIn: boolean;
+  /** Digits only. */
+  phone: string;
+  /** "YYYY-MM-DD", only when a membership is to be claimed. */
+  dob?: string;
+}
+
 export interface SessionTokens {
   accessToken: string;
   refreshToken: string;

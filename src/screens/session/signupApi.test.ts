@@ -6,7 +6,8 @@ import { getStore } from '@/state/store';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend } from '../../../jest/devBackend';
-import { signupApi, type NewCustomer } from './signupApi';
+import type { NewCustomer } from './sessionRecord';
+import { signupApi } from './signupApi';
 
 const { server } = setupDevBackend();
 const API = `${BACKEND_ORIGIN}/api`;

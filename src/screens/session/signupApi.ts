@@ -4,20 +4,7 @@ import type { Customer } from '@/state/records';
 
 import { endSession, openSession, signInCustomer } from './sessionActions';
 import { sessionApi } from './sessionApi';
-import { readCustomer, readTokenRecord, remembersUser, unusableAnswer, type Credentials } from './sessionRecord';
-
-export interface NewCustomer {
-  /** The e-mail address; the sign-up screen lower-cases it. */
-  username: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  emailOptIn: boolean;
-  /** Digits only. */
-  phone: string;
-  /** "YYYY-MM-DD", only when a membership is to be claimed. */
-  dob?: string;
-}
+import { readCustomer, readTokenRecord, remembersUser, unusableAnswer, type Credentials, type NewCustomer } from './sessionRecord';
 
 export interface MembershipClaim {
   memberNumber: string;

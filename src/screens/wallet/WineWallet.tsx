@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useRefreshUser } from '@/api/useApi';
+import { useRefreshUser } from '@/screens/session/useRefreshUser';
 import { Images } from '@/assets';
 import { Screen } from '@/components/Screen';
 import type { LinkRow } from '@/components/LinkSection';

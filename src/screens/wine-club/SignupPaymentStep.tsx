@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useApi, useRefreshUser } from '@/api/useApi';
+import { useApi } from '@/api/useApi';
+import { useRefreshUser } from '@/screens/session/useRefreshUser';
 import { ENV } from '@/app/env';
 import { navigate } from '@/app/navigation/navigationRef';
 import type { AppNavigation } from '@/app/navigation/types';

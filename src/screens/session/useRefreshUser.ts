@@ -1,0 +1,32 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { checked } from '@/api/apiAnswer';
+import { apiClient } from '@/api/clients';
+import { useApi, type ApiResult } from '@/api/useApi';
+import { CustomerSchema, type Customer } from '@/state/records';
+import type { RootState } from '@/state/store';
+
+import { keepRefreshedCustomer } from './sessionActions';
+
+const getCustomer = () => checked(CustomerSchema, apiClient.get('/customer'));
+
+/** Re-reads the customer and keeps the stored copy and the shown membership current. */
+export function useRefreshUser(readOnFirstShow = true) {
+  const { data, loading, request } = useApi(getCustomer);
+  const store = useStore<RootState>();
+
+  const refresh = useCallback(async (): Promise<ApiResult<Customer>> => {
+    const result = await request();
+    const customer = result.ok ? result.data : null;
+    if (customer) keepRefreshedCustomer(customer);
+    return result;
+  }, [request]);
+
+  const readFirst = useRef(readOnFirstShow);
+  useEffect(() => {
+    if (readFirst.current && store.getState().appData.user && apiClient.headers.Authorization) void refresh();
+  }, [refresh, store]);
+
+  return { user: data, loading, refresh };
+}
