@@ -9,6 +9,12 @@ type NavigateArgs<Name extends AppRouteName> = undefined extends AppParamList[Na
   ? [name: Name, params?: AppParamList[Name]]
   : [name: Name, params: AppParamList[Name]];
 
+/**
+ * The home tab's first screen as a destination. A stack pops back to it where
+ * it already stands instead of stacking a second home screen over the rest.
+ */
+export const HOME_SCREEN = { screen: 'Dashboard', pop: true } as const;
+
 /** Navigates through the container; before it is ready there is nowhere to go, so nothing happens. */
 export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;

@@ -18,6 +18,13 @@ const API = `${BACKEND_ORIGIN}/api`;
 const { member } = fixtureAccounts;
 const focused = () => navigationRef.getCurrentRoute();
 
+/** The route names of the home tab's stack. */
+function homeStack(): string[] {
+  const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+  const home = tabs?.routes.find((route) => route.name === 'Dashboard');
+  return home?.state?.routes.map((route) => route.name) ?? [];
+}
+
 const seededMember = (): Account => backend.db.data.accounts.find((account) => account.email === member.email)!;
 
 async function closeMode(mode: CloseMode) {
@@ -95,6 +102,8 @@ describe('check detail', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(focused()?.name).toBe('Dashboard'));
+    // Back to the home screen that was there, not a second one over the paid check.
+    expect(homeStack()).toEqual(['Dashboard']);
     expect(await screen.findByText('You have an open check')).toBeOnTheScreen();
     // The header's count follows the home screen's list.
     await waitFor(() => expect(screen.getByLabelText('Member Cards').props.accessibilityHint).toBe('Open checks: 1'));

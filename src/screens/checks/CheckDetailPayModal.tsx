@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { navigate } from '@/app/navigation/navigationRef';
+import { HOME_SCREEN, navigate } from '@/app/navigation/navigationRef';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
@@ -110,7 +110,7 @@ export function CheckDetailPayModal({ navigation, route }: RootScreenProps<'Chec
           <Button
             label={t('common.ok')}
             color={Colors.white}
-            onPress={() => navigate('Dashboard', { screen: 'Dashboard' })}
+            onPress={() => navigate('Dashboard', HOME_SCREEN)}
           />
         )}
         <Text accessibilityRole="link" onPress={goBack} style={styles.cancel}>

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationRef';
+import { HOME_SCREEN, navigate } from '@/app/navigation/navigationRef';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 
-const backToDashboard = () => navigate('Dashboard', { screen: 'Dashboard' });
+const backToDashboard = () => navigate('Dashboard', HOME_SCREEN);
 
 /** Reports a paid check and leads back to the home screen. */
 export function PaymentConfirmationModal({ route }: RootScreenProps<'PaymentConfirmationModal'>) {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HOME_SCREEN } from '@/app/navigation/navigationRef';
 import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
@@ -17,7 +18,7 @@ export function GuestUserModal({ route }: RootScreenProps<'GuestUserModal'>) {
     // Back on the hub the gate would open again at once.
     if (route.params?.currentScreen === t('account.account')) {
       // Found in the tabs below, which also closes the routes above them.
-      navigation.navigate('Dashboard', { screen: 'Dashboard' });
+      navigation.navigate('Dashboard', HOME_SCREEN);
     } else {
       navigation.goBack();
     }

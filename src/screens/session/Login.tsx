@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HOME_SCREEN } from '@/app/navigation/navigationRef';
 import { readTokenData, TOKEN_DATA_KEY } from '@/api/session';
 import { useApi } from '@/api/useApi';
 import { biometricLoginEnabled } from '@/app/env';
@@ -106,7 +107,7 @@ export function Login() {
     // Guest mode ends only with a log-in that went through.
     if (overTabs) {
       dispatch(setGuestMode(false));
-      navigation.navigate('Dashboard', { screen: 'Dashboard' });
+      navigation.navigate('Dashboard', HOME_SCREEN);
     }
   };
 

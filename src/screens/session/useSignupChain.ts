@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { HOME_SCREEN } from '@/app/navigation/navigationRef';
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { showToast } from '@/components/Toast';
@@ -78,7 +79,7 @@ export function useSignupChain() {
     if (!overTabs) return;
     dispatch(setAuth({ authorized: true }));
     dispatch(setGuestMode(false));
-    navigation.navigate('Dashboard', { screen: 'Dashboard' });
+    navigation.navigate('Dashboard', HOME_SCREEN);
     navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
   };
 
