@@ -15,13 +15,14 @@ import { signInAs } from '../../../jest/devBackend';
 
 export const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 
-type StateNode = { routes: { name: string; state?: StateNode }[] };
+// Reads only names, so a full state and a partial one nested in it both fit.
+type StateNode = { readonly routes: readonly { readonly name: string; readonly state?: StateNode }[] };
 
 const holds = (node: StateNode | undefined, name: string): boolean =>
   !!node?.routes.some((route) => route.name === name || holds(route.state, name));
 
 /** Whether a route of that name is open anywhere in the app. */
-export const isOpen = (name: string) => holds(navigationRef.getRootState() as unknown as StateNode | undefined, name);
+export const isOpen = (name: string) => holds(navigationRef.getRootState(), name);
 
 /** The route names of the Account tab's stack, bottom first. */
 export function accountStack(): string[] {
@@ -33,7 +34,7 @@ export function accountStack(): string[] {
     }
     return null;
   };
-  return find(navigationRef.getRootState() as unknown as StateNode | undefined) ?? [];
+  return find(navigationRef.getRootState()) ?? [];
 }
 
 export async function openSignedIn(account: Account, route: keyof AccountStackParamList): Promise<AppStore> {
