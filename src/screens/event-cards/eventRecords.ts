@@ -1,5 +1,6 @@
 import { displayText } from '@/lib/htmlText';
 import { lenient, v } from '@/lib/schema';
+import { readWallTime } from '@/lib/wallTime';
 import type { Location } from '@/state/records';
 
 const text = lenient(v.string());
@@ -53,17 +54,8 @@ export function eventLocationId(event: Event): number | string | null {
   return null;
 }
 
-const LOCAL_START = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
-
 /** The local start of an event ("YYYY-MM-DDTHH:mm…" wall-clock time), or null. */
-function eventStart(event: Pick<Event, 'start'>): Date | null {
-  const match = LOCAL_START.exec(event.start?.local ?? '');
-  if (!match) return null;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number) as [number, number, number, number, number];
-  if (hour > 23 || minute > 59) return null;
-  const date = new Date(year, month - 1, day, hour, minute);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
+const eventStart = (event: Pick<Event, 'start'>): Date | null => readWallTime(event.start?.local ?? '');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

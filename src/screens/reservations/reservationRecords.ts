@@ -1,4 +1,5 @@
 import { listOf, readRecord, v } from '@/lib/schema';
+import { readWallTime } from '@/lib/wallTime';
 import { readLocation, type HoursEntry, type Location } from '@/state/records';
 
 import { parseHoursStamp } from '@/screens/locations';
@@ -6,18 +7,8 @@ import { parseHoursStamp } from '@/screens/locations';
 // The reservation protocol's records, read at the door: a slot or an entry
 // with a missing or wrongly typed field is dropped, never drawn.
 
-const WALL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/;
-
 /** "YYYY-MM-DDTHH:mm" as a local date-time; null when the text is not one. */
-export function parseWallTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const match = WALL_TIME.exec(text);
-  if (!match) return null;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number) as [number, number, number, number, number];
-  if (hour > 23 || minute > 59) return null;
-  const date = new Date(year, month - 1, day, hour, minute);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
+export const parseWallTime = (text: unknown): Date | null => readWallTime(text, { whole: true });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
