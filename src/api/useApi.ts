@@ -4,8 +4,6 @@ import { failureOf, INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT, TIMED_OUT_TEXT, typ
 import { readErrorBody } from './errorBody';
 import type { ApiResponse } from './types';
 
-export { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from './apiAnswer';
-
 // ESC [ digits m, wherever it stands.
 const COLOUR_SEQUENCE = new RegExp(`${String.fromCharCode(27)}\\[\\d*m`, 'g');
 

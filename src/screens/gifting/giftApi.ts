@@ -1,12 +1,12 @@
 import { v } from '@/lib/schema';
-import { checked } from '@/api/apiAnswer';
+import { checked, unusableAnswer } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import { getPaymentCards } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
 import { getCardForm } from '@/screens/wine-club/cardGatewayApi';
 import type { Customer } from '@/state/records';
 import { createAndStoreCustomer, logInAndStoreCustomer } from '@/screens/session/sessionActions';
-import { readCustomer, unusableAnswer } from '@/screens/session/sessionRecord';
+import { readCustomer } from '@/screens/session/sessionRecord';
 
 import {
   GiftOrderAnswerSchema,
