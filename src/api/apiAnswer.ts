@@ -29,9 +29,12 @@ export interface AnswerFailure {
 
 export type Answer<T> = { kind: 'ok'; status: number; data: T } | AnswerFailure;
 
+/** A server's text with its terminal colour codes removed. */
+export const withoutColours = (text: string): string => text.replace(COLOUR_SEQUENCE, '');
+
 /** A message field as text without colour codes; '' when absent or not text. */
 export function messageText(value: unknown): string {
-  return typeof value === 'string' ? value.replace(COLOUR_SEQUENCE, '') : '';
+  return typeof value === 'string' ? withoutColours(value) : '';
 }
 
 /** The server's message of a failure body: the list form first, then the `error` list. */

@@ -1,8 +1,9 @@
 import { listOnly, readRecord, v } from '@/lib/schema';
-import { CheckSchema, PricingEntrySchema, type Check, type PricingEntry } from '@/state/records';
+import { PricingEntrySchema, type PricingEntry } from '@/state/records';
 
 import { checked } from './apiAnswer';
 import { apiClient, appConfigURL, isContentAddress } from './clients';
+import { getAllChecks } from './sharedRequests';
 import type { ApiResponse } from './types';
 
 export const AppConfigItemSchema = v.object({ key: v.string(), value: v.string() });
@@ -73,7 +74,7 @@ export function readAppConfig(response: ApiResponse<unknown> | undefined): AppCo
 }
 
 export const appConfigApi = {
-  getAllChecks: (): Promise<ApiResponse<Check[]>> => checked(listOnly(CheckSchema), apiClient.get('/order/open-tickets')),
+  getAllChecks,
   getPricing: (): Promise<ApiResponse<PricingEntry[]>> =>
     checked(listOnly(PricingEntrySchema), apiClient.get('/membership/pricing')),
   getAppConfig,

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureOf, INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT, TIMED_OUT_TEXT, type AnswerFailure } from './apiAnswer';
+import {
+  failureOf,
+  INTERNAL_ERROR_TEXT,
+  NO_CONNECTION_TEXT,
+  TIMED_OUT_TEXT,
+  withoutColours,
+  type AnswerFailure,
+} from './apiAnswer';
 import { readErrorBody } from './errorBody';
 import type { ApiResponse } from './types';
-
-export { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from './apiAnswer';
-
-// ESC [ digits m, wherever it stands.
-const COLOUR_SEQUENCE = new RegExp(`${String.fromCharCode(27)}\\[\\d*m`, 'g');
 
 export interface UseApiResult<T, A extends unknown[] = unknown[]> {
   data: T | null;
@@ -38,11 +40,11 @@ const unreadable: AnswerFailure = { kind: 'unusable', status: 500, message: null
 
 class UnreadableAnswer extends Error {}
 
-/** A message field: its text without colour codes, '' when absent; throws when it is not text. */
+/** A message field: its text without colour codes, '' when absent; throws when it is not text (the answer is unreadable). */
 function messageText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new UnreadableAnswer('error message is not text');
-  return value.replace(COLOUR_SEQUENCE, '');
+  return withoutColours(value);
 }
 
 function failureText(response: ApiResponse<unknown>): string {

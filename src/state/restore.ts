@@ -1,7 +1,6 @@
 import { readRecord, v } from '@/lib/schema';
 
 import { initialAppDataState, type AppDataState } from './appDataSlice';
-import { restoreAuth } from './persistedAuth';
 import { ContactSchema, CoordsSchema, CustomerSchema, LocationSchema, MembershipSchema } from './records';
 
 // Persisted data is untrusted: whatever cannot be read as a slice falls back to
@@ -36,7 +35,6 @@ const appDataFields: { [K in keyof AppDataState]-?: v.GenericSchema<unknown, App
 
 const StoredSliceSchema = v.record(v.string(), v.unknown());
 
-export { restoreAuth };
 
 export function restoreAppData(stored: unknown): AppDataState {
   const slice = readRecord(StoredSliceSchema, stored);

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initialAppDataState, setGiftPricing, setSelectedMembership, setVintrelGifting, signUp } from './appDataSlice';
 import { authActions, initialAuthState, setAuth, setGuestMode } from './authSlice';
 import { setOpenChecks } from './openChecksSlice';
-import { PERSIST_STORAGE_KEY, readStoredStart } from './persistedAuth';
+import { PERSIST_STORAGE_KEY, readStoredStart, restoreAuth } from './persistedAuth';
 import type { Customer } from './records';
-import { restoreAppData, restoreAuth } from './restore';
+import { restoreAppData } from './restore';
 import { selectOpenChecks, selectShowsTabs } from './selectors';
 import { dispatchSignOut, getPersistor, getStore, resetStoreForTests, type RootState } from './store';
 

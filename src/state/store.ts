@@ -16,8 +16,8 @@ import {
 import appData, { appDataActions } from './appDataSlice';
 import auth, { authActions } from './authSlice';
 import openChecks from './openChecksSlice';
-import { PERSIST_KEY } from './persistedAuth';
-import { restoreAppData, restoreAuth } from './restore';
+import { PERSIST_KEY , restoreAuth } from './persistedAuth';
+import { restoreAppData } from './restore';
 
 export const rootReducer = combineReducers({ auth, appData, openChecks });
 export type RootState = ReturnType<typeof rootReducer>;

@@ -18,7 +18,7 @@ import { navigationRef } from './navigationRef';
 import { authStack, modalRoutes } from './routeTables';
 import { preloadScreens, Screens } from './screenModule';
 import { createScreenViewTracker } from './screenViews';
-import { stackScreenOptions, tableScreens } from './tableScreens';
+import { stackScreenOptions, tableScreens, type TableRow } from './tableScreens';
 import { forFade } from './transitions';
 import type { AuthStackParamList, MainStackParamList, RootStackParamList } from './types';
 
@@ -64,9 +64,9 @@ const fade: StackNavigationOptions = { cardStyleInterpolator: forFade };
 // A modal route with header params is a whole screen: it has the stack header, and so a way back.
 const withHeader: StackNavigationOptions = { ...fade, ...stackScreenOptions, headerShown: true };
 
-function modalOptions(name: string): StackNavigationOptions | undefined {
+function modalOptions({ name, header }: TableRow): StackNavigationOptions | undefined {
   if (name === 'MemberCards') return undefined;
-  return name === 'WineWalletJoin' ? withHeader : fade;
+  return header ? withHeader : fade;
 }
 
 /** The whole navigation structure; drawn once the persisted state is back. */

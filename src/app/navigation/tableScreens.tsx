@@ -27,10 +27,16 @@ type TableScreen = ComponentType<{
 }>;
 
 /** A table's rows as stack routes, the header params as each route's initial params. */
+export interface TableRow {
+  name: string;
+  component: ScreenComponent<never>;
+  header?: HeaderParams;
+}
+
 export function tableScreens(
   Screen: unknown,
-  rows: readonly { name: string; component: ScreenComponent<never>; header?: HeaderParams }[],
-  options: (name: string) => StackNavigationOptions | typeof routeHeaderOptions | undefined = () => routeHeaderOptions,
+  rows: readonly TableRow[],
+  options: (row: TableRow) => StackNavigationOptions | typeof routeHeaderOptions | undefined = () => routeHeaderOptions,
 ) {
   const TableScreen = Screen as TableScreen;
   return rows.map((row) => (
@@ -39,7 +45,7 @@ export function tableScreens(
       name={row.name}
       component={row.component as ComponentType<never>}
       initialParams={row.header}
-      options={options(row.name)}
+      options={options(row)}
     />
   ));
 }

@@ -2,24 +2,16 @@ import dayjs from 'dayjs';
 
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
+import { getCustomer, getReservations } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
-import { listOnly } from '@/lib/schema';
 import { rejoinApi } from '@/screens/wine-club/rejoinApi';
-import {
-  CustomerSchema,
-  LocationSchema,
-  ReservationSchema,
-  type Customer,
-  type Location,
-  type Reservation,
-} from '@/state/records';
+import { LocationSchema, type Location } from '@/state/records';
 
 const HOURS_WINDOW_DAYS = 10;
 
 export const accountApi = {
-  customer: (): Promise<ApiResponse<Customer>> => checked(CustomerSchema, apiClient.get('/customer')),
-  reservations: (): Promise<ApiResponse<Reservation[]>> =>
-    checked(listOnly(ReservationSchema), apiClient.get('/reservation')),
+  customer: getCustomer,
+  reservations: getReservations,
   /** One restaurant with its hours from today to ten days ahead, in the device's local time. */
   restaurantById: (id: Location['id'] | string): Promise<ApiResponse<Location>> => {
     const today = dayjs();

@@ -44,7 +44,8 @@ export const MemberBottleSchema = v.object({
   id: lenient(IdSchema),
   microsId: lenient(IdSchema),
   name: lenient(v.string()),
-  img: lenient(v.string()),
+  // null: the bottle has no picture (drawn as an empty frame), unlike a missing one.
+  img: lenient(v.nullable(v.string())),
   openDate: lenient(v.string()),
 });
 export type MemberBottle = v.InferOutput<typeof MemberBottleSchema>;

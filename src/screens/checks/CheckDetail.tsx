@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
@@ -16,19 +16,16 @@ import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { changeSelectedMembership } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { PaymentCard } from '@/state/records';
+import type { Check, CheckItem, Location, PaymentCard } from '@/state/records';
 import { selectUser } from '@/state/selectors';
 import { Colors, Typography } from '@/theme';
 
 import { checkDetailApi } from './checkDetailApi';
-import { readCheck, type Check, type CheckItem } from './checkRecord';
 import { dollars } from './money';
-import { readRestaurant, type Restaurant } from './restaurantRecord';
 import { paymentFigures, tipCents, type TipChoice } from './tip';
 import { TipSelector } from './TipSelector';
 import { WaitAndConfirmModal } from './WaitAndConfirmModal';
 
-const UNREADABLE_CHECK = 'This check could not be read. Please try again.';
 
 function lastFourOf(cards: unknown): string {
   const first: unknown = Array.isArray(cards) ? (cards as unknown[])[0] : undefined;
@@ -72,10 +69,9 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
     if (checkId === undefined) return;
     const answer = await requestCheck(checkId);
     if (!answer.ok) return showError(answer.errorString);
-    const loaded = readCheck(answer.data);
-    if (!loaded) return showError(UNREADABLE_CHECK);
-    if (loaded.locationId === undefined) return;
-    const place = await requestRestaurant(loaded.locationId);
+    const locationId = answer.data?.locationId;
+    if (locationId === undefined) return;
+    const place = await requestRestaurant(locationId);
     if (!place.ok) showError(place.errorString);
   }, [checkId, requestCheck, requestRestaurant, showError]);
 
@@ -85,8 +81,8 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
     }, [load]),
   );
 
-  const loadedCheck = useMemo(() => readCheck(check.data), [check.data]);
-  const loadedRestaurant = useMemo(() => readRestaurant(restaurant.data), [restaurant.data]);
+  const loadedCheck = check.data;
+  const loadedRestaurant = restaurant.data;
   const lastFour = lastFourOf(cards.data);
   const totals = loadedCheck?.totals;
   const due = totals?.due ?? 0;
@@ -157,7 +153,7 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
 
 interface CheckPageProps {
   check: Check;
-  restaurant: Restaurant;
+  restaurant: Location;
   tipSelector: ReactNode;
   tipCents: number;
   onPay: () => void;

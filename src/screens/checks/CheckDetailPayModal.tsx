@@ -11,7 +11,6 @@ import { useTranslation } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 
 import { checkDetailApi } from './checkDetailApi';
-import { readCheck } from './checkRecord';
 import { centsOf } from './money';
 
 const PAID = 204;
@@ -62,7 +61,7 @@ export function CheckDetailPayModal({ navigation, route }: RootScreenProps<'Chec
       }
       // The charge may or may not have gone through: look at the check before offering to pay again.
       const ticket = await readTicket(checkId);
-      const check = ticket.ok ? readCheck(ticket.data) : null;
+      const check = ticket.ok ? ticket.data : null;
       setUnconfirmed(check === null ? 'unknown' : check.isOpen === true ? 'open' : 'closed');
     } catch (error) {
       showError(error instanceof Error ? error.message : String(error));

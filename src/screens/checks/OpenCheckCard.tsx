@@ -7,12 +7,11 @@ import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import type { Check } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
-import type { Check } from './checkRecord';
 import { dollars, estimateWithTip } from './money';
 import { openChecksApi } from './openChecksApi';
-import { readRestaurant } from './restaurantRecord';
 
 export interface OpenCheckCardProps {
   openCheck: Check;
@@ -47,7 +46,7 @@ export const OpenCheckCard = memo(function OpenCheckCard({ openCheck, onLoadErro
     });
   }, [locationId, request, onLoadError]);
 
-  const name = readRestaurant(restaurant.data)?.name;
+  const name = restaurant.data?.name;
   const text = rowText(openCheck);
 
   return (

@@ -10,9 +10,10 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import type { Check } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
-import { openChecksOf, type Check } from './checkRecord';
+import { openChecksOf } from './checkRecord';
 import { OpenCheckCard } from './OpenCheckCard';
 import { openChecksApi } from './openChecksApi';
 

@@ -1,12 +1,3 @@
-import { checked } from '@/api/apiAnswer';
-import { apiClient } from '@/api/clients';
-import type { ApiResponse } from '@/api/types';
-import { listOnly } from '@/lib/schema';
-import { CheckSchema, LocationSchema, type Check, type Location } from '@/state/records';
+import { getAllChecks, getLocationById } from '@/api/sharedRequests';
 
-export const openChecksApi = {
-  /** Every check of the member, open and closed. */
-  getAllChecks: (): Promise<ApiResponse<Check[]>> => checked(listOnly(CheckSchema), apiClient.get('/order/open-tickets')),
-  getLocationById: (id: string | number): Promise<ApiResponse<Location>> =>
-    checked(LocationSchema, apiClient.get(`/location/${encodeURIComponent(String(id))}`)),
-};
+export const openChecksApi = { getAllChecks, getLocationById };

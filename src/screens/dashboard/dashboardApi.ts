@@ -1,16 +1,11 @@
-import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
+import { getAllChecks, getCustomer, getReservations } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
-import { listOnly } from '@/lib/schema';
-import { CheckSchema, CustomerSchema, type Check, type Customer } from '@/state/records';
-
-import { ReservationSchema, type DashboardReservation } from './nextReservation';
+import type { Customer } from '@/state/records';
 
 export const dashboardApi = {
-  /** Every check of the member, open and closed. */
-  getAllChecks: (): Promise<ApiResponse<Check[]>> => checked(listOnly(CheckSchema), apiClient.get('/order/open-tickets')),
-  reservations: (): Promise<ApiResponse<DashboardReservation[]>> =>
-    checked(listOnly(ReservationSchema), apiClient.get('/reservation')),
-  customer: (): Promise<ApiResponse<Customer>> => checked(CustomerSchema, apiClient.get('/customer')),
+  getAllChecks,
+  reservations: getReservations,
+  customer: getCustomer,
   update: (body: Partial<Customer>): Promise<ApiResponse<unknown>> => apiClient.put<unknown>('/customer', body),
 };

@@ -1,3 +1,4 @@
+import { dotsOnPage } from '@/components/dotsOnPage';
 import { marketingRecorder } from '@/platform/marketingRecorder';
 import { marketing } from '@/platform/marketing';
 import { analyticsRecorder } from '@/platform/analytics';
@@ -7,7 +8,7 @@ import { Colors } from '@/theme';
 import { moreToExploreRows, type LinkRules } from './DashboardLinks';
 import { dashboardTitle, getGreeting } from './greeting';
 import { nextReservation } from './nextReservation';
-import { activeDot, dotCount } from './pageDots';
+import { TILE_DOTS_PER_PAGE } from './pageDots';
 import { contactKeyOf, PROFILE_DELAY_MS, registerMarketingContact } from './registerMarketingContact';
 import { headerForOffset } from './updateHeaderOnScroll';
 
@@ -63,10 +64,10 @@ describe('page dots', () => {
     [0, 0, 0],
     [3, 1, 3],
   ])('%i tiles resting on index %i show %i dots', (tiles, index, dots) => {
-    expect(dotCount(tiles, index)).toBe(dots);
+    expect(dotsOnPage(index, tiles, TILE_DOTS_PER_PAGE).count).toBe(dots);
   });
   it('lights the dot of the index within its page', () => {
-    expect([0, 4, 5, 11].map(activeDot)).toEqual([0, 4, 0, 1]);
+    expect([0, 4, 5, 11].map((index) => dotsOnPage(index, 12, TILE_DOTS_PER_PAGE).active)).toEqual([0, 4, 0, 1]);
   });
 });
 

@@ -1,12 +1,12 @@
-import { listOnly, v } from '@/lib/schema';
-import { checked } from '@/api/apiAnswer';
+import { v } from '@/lib/schema';
+import { checked, unusableAnswer } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
+import { getPaymentCards } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
 import { getCardForm } from '@/screens/wine-club/cardGatewayApi';
-import { PaymentCardSchema } from '@/screens/wine-club/clubRecords';
 import type { Customer } from '@/state/records';
 import { createAndStoreCustomer, logInAndStoreCustomer } from '@/screens/session/sessionActions';
-import { readCustomer, unusableAnswer } from '@/screens/session/sessionRecord';
+import { readCustomer } from '@/screens/session/sessionRecord';
 
 import {
   GiftOrderAnswerSchema,
@@ -29,7 +29,7 @@ const PricingListSchema = v.pipe(v.array(v.unknown()), v.transform((entries) => 
 
 export const giftApi = {
   addGift: (order: GiftOrder) => checked(GiftOrderAnswerSchema, apiClient.post('membership/gift', order)),
-  getPayments: () => checked(listOnly(PaymentCardSchema), apiClient.get('/customer/payment')),
+  getPayments: getPaymentCards,
   getForm: getCardForm,
   /** The gift bottle's price in dollars as the pricing answers it now; 0 when it has none. */
   getGiftPrice: () => checked(PricingListSchema, apiClient.get('/membership/pricing')),

@@ -1,9 +1,10 @@
+import { unusableAnswer } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import type { Customer } from '@/state/records';
 
 import { signInCustomer } from './sessionActions';
-import { readCustomer, unusableAnswer } from './sessionRecord';
+import { readCustomer } from './sessionRecord';
 import type { MembershipClaim } from './signupApi';
 
 /**

@@ -1,4 +1,5 @@
 import { clearBearerHeader, clearStoredTokens, type RememberedLogIn } from '@/api/session';
+import { unusableAnswer } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import {
@@ -18,7 +19,6 @@ import {
   readCustomer,
   readSessionTokens,
   readTokenRecord,
-  unusableAnswer,
   type Credentials,
   type NewCustomer,
 } from './sessionRecord';

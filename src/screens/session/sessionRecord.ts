@@ -2,7 +2,6 @@ import { readTokenData, setBearerHeader, writeTokenData, type TokenData } from '
 import { readRecord as readBySchema, v } from '@/lib/schema';
 import { CustomerSchema, type Customer } from '@/state/records';
 
-export { unusableAnswer } from '@/api/apiAnswer';
 
 // Steps the sign-in chains share: reading the tokens of a session answer,
 // writing the token record in the background, and the rule for remembered

@@ -1,10 +1,11 @@
+import { unusableAnswer } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import type { Customer } from '@/state/records';
 
 import { endSession, openSession, signInCustomer } from './sessionActions';
 import { sessionApi } from './sessionApi';
-import { readCustomer, readTokenRecord, remembersUser, unusableAnswer, type Credentials, type NewCustomer } from './sessionRecord';
+import { readCustomer, readTokenRecord, remembersUser, type Credentials, type NewCustomer } from './sessionRecord';
 
 export interface MembershipClaim {
   memberNumber: string;

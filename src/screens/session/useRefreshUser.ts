@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
+import { getCustomer } from '@/api/sharedRequests';
 import { useApi, type ApiResult } from '@/api/useApi';
-import { CustomerSchema, type Customer } from '@/state/records';
+import type { Customer } from '@/state/records';
 import type { RootState } from '@/state/store';
 
 import { keepRefreshedCustomer } from './sessionActions';
-
-const getCustomer = () => checked(CustomerSchema, apiClient.get('/customer'));
 
 /** Re-reads the customer and keeps the stored copy and the shown membership current. */
 export function useRefreshUser(readOnFirstShow = true) {

@@ -23,9 +23,9 @@ export interface BottleCarouselProps {
 const SETTLE_AFTER_SCROLL = Platform.OS === 'web';
 const WEB_SETTLE_MS = 140;
 
-/** Three bottles in view, the current one centred, looping through copies at both ends. */
 const dotsLabel = (active: number, count: number) => `${active + 1} of ${count}`;
 
+/** Three bottles in view, the current one centred, looping through copies at both ends. */
 export function BottleCarousel({ dataOpenBottles, bottlesToShow }: BottleCarouselProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();

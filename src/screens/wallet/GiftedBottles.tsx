@@ -7,9 +7,8 @@ import { Images } from '@/assets';
 import { CenteredModal } from '@/components/CenteredModal';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
-import { lenient, listOf, readRecord, v } from '@/lib/schema';
 import { bottleStyles } from '@/screens/bottles/bottleStyles';
-import { MemberBottleSchema, type MemberBottle } from '@/screens/bottles/wineRecords';
+import type { MemberBottle } from '@/screens/bottles/wineRecords';
 import { useAppSelector } from '@/state/hooks';
 import type { Customer, GiftGiverDetails, Membership } from '@/state/records';
 import { selectUser } from '@/state/selectors';
@@ -18,11 +17,7 @@ import { Colors } from '@/theme';
 import { bottleScreenStyles as styles } from './bottleScreenStyles';
 import { bottlesApi } from './wineWalletApi';
 
-// Here a null picture means "no picture", unlike a missing one.
-const GiftBottleSchema = v.object({ ...MemberBottleSchema.entries, img: lenient(v.nullable(v.string())) });
-
-export interface GiftedBottle extends Omit<MemberBottle, 'img'> {
-  img?: string | null;
+export interface GiftedBottle extends MemberBottle {
   memberId: Membership['memberId'];
   memberNumber: Membership['memberNumber'];
   giftGiverDetails: GiftGiverDetails | undefined;
@@ -60,7 +55,7 @@ async function gatherGiftedBottles(
     if (!stillWanted()) return null;
     const answer = await bottlesApi.bottles(membership.memberId).catch(() => null);
     if (!answer?.ok) continue;
-    for (const bottle of readRecord(listOf(GiftBottleSchema), answer.data) ?? []) {
+    for (const bottle of answer.data ?? []) {
       gathered.push({
         ...bottle,
         memberId: membership.memberId,

@@ -1,4 +1,5 @@
-import { readWines } from '@/screens/bottles/wineRecords';
+import { readRecord } from '@/lib/schema';
+import { MemberBottleSchema, readWines } from '@/screens/bottles/wineRecords';
 
 import { shareAddress, shareSource } from './shareAddress';
 import { categorisedWines, categoryOptions } from './wineCategories';
@@ -55,5 +56,15 @@ describe('wine categories', () => {
 
   it('offers each title once, by character code', () => {
     expect(categoryOptions(categorisedWines(wines))).toEqual(['Red', 'Sparkling', 'White', 'dessert']);
+  });
+});
+
+describe('a bottle of a membership', () => {
+  it.each([
+    ['keeps a null picture, which draws an empty frame', { img: null }, null],
+    ['keeps a picture address', { img: 'https://example.com/b.png' }, 'https://example.com/b.png'],
+    ['has none when the field is missing', {}, undefined],
+  ])('%s', (_case, fields, img) => {
+    expect(readRecord(MemberBottleSchema, { id: 1, name: 'Larkspur Red', ...fields })?.img).toBe(img);
   });
 });

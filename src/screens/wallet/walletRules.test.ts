@@ -1,10 +1,11 @@
+import { dotsOnPage } from '@/components/dotsOnPage';
 import type { BottleHistoryEntry } from '@/screens/bottles/wineRecords';
 
 import { bottleMotion } from './carouselMotion';
 import type { HistoryView } from './catalogueMatch';
 import {
   availableLine,
-  carouselDots,
+  DOTS_PER_PAGE,
   dineInOnlyLine,
   itemAtPlace,
   loopedItems,
@@ -44,7 +45,7 @@ describe('carousel dots in pages of nine', () => {
     [18, 20, 2, 0],
     [0, 0, 0, 0],
   ])('index %i of %i items: %i dots, dot %i active', (index, count, dots, active) => {
-    expect(carouselDots(index, count)).toEqual({ count: dots, active });
+    expect(dotsOnPage(index, count, DOTS_PER_PAGE)).toEqual({ count: dots, active });
   });
 });
 

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { dotsOnPage } from '@/components/dotsOnPage';
 import type { BottleHistoryEntry, BottleView } from '@/screens/bottles/wineRecords';
 
 import type { HistoryView } from './catalogueMatch';
@@ -23,10 +22,6 @@ export function withPlaceholders(views: readonly BottleView[]): BottleView[] {
 
 /** Only a bottle with both a name and a picture opens the bottle detail. */
 export const opensDetail = (item: BottleView | undefined): item is BottleView => Boolean(item?.title && item.bottleImage);
-
-/** The carousel's dots: nine on each whole page, the remainder on the last, partial page. */
-export const carouselDots = (index: number, count: number): { count: number; active: number } =>
-  dotsOnPage(index, count, DOTS_PER_PAGE);
 
 /** The items with their looping copies: the last few before them, the first few after. */
 export function loopedItems<T>(items: readonly T[]): T[] {

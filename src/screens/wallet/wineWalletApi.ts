@@ -1,5 +1,6 @@
 import { checked } from '@/api/apiAnswer';
 import { apiClient, cmsApiClient, isContentAddress } from '@/api/clients';
+import { getCustomer } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
 import { listOnly } from '@/lib/schema';
 import {
@@ -10,7 +11,6 @@ import {
   type MemberBottle,
   type WineIdentifier,
 } from '@/screens/bottles/wineRecords';
-import { CustomerSchema, type Customer } from '@/state/records';
 
 const CATALOGUE_PATH = '/api/mobile-wines.json';
 const WINE_PATH = '/api/mobile-wines/';
@@ -49,5 +49,5 @@ export const bottlesApi = {
     return checked(listOnly(BottleHistoryEntrySchema), apiClient.get(`/membership/${segment(memberId)}/bottle-history`));
   },
   bottles: memberBottles,
-  customer: (): Promise<ApiResponse<Customer>> => checked(CustomerSchema, apiClient.get('/customer')),
+  customer: getCustomer,
 };

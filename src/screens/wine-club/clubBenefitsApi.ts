@@ -1,7 +1,7 @@
-import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
+import { getCustomer } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
-import { CustomerSchema, type Customer, type Membership } from '@/state/records';
+import type { Membership } from '@/state/records';
 
 import { memberPath } from './cardGatewayApi';
 import { getPricing } from './clubSignupApi';
@@ -21,5 +21,5 @@ export const clubBenefitsApi = {
   /** Success is 204. */
   updateMembership: (memberId: Membership['memberId'], body: MembershipUpdate): Promise<ApiResponse<unknown>> =>
     apiClient.put(`/membership/${memberPath(memberId)}`, body),
-  getCustomer: (): Promise<ApiResponse<Customer>> => checked(CustomerSchema, apiClient.get('/customer')),
+  getCustomer,
 };

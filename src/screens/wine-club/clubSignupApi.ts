@@ -1,8 +1,9 @@
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
+import { getCustomer } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
 import { listOnly } from '@/lib/schema';
-import { CustomerSchema, type Customer, type Membership } from '@/state/records';
+import type { Customer, Membership } from '@/state/records';
 import { signInCustomer } from '@/screens/session/sessionActions';
 
 import { addGatewayPayment, getCardForm, memberPath } from './cardGatewayApi';
@@ -61,7 +62,7 @@ export const clubSignupApi = {
     apiClient.put(`/membership/${memberPath(memberId)}/payment`, link),
   /** Reads the customer and, when it came, stores it and signs the app in. */
   signUp: async (): Promise<ApiResponse<Customer>> => {
-    const answer = await checked(CustomerSchema, apiClient.get('/customer'));
+    const answer = await getCustomer();
     const customer = answer.ok ? answer.data : null;
     if (customer) {
       signInCustomer(customer);

@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { lenient, readRecord, v } from '@/lib/schema';
-import { unusableAnswer } from '@/screens/session/sessionRecord';
+import { unusableAnswer } from '@/api/apiAnswer';
 
 import { clubSignupApi, type NewMonthlyMembership } from './clubSignupApi';
 import { PaymentCardSchema, type PaymentCardRecord } from './clubRecords';
