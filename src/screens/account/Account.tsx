@@ -12,9 +12,9 @@ import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { MemberPointsPanel } from '@/screens/wine-club/MemberPointsPanel';
 import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
-import { inactive, utp } from '@/screens/wine-club/membershipStatusRules';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
+import { needsPaymentAttention } from '@/state/membershipRules';
 import { listOnly, readRecord } from '@/lib/schema';
 import { ReservationSchema, type Membership, type Reservation } from '@/state/records';
 import { selectIsGuest, selectSelectedMembership, selectUser } from '@/state/selectors';
@@ -51,9 +51,6 @@ function joinYear(membership: Membership | null | undefined): string {
   const joinDate = membership?.joinDate;
   return typeof joinDate === 'string' && joinDate !== '' ? joinDate.slice(0, 4) : YEAR_WITHOUT_JOIN_DATE;
 }
-
-const needsPaymentAttention = (membership: Membership | null | undefined) =>
-  membership?.status === utp || membership?.status === inactive;
 
 const StatusDot = () => <View testID="status-dot" style={styles.dot} />;
 

@@ -3,6 +3,7 @@ import { apiClient } from '@/api/clients';
 import { clearBearerHeader, markSessionEnding, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
 import { listOnly, v } from '@/lib/schema';
+import { isGiftMembership } from '@/state/membershipRules';
 import type { Customer, Membership, SecondaryMember, ShippingAddress } from '@/state/records';
 import { replaceCustomer, showMembershipOf, storeMembershipChange } from '@/screens/session/sessionActions';
 import { readCustomer, readTokenRecord, sameUser } from '@/screens/session/sessionRecord';
@@ -74,7 +75,7 @@ export function membershipTypeOf(membership: Membership, customer?: Customer | n
   if (hasMemberId(lists?.giftMemberships, membership.memberId)) return 'Gift';
   if (hasMemberId(lists?.monthlyMemberships, membership.memberId)) return 'Monthly';
   if (hasMemberId(lists?.founderMemberships, membership.memberId)) return 'Monthly';
-  return typeof membership.giftLength === 'number' && membership.giftLength !== 0 ? 'Gift' : 'Monthly';
+  return isGiftMembership(membership) ? 'Gift' : 'Monthly';
 }
 
 /**

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { Images } from '@/assets';
 import { LinkSection, type LinkRow } from '@/components/LinkSection';
-import type { MembershipKind } from '@/screens/wine-club/useMembershipKind';
+import type { MembershipKind } from '@/state/membershipRules';
 
 export interface LinkRules extends MembershipKind {
   giftLength: number | null | undefined;

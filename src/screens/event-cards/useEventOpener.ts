@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
-import { classifyMembership } from '@/screens/wine-club/useMembershipKind';
+import { classifyMembership } from '@/state/membershipRules';
 import { useAppSelector } from '@/state/hooks';
 
 /**

@@ -63,29 +63,22 @@ describe('login', () => {
     expect((await readTokenData())?.accessToken).toEqual(expect.any(String));
   });
 
-  it('turns a monthly member away when only potential members may continue: nothing stored, no tokens kept', async () => {
+  it.each([
+    ['a monthly member', member.customer],
+    // Only a list that is there and empty makes a potential member.
+    ['a customer with no monthly list', { ...noMembership.customer, memberships: { giftMemberships: [] } }],
+    ['a customer with no memberships at all', { ...noMembership.customer, memberships: undefined }],
+  ])('turns %s away when only potential members may continue: nothing stored, no tokens kept', async (_case, customer) => {
+    server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json(customer)));
     const answer = await giftApi.login(credentialsOf(member), true);
     await settled();
     expect(answer.ok).toBe(true);
-    expect(answer.data).toEqual(member.customer);
+    expect(answer.data).toEqual(customer);
     expect(state().appData.user).toBeNull();
     expect(state().appData.selectedMembership).toBeNull();
     expect(await readTokenData()).toBeNull();
     // The refused customer's token is not sent with later requests either.
     expect(currentBearerToken()).toBeNull();
-  });
-
-  it.each([
-    ['no monthly list', { giftMemberships: [] }],
-    ['no memberships at all', undefined],
-  ])('takes a customer with %s for a potential member', async (_case, memberships) => {
-    const customer = { ...noMembership.customer, memberships };
-    server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json(customer)));
-    const answer = await giftApi.login(credentialsOf(noMembership), true);
-    await settled();
-    expect(answer.ok).toBe(true);
-    expect(state().appData.user).toEqual(customer);
-    expect(currentBearerToken()).toEqual(expect.any(String));
   });
 
   it.each([

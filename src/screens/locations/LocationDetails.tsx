@@ -18,13 +18,14 @@ import { directions } from '@/platform/directions';
 import { share as shareLayer } from '@/platform/share';
 import { dial } from '@/platform/telephone';
 import { useAppSelector } from '@/state/hooks';
+import { businessHours } from '@/state/locationHours';
 import { readLocation, type Location } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
 import { FavoriteStar } from './FavoriteStar';
 import { HostedEventsCarousel } from './HostedEventsCarousel';
 import { HoursBlock } from './HoursBlock';
-import { addressLine, businessHours, dayRange, todayFromText, todaysHours } from './hours';
+import { addressLine, dayRange, todayFromText, todaysHours } from './hours';
 import { getLocationWithHours, locationDetailsApi, readLocationPage } from './locationDetailsApi';
 import { LocationImageCarousel } from './LocationImageCarousel';
 import { locationPageStyles } from './locationPageStyles';

@@ -1,7 +1,8 @@
+import { businessHours } from '@/state/locationHours';
 import type { Location } from '@/state/records';
 
 import { cardHoursLine } from './LocationCard';
-import { businessHours, dayRange, formatHoursTime, milesText, todayFromText, todaysHours } from './hours';
+import { dayRange, firstHours, formatHoursTime, milesText, todayFromText, todaysHours } from './hours';
 
 const withBusiness = (hours: unknown[]): Location =>
   ({ id: 1, availability: [{ type: 'bar', hours: [] }, { type: 'business', hours }] }) as unknown as Location;
@@ -77,6 +78,19 @@ describe('opening hours', () => {
     expect(cardHoursLine(other)).toBe('Today from 4:30PM to 11:00PM');
     expect(cardHoursLine({ id: 2 })).toBe('Today from 11:00AM to 10:00PM');
     expect(cardHoursLine(withBusiness([]))).toBe('Today from 11:00AM to 10:00PM');
+  });
+
+  it('reads every screen’s hours from the last business entry when there are several, as the reservation search does', () => {
+    const location = {
+      id: 1,
+      availability: [
+        { type: 'business', hours: [{ weekday: 'Fri', start: '20270101 09:00', end: '20270101 17:00' }] },
+        { type: 'business', hours: [{ weekday: 'Fri', start: '20270101 12:00', end: '20270101 22:00' }] },
+      ],
+    } as Location;
+    expect(cardHoursLine(location)).toBe('Today from 12:00PM to 10:00PM');
+    expect(firstHours(location)?.start).toBe('20270101 12:00');
+    expect(todaysHours(location, new Date(2027, 0, 1, 9))?.start).toBe('20270101 12:00');
   });
 
   it('asks from the local date, so just after midnight asks from the new day', () => {

@@ -14,6 +14,7 @@ import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
+import { businessHours } from '@/state/locationHours';
 import type { HoursEntry, Location } from '@/state/records';
 import { Colors } from '@/theme';
 
@@ -26,7 +27,6 @@ import { SLOT_LOCK_MESSAGE } from './reservationMessages';
 import {
   dayText,
   locationWebAddress,
-  openingHours,
   readHoldId,
   readHoursLocation,
   readLocationPages,
@@ -91,8 +91,9 @@ export function Reservations() {
     if (id) {
       void loadHours(id, dayText(today), dayText(sixMonthsOn(today))).then((answer) => {
         if (!answer.ok) return;
-        setHours(openingHours(answer.data));
-        setIsOpen(readHoursLocation(answer.data)?.isOpen === true);
+        const withHours = readHoursLocation(answer.data);
+        setHours(businessHours(withHours));
+        setIsOpen(withHours?.isOpen === true);
       });
     }
     void loadPages(contentUrl).then((answer) => {

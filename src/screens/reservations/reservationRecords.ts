@@ -1,8 +1,6 @@
 import { listOf, readRecord, v } from '@/lib/schema';
 import { readWallTime } from '@/lib/wallTime';
-import { readLocation, type HoursEntry, type Location } from '@/state/records';
-
-import { parseHoursStamp } from '@/screens/locations';
+import { readLocation, type Location } from '@/state/records';
 
 // The reservation protocol's records, read at the door: a slot or an entry
 // with a missing or wrongly typed field is dropped, never drawn.
@@ -63,25 +61,6 @@ export interface ReservationDetails {
   email: string;
   phone: string;
   notes: string;
-}
-
-const HoursEntrySchema = v.object({
-  weekday: v.fallback(v.string(), ''),
-  start: v.pipe(v.string(), v.check((text) => parseHoursStamp(text) !== null)),
-  end: v.pipe(v.string(), v.check((text) => parseHoursStamp(text) !== null)),
-});
-
-const AvailabilitySchema = v.object({ type: v.string(), hours: listOf(HoursEntrySchema) });
-
-/** The opening hours of a location record: the hours of its last "business" entry, unreadable entries left out. */
-export function openingHours(location: unknown): HoursEntry[] {
-  const list = (location as { availability?: unknown } | null)?.availability;
-  if (!Array.isArray(list)) return [];
-  const business = list.flatMap((entry) => {
-    const read = readRecord(AvailabilitySchema, entry);
-    return read && read.type === 'business' ? [read] : [];
-  });
-  return business.at(-1)?.hours ?? [];
 }
 
 /** The hours request's location record, or null when it is none. */

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { businessHours } from '@/state/locationHours';
+
 import {
   calendarEvent,
   confirmErrorMessage,
@@ -8,7 +10,7 @@ import {
   reservationNotes,
   shareMessage,
 } from './reservationMessages';
-import { locationWebAddress, openingHours, readHoldId, readSlots } from './reservationRecords';
+import { locationWebAddress, readHoldId, readHoursLocation, readSlots } from './reservationRecords';
 import { gridTimes, initialDateTime, notBeforeOpening, roundUpToQuarter } from './reservationTimes';
 
 const at = (text: string) => dayjs(text).toDate();
@@ -83,6 +85,7 @@ describe('records read at the door', () => {
 
   it('takes the hours of the last business entry, skipping unreadable entries', () => {
     const location = {
+      id: 12,
       availability: [
         { type: 'business', hours: [{ weekday: 'Mon', start: '20250303 11:00', end: '20250303 21:00' }] },
         { type: 'bar', hours: [{ weekday: 'Mon', start: '20250303 15:00', end: '20250303 18:00' }] },
@@ -95,8 +98,9 @@ describe('records read at the door', () => {
         },
       ],
     };
-    expect(openingHours(location)).toEqual([{ weekday: 'Tue', start: '20250304 10:00', end: '20250304 22:00' }]);
-    expect(openingHours({ availability: 'always' })).toEqual([]);
+    const hoursOf = (data: unknown) => businessHours(readHoursLocation(data));
+    expect(hoursOf(location)).toEqual([{ weekday: 'Tue', start: '20250304 10:00', end: '20250304 22:00' }]);
+    expect(hoursOf({ id: 12, availability: 'always' })).toEqual([]);
   });
 
   it('finds the location web address by the page\'s id read as a number, else the location\'s own', () => {

@@ -1,6 +1,5 @@
+import { parseHoursStamp } from '@/state/locationHours';
 import type { HoursEntry } from '@/state/records';
-
-import { parseHoursStamp } from '@/screens/locations';
 
 import type { ReservationSlot } from './reservationRecords';
 import { parseWallTime } from './reservationRecords';

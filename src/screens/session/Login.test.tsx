@@ -162,15 +162,29 @@ describe('log-in with e-mail address and password', () => {
     expect(analyticsRecorder.events('fail_login')).toHaveLength(0);
   });
 
-  it('logs a gift-only customer as no_member with a gift membership type', async () => {
+  const monthlyWithGiftLength = (giftLength: number) => ({
+    ...member.customer,
+    memberships: {
+      ...member.customer.memberships,
+      monthlyMemberships: [{ ...member.customer.memberships!.monthlyMemberships![0]!, giftLength }],
+    },
+  });
+
+  it.each([
+    ['a gift-only customer', giftOnly, undefined, 'no_member', 'gift_member'],
+    // A giftLength of 0 is no gift, as everywhere else in the app.
+    ['a member whose giftLength is 0', member, monthlyWithGiftLength(0), 'member', 'regular_member'],
+    ['a member whose membership is a gift', member, monthlyWithGiftLength(2), 'member', 'gift_member'],
+  ])('logs %s with the membership type of the selected membership', async (_case, account, customer, event, memberType) => {
+    if (customer) server.use(http.get(`${API}/customer`, () => HttpResponse.json(customer)));
     await openLogin();
-    await logIn(giftOnly.email, giftOnly.password);
+    await logIn(account.email, account.password);
     await waitFor(() => expect(focused()).toBe('Dashboard'));
     await settled();
-    expect(analyticsRecorder.events('no_member')).toEqual([
-      expect.objectContaining({ params: expect.objectContaining({ isMember: 'no_member', memberType: 'gift_member' }) }),
+    expect(analyticsRecorder.events(event)).toEqual([
+      expect.objectContaining({ params: expect.objectContaining({ isMember: event, memberType }) }),
     ]);
-    expect(analyticsRecorder.events('member')).toHaveLength(0);
+    expect(analyticsRecorder.events(event === 'member' ? 'no_member' : 'member')).toHaveLength(0);
   });
 
   it('says the address or password is wrong when the server does not know them, and lets the person try again', async () => {

@@ -24,6 +24,7 @@ import { biometrics } from '@/platform/biometrics';
 import { secureStore } from '@/platform/secureStore';
 import { setGuestMode } from '@/state/authSlice';
 import { useAppDispatch } from '@/state/hooks';
+import { holdsMonthlyMembership, isGiftMembership } from '@/state/membershipRules';
 import type { Customer, Membership } from '@/state/records';
 import type { RootState } from '@/state/store';
 import { Colors, Typography } from '@/theme';
@@ -44,9 +45,7 @@ const messageOf = (error: unknown): string =>
   error instanceof Error && error.message ? error.message : String(error ?? '');
 
 function logLogInEvents(customer: Customer, selected: Membership | null): void {
-  const isMember = (customer.memberships?.monthlyMemberships?.length ?? 0) > 0 ? 'member' : 'no_member';
-  const giftLength = selected?.giftLength;
-  const isGift = giftLength !== undefined && giftLength !== null && String(giftLength) !== '';
+  const isMember = holdsMonthlyMembership(customer) ? 'member' : 'no_member';
   track(analytics.setUserId(customer.customerId === undefined ? null : String(customer.customerId)));
   track(analytics.logLogin({ method: 'app' }));
   track(analytics.logEvent('successful_login'));
@@ -54,7 +53,7 @@ function logLogInEvents(customer: Customer, selected: Membership | null): void {
     analytics.logEvent(isMember, {
       isMember,
       memberId: selected?.memberId ?? '',
-      memberType: isGift ? 'gift_member' : 'regular_member',
+      memberType: isGiftMembership(selected) ? 'gift_member' : 'regular_member',
       bottleLevel: selected?.bottleLevel ?? '',
       solvaneScore: selected?.solvaneScore ?? '',
     }),

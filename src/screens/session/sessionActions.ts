@@ -11,6 +11,7 @@ import {
   signUp,
 } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
+import { isPotentialCustomer } from '@/state/membershipRules';
 import type { Customer, Location, Membership } from '@/state/records';
 import { getStore } from '@/state/store';
 
@@ -161,12 +162,6 @@ export async function endSession({ keepRemembered, after }: EndSessionOptions): 
 // without authorizing the session: the customer is stored, and the flow's last
 // step sets `authorized`.
 
-/** A customer without monthly memberships; a missing list holds none. */
-function isPotentialMember(customer: Customer): boolean {
-  const monthly = customer.memberships?.monthlyMemberships;
-  return !Array.isArray(monthly) || monthly.length === 0;
-}
-
 export interface CreateUserHooks {
   /** The account exists: a later failure of the sign-in is retried by a log-in, not a second creation. */
   onCreated?: () => void;
@@ -185,15 +180,15 @@ export async function createAndStoreCustomer(customer: NewCustomer, hooks: Creat
 }
 
 /**
- * Logs in and stores the customer. With `onlyPotential`, a customer who holds
- * monthly memberships is turned away: nothing is stored, the record loses its
- * tokens and the client stops sending them; the answer stays the ok customer
- * read, which the form checks.
+ * Logs in and stores the customer. With `onlyPotential`, a customer who is not
+ * a potential one (monthly memberships, or no monthly list) is turned away:
+ * nothing is stored, the record loses its tokens and the client stops sending
+ * them; the answer stays the ok customer read, which the form checks.
  */
 export async function logInAndStoreCustomer(credentials: Credentials, onlyPotential = false): Promise<ApiResponse<unknown>> {
   const read = await openSessionForCustomer(credentials, false);
   if ('failed' in read) return read.failed;
-  if (onlyPotential && !isPotentialMember(read.customer)) {
+  if (onlyPotential && !isPotentialCustomer(read.customer)) {
     // The write must land before the tokens are taken out of it again.
     await read.written;
     const remembered = readTokenRecord().then((record) => (record?.userUsername && record.userPassword ? record : null));

@@ -27,7 +27,7 @@ import { share } from '@/platform/share';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { bottleStyles } from '@/screens/bottles/bottleStyles';
 import { readWines } from '@/screens/bottles/wineRecords';
-import { classifyMembership } from '@/screens/wine-club/useMembershipKind';
+import { classifyMembership } from '@/state/membershipRules';
 import { useAppSelector } from '@/state/hooks';
 import { selectAppConfigUrls } from '@/state/selectors';
 import { Colors, Spacing } from '@/theme';

@@ -17,7 +17,8 @@ import { selectIsGuest, selectSelectedMembership } from '@/state/selectors';
 import { walletMessageStyles as styles } from './walletMessageStyles';
 
 export interface WalletJoinBlockProps {
-  isJoinOurWineClub: boolean;
+  /** The wallet's own route parameter, passed on to the sign-up as it is; true is join mode. */
+  isJoinOurWineClub?: boolean;
   optionList: LinkRow[];
 }
 
@@ -30,12 +31,13 @@ export function WalletJoinBlock({ isJoinOurWineClub, optionList }: WalletJoinBlo
   const isGuestUser = useAppSelector(selectIsGuest);
   const { isGiftMember, isPotential } = useMembershipKind(membership);
   const [callUsOpen, setCallUsOpen] = useState(false);
+  const joinMode = isJoinOurWineClub === true;
 
   const join = <Button label="JOIN NOW" onPress={() => navigation.navigate('WineClubSignup', { isJoinOurWineClub })} />;
 
   return (
     <View style={styles.joinBlock}>
-      {isJoinOurWineClub ? null : (
+      {joinMode ? null : (
         <View style={styles.options}>
           <LinkSection data={{ sectionList: optionList }} />
         </View>
@@ -58,7 +60,7 @@ export function WalletJoinBlock({ isJoinOurWineClub, optionList }: WalletJoinBlo
           join
         )}
       </View>
-      {isGiftMember || isJoinOurWineClub || isGuestUser ? null : (
+      {isGiftMember || joinMode || isGuestUser ? null : (
         <Pressable accessibilityRole="button" onPress={() => navigation.navigate('AddMemberCard')} style={styles.memberCardRow}>
           <Text style={[styles.memberCardText, { width: screenHeight < 600 ? '85%' : undefined }]}>
             {t('session.already_have_member_card')}

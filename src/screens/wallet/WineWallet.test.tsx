@@ -164,7 +164,8 @@ describe('WineWallet for people who could join', () => {
     expect(screen.queryByText(/AVAILABLE$/)).toBeNull();
     await fireEvent.press(screen.getByText('JOIN NOW'));
     await waitFor(() => expect(focused()?.name).toBe('WineClubSignup'));
-    expect(focused()?.params).toMatchObject({ isJoinOurWineClub: false });
+    // The Wine tab has no such parameter, and none goes on.
+    expect((focused()?.params as { isJoinOurWineClub?: boolean } | undefined)?.isJoinOurWineClub).toBeUndefined();
   });
 
   it('shows a guest the options without the member-card link, and runs no focus steps', async () => {

@@ -36,7 +36,9 @@ function walletOptions(kindKnown: boolean, isMember: boolean, isGiftMember: bool
 /** The Wine tab: the member's bottles, messages and links, or the club's offer for whoever could join. */
 export function WineWallet() {
   const route = useRoute();
-  const isJoinOurWineClub = (route.params as { isJoinOurWineClub?: boolean } | undefined)?.isJoinOurWineClub === true;
+  // The parameter goes on to the sign-up as it came; join mode is its true value alone.
+  const isJoinOurWineClub = (route.params as { isJoinOurWineClub?: boolean } | undefined)?.isJoinOurWineClub;
+  const joinMode = isJoinOurWineClub === true;
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const membership = useAppSelector(selectSelectedMembership);
@@ -71,11 +73,11 @@ export function WineWallet() {
 
   return (
     <Screen backgroundColor={Colors.pageBackground}>
-      {isJoinOurWineClub ? null : <MembershipHeader />}
+      {joinMode ? null : <MembershipHeader />}
       <ScrollView testID="wine-wallet">
-        {isJoinOurWineClub ? null : <WalletBottles />}
-        {isJoinOurWineClub ? null : <OneGiftBottleNotice />}
-        {isJoinOurWineClub ? null : <WalletMessages location="wineWallet" />}
+        {joinMode ? null : <WalletBottles />}
+        {joinMode ? null : <OneGiftBottleNotice />}
+        {joinMode ? null : <WalletMessages location="wineWallet" />}
         {isPotential || singleGift ? <WalletJoinBlock isJoinOurWineClub={isJoinOurWineClub} optionList={optionList} /> : null}
         {isMember || multiMonthGift ? (
           <View>

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 
 import type { TranslationKey } from '@/i18n';
 import type { BottleHistoryEntry, BottleView, MemberBottle, WineIdentifier, WineProfile } from '@/screens/bottles/wineRecords';
+import { isGiftMembership } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
-import { classifyMembership } from '@/screens/wine-club/useMembershipKind';
 
 type Translate = (key: TranslationKey) => string;
 
@@ -24,7 +24,7 @@ export function findWine(
 
 /** A gift membership of exactly one bottle. */
 export function isSingleGift(membership: Membership | null | undefined): boolean {
-  return classifyMembership(membership).isGiftMember && membership?.giftLength === 1;
+  return isGiftMembership(membership) && membership?.giftLength === 1;
 }
 
 /** "Gifted from First Last on MM/DD/YYYY", with the parts that are known. */

@@ -5,12 +5,12 @@ import { useRefreshUser } from '@/screens/session/useRefreshUser';
 import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { needsPaymentAttention } from '@/state/membershipRules';
 import type { Customer, Membership } from '@/state/records';
 
 import { cardGatewayApi } from './cardGatewayApi';
 import type { PaymentCardRecord } from './clubRecords';
 import { HostedCardForm } from './HostedCardForm';
-import { inactive, utp } from './membershipStatusRules';
 import type { CardGatewayResult } from './parseQueryParams';
 
 export interface CardGatewayFormProps {
@@ -30,8 +30,6 @@ export function cardMemberId(selected: Membership | null, user: Customer | null)
   const id = Array.isArray(loyalty) ? loyalty[0]?.memberId : undefined;
   return id === '' || id === null ? undefined : id;
 }
-
-const needsRejoin = (membership: Membership | null) => membership?.status === utp || membership?.status === inactive;
 
 /**
  * Adds or replaces the card on file through the gateway's hosted form: stores
@@ -92,7 +90,7 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
           }
         }
         let rejoinFailure: string | null = null;
-        if (selected && needsRejoin(selected)) {
+        if (selected && needsPaymentAttention(selected)) {
           const rejoined = await rejoin(selected.memberNumber);
           if (!rejoined.ok) rejoinFailure = rejoined.errorString;
         }

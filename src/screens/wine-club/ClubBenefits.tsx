@@ -9,12 +9,13 @@ import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
+import { needsPaymentAttention } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
 import { Colors } from '@/theme';
 
 import { clubBenefitsStyles as styles } from './clubBenefitsStyles';
 import { MembershipBenefitsList } from './MembershipBenefitsList';
-import { cancel, expired, getUpgradeTitle, inactive, shouldShowUpgrade, utp } from './membershipStatusRules';
+import { cancel, expired, getUpgradeTitle, shouldShowUpgrade } from './membershipStatusRules';
 import { isFounderMembership } from './memberships';
 import { useMembershipKind } from './useMembershipKind';
 
@@ -50,7 +51,7 @@ export function ClubBenefits() {
   const upgrade = () => {
     if (kind.isGiftMember) return callMemberServices();
     if (!shown) return;
-    if (shown.status === utp || shown.status === inactive) {
+    if (needsPaymentAttention(shown)) {
       void analytics.logEvent('upgrade_account');
       navigation.navigate('PaymentMethods');
     } else if (shown.status === expired || shown.status === cancel) {

@@ -12,6 +12,7 @@ import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
 import { logInAndStoreCustomer } from '@/screens/session/sessionActions';
 import { readCustomer } from '@/screens/session/sessionRecord';
+import { isPotentialCustomer } from '@/state/membershipRules';
 import type { Customer } from '@/state/records';
 
 import { AccountFormFrame } from './AccountFormFrame';
@@ -26,11 +27,6 @@ export interface LoginFormProps {
   /** Only a customer without a monthly membership may sign in here. */
   onlyPotential?: boolean;
 }
-
-const holdsMonthly = (customer: Customer | null) => {
-  const monthly = customer?.memberships?.monthlyMemberships;
-  return Array.isArray(monthly) && monthly.length > 0;
-};
 
 /** Signs an existing customer in and stores the customer; the caller goes on from the stored customer. */
 export function LoginForm({ setLoginHere, isActivationCode = false, children, header, nextStep, onlyPotential = false }: LoginFormProps) {
@@ -64,7 +60,8 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
       navigation.navigate('ActivationCode');
       return;
     }
-    if (onlyPotential && holdsMonthly(readCustomer<Customer>(result.data))) {
+    // The log-in turned this customer away and stored nothing: say so, or the form would just sit there.
+    if (onlyPotential && !isPotentialCustomer(readCustomer<Customer>(result.data))) {
       showError(t('session.email_address_already_associated'));
     }
   };

@@ -152,9 +152,21 @@ describe('card lines', () => {
   it('adds the concierge text except on an invited gift, and the founder text only on a founder card', () => {
     const [monthly, gift, founder] = memberCardItems(user);
     expect(memberCardItems(user)).toHaveLength(3);
-    expect(varietyLine(monthly!, user, true, texts)).toBe('2 Bottle Variety  Club ∙ Concierge');
+    // One blank where the founder text is missing.
+    expect(varietyLine(monthly!, user, true, texts)).toBe('2 Bottle Variety Club ∙ Concierge');
     expect(varietyLine(gift!, user, true, texts)).toBe('1 Bottle Sweet');
     expect(varietyLine(founder!, user, true, texts)).toBe('4 Bottle Variety Club ∙ Founder Club ∙ Concierge');
+  });
+
+  // The line is centred: no blank at its ends, none doubled where a part is empty.
+  it.each([
+    ['no founder or concierge text', 0, false, '2 Bottle Variety'],
+    ['a founder text alone', 2, false, '4 Bottle Variety Club ∙ Founder'],
+    ['no bottle count', 1, false, 'Bottle Sweet'],
+  ])('%s', (_case, index, concierge, line) => {
+    const items = memberCardItems(user);
+    const item = index === 1 ? { ...items[1]!, giftLength: 2, variety: '' } : items[index]!;
+    expect(varietyLine(item, user, concierge, texts)).toBe(line);
   });
 
   it.each([

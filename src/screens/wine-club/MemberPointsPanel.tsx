@@ -19,11 +19,12 @@ import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
+import { needsPaymentAttention } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { isFounderMembership } from './memberships';
-import { cancel, expired, getUpgradeTitle, inactive, shouldShowUpgrade, utp } from './membershipStatusRules';
+import { cancel, expired, getUpgradeTitle, shouldShowUpgrade } from './membershipStatusRules';
 import { PointsGauge } from './PointsGauge';
 import { StatusAlertBanner } from './StatusAlertBanner';
 import { StatusGauge } from './StatusGauge';
@@ -85,7 +86,7 @@ export function MemberPointsPanel() {
   const upgrade = (shown: Membership) => {
     if (isGiftMember) {
       showError(t('account.please_call_member_update'));
-    } else if (shown.status === utp || shown.status === inactive) {
+    } else if (needsPaymentAttention(shown)) {
       navigation.navigate('PaymentMethods');
       void analytics.logEvent('upgrade_account_marketing');
     } else if (shown.status === expired || shown.status === cancel) {

@@ -249,7 +249,12 @@ describe('the sign-up of a person who is not signed in', () => {
     expect((await readTokenData())?.accessToken).toEqual(expect.any(String));
   });
 
-  it('turns away a log-in of a customer who is a member already, and stays on the account step', async () => {
+  it.each([
+    ['who is a member already', undefined],
+    // Refused by the log-in as well; the form must say so rather than sit there.
+    ['whose answer has no monthly list', { ...fixtureAccounts.member.customer, memberships: { giftMemberships: [] } }],
+  ])('turns away a log-in of a customer %s, and stays on the account step', async (_case, customer) => {
+    if (customer) server.use(http.get(`${API}/customer`, () => HttpResponse.json(customer)));
     await renderNavigator();
     await openSignup();
     await fireEvent.press(button('CONTINUE'));

@@ -1,8 +1,8 @@
+import { isGiftMembership } from '@/state/membershipRules';
 import type { Customer, Membership } from '@/state/records';
 
 import type { PaymentCardRecord } from './clubRecords';
 import { isFounderMembership } from './memberships';
-import { classifyMembership } from './useMembershipKind';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -39,6 +39,6 @@ export function findCardOnFile(
 /** Monthly members keep a card on file; others (and founders, concierge members) may remove it. */
 export function mayRemoveCard(selected: Membership | null, user: Customer | null, conciergeMember: boolean): boolean {
   if (!selected) return true;
-  if (classifyMembership(selected).isGiftMember) return true;
+  if (isGiftMembership(selected)) return true;
   return isFounderMembership(user, selected) || conciergeMember;
 }

@@ -54,7 +54,12 @@ export interface CardLineTexts {
   concierge: string;
 }
 
-/** "2 Bottle Variety Club ∙ Founder …": founder and concierge parts never on an invited gift. */
+/**
+ * "2 Bottle Variety Club ∙ Founder …": founder and concierge parts never on an
+ * invited gift. Only the parts present, one blank between them: the line is
+ * centred, and the blanks an empty part leaves would show doubled or push it
+ * off centre.
+ */
 export function varietyLine(
   item: MemberCardItem,
   user: Customer | null | undefined,
@@ -66,7 +71,7 @@ export function varietyLine(
   const isFounder = founders.some((founder) => founder.memberId === item.memberId);
   const founder = isFounder && !invited ? texts.founder : '';
   const concierge = conciergeMember && !invited ? texts.concierge : '';
-  return [item.variety, texts.bottle, item.clubType ?? '', founder, concierge].join(' ').trim();
+  return [item.variety, texts.bottle, item.clubType ?? '', founder, concierge].filter((part) => part !== '').join(' ');
 }
 
 /** The card's name sizes, largest first: the title size down to the smallest still read at a glance. */

@@ -1,20 +1,13 @@
+import { active, cancel, expired, inactive, isGiftMembership, needsPaymentAttention, utp, vacation } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
 
-// Status texts as the brand API sends them.
-export const utp = 'UTP';
-export const inactive = 'Inactive';
-export const vacation = 'Vacation Hold';
-export const expired = 'Expired';
-export const cancel = 'Cancel';
-export const active = 'Active';
+// The status constants under the names the club's screens know them by.
+export { active, cancel, expired, inactive, utp, vacation };
 
 type MaybeMembership = Membership | null | undefined;
 
 const UPGRADE_STATUSES: readonly string[] = [utp, inactive, expired, cancel];
 const ALERT_STATUSES: readonly string[] = [expired, cancel, vacation, utp, inactive];
-const PAYMENT_ALERT_STATUSES: readonly string[] = [utp, inactive];
-
-const isGift = (membership: Membership) => membership.giftLength != null && membership.giftLength !== 0;
 
 /** Whether the membership is offered an upgrade, a card repair or a rejoin. */
 export function shouldShowUpgrade(membership: MaybeMembership): boolean {
@@ -29,7 +22,7 @@ export function getUpgradeTitle(membership: MaybeMembership): string {
   const status = membership?.status;
   if (status === expired || status === cancel) return 'Rejoin Now';
   if (membership && status === active) {
-    if (isGift(membership)) return 'Upgrade Your Membership';
+    if (isGiftMembership(membership)) return 'Upgrade Your Membership';
     const { bottleLevel } = membership;
     if (typeof bottleLevel === 'number' && bottleLevel <= 3) return `Upgrade to ${bottleLevel + 1} bottle membership`;
   }
@@ -38,9 +31,9 @@ export function getUpgradeTitle(membership: MaybeMembership): string {
 
 /** Whether a status alert shows; the payment methods screen passes `isPayment` true. */
 export function shouldShowAlert(membership: MaybeMembership, isPayment = false): boolean {
+  if (isPayment) return needsPaymentAttention(membership);
   const status = membership?.status;
-  if (typeof status !== 'string') return false;
-  return (isPayment ? PAYMENT_ALERT_STATUSES : ALERT_STATUSES).includes(status);
+  return typeof status === 'string' && ALERT_STATUSES.includes(status);
 }
 
 // The price as the API sends it: no separators, no fixed decimals.

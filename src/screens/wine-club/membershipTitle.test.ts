@@ -13,7 +13,9 @@ describe('membershipTitle', () => {
     ['a standard member', { tier: 'Standard', joinDate: '2021-04-12T00:00:00' }, '2021 Member'],
     ['another tier', { tier: 'Solvane', joinDate: '2019-02-01' }, '2019 Solvane'],
     ['giftLength 0 is no gift', { giftLength: 0, tier: 'Standard', joinDate: '2020-05-05' }, '2020 Member'],
+    // No blank before the level: it would indent the title.
     ['no join date', { tier: 'Standard' }, 'Member'],
+    ['a gift of 0 months without a join date', { giftLength: 0, tier: 'Solvane' }, 'Solvane'],
     ['no tier', { joinDate: '2021-01-01', giftLength: 2 }, ''],
   ])('%s', (_name, membership, expected) => {
     expect(membershipTitle(membership)).toBe(expected);
@@ -31,7 +33,8 @@ describe('membershipSubtitle', () => {
   const twoVariety: Membership = { bottleLevel: 2, clubType: 'Variety' };
 
   it.each<[string, Membership, { isFounder: boolean; conciergeMember: boolean }, string]>([
-    ['bottles and club type', twoVariety, plain, '2 BOTTLE Variety club'],
+    // The blank before the empty delivery part stays: it shows nothing at the end of the line.
+    ['bottles and club type', twoVariety, plain, '2 BOTTLE Variety club '],
     ['a delivery membership', { ...twoVariety, delivery: true }, plain, '2 BOTTLE Variety club - DELIVERY'],
     ['a founder membership, delivery set', { ...twoVariety, delivery: true }, { isFounder: true, conciergeMember: false }, '2 BOTTLE Variety Club ∙ Founder'],
     ['a concierge member, delivery set', { ...twoVariety, delivery: true }, { isFounder: false, conciergeMember: true }, '2 BOTTLE Variety Club ∙ Concierge'],

@@ -1,9 +1,10 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { MembershipKind } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
 
-import { classifyMembership, useMembershipKind, type MembershipKind } from './useMembershipKind';
+import { useMembershipKind } from './useMembershipKind';
 
 const monthly: Membership = { memberId: 1, status: 'Active', giftLength: null };
 const gift: Membership = { memberId: 2, status: 'Active', giftLength: 3 };
@@ -13,22 +14,6 @@ const flags = (isPotential: boolean, isMember: boolean, isGiftMember: boolean, i
   isMember,
   isGiftMember,
   isNonMember,
-});
-
-describe('classifyMembership', () => {
-  it.each([
-    ['no membership', null, false, flags(true, false, false, true)],
-    ['an absent membership', undefined, false, flags(true, false, false, true)],
-    ['a monthly membership', monthly, false, flags(false, true, false, false)],
-    ['giftLength 0 counts as a member', { giftLength: 0 }, false, flags(false, true, false, false)],
-    ['an absent giftLength counts as a member', {}, false, flags(false, true, false, false)],
-    ['a gift membership', gift, false, flags(false, false, true, false)],
-    ['a forced member (a guest on the home tab)', monthly, true, flags(false, true, false, true)],
-    ['a forced gift member', gift, true, flags(false, false, true, true)],
-    ['forced without a membership', null, true, flags(true, false, false, true)],
-  ])('%s', (_name, membership, force, expected) => {
-    expect(classifyMembership(membership, force)).toEqual(expected);
-  });
 });
 
 describe('useMembershipKind', () => {

@@ -1,17 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { classifyMembership, type MembershipKind } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
-
-export interface MembershipKind {
-  /** No membership: the person could still join. */
-  isPotential: boolean;
-  /** A membership that is not a gift. */
-  isMember: boolean;
-  /** A gift membership (a non-zero `giftLength`). */
-  isGiftMember: boolean;
-  /** Forced by the caller (a guest), or no membership. */
-  isNonMember: boolean;
-}
 
 const UNDECIDED_KIND: Readonly<MembershipKind> = Object.freeze({
   isPotential: false,
@@ -19,18 +9,6 @@ const UNDECIDED_KIND: Readonly<MembershipKind> = Object.freeze({
   isGiftMember: false,
   isNonMember: false,
 });
-
-/** The kind of a membership, worked out at once. */
-export function classifyMembership(membership: Membership | null | undefined, forceNonMember = false): MembershipKind {
-  const present = membership != null;
-  const gift = present && membership.giftLength != null && membership.giftLength !== 0;
-  return {
-    isPotential: !present,
-    isMember: present && !gift,
-    isGiftMember: gift,
-    isNonMember: forceNonMember || !present,
-  };
-}
 
 /**
  * The kind of the membership a screen shows. The first draw sees every flag
