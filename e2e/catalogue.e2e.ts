@@ -56,7 +56,7 @@ e2e('menu: category, subcategory, product sheet with its pairing, then that wine
   await page.getByRole('tab', { name: 'Menu' }).click();
   await button(page, 'Entrées').click();
   await page.getByRole('heading', { name: 'STEAKS & CHOPS', exact: true }).waitFor();
-  await button(page, 'ALL').click();
+  await button(page, 'All').click();
   await screenshot(page, 'menu-subcategory-list');
   await assertAccessible(page, 'subcategory list');
   await page.getByRole('menuitem', { name: 'STEAKS & CHOPS' }).click();

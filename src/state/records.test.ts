@@ -1,6 +1,6 @@
 import { readRecord } from '@/lib/schema';
 
-import { LocationSchema, readLocation, readLocations } from './records';
+import { CustomerSchema, LocationSchema, readLocation, readLocations } from './records';
 
 const hours = [{ weekday: 'Fri', start: '20270101 11:00', end: '20270101 22:00' }];
 const whole = { id: 12, name: 'Quillmere Wrenfold', latitude: '40.1', longitude: -75.2, distance: 0.4 };
@@ -34,5 +34,37 @@ describe('a location record', () => {
     const list = [{ id: 3 }, { name: 'no id' }, 'text', { id: 12, slug: 'wrenfold' }];
     expect(readLocations(list)).toStrictEqual([{ id: 3 }, { id: 12, slug: 'wrenfold' }]);
     expect(readLocations({ id: 12 })).toEqual([]);
+  });
+});
+
+describe('a customer record', () => {
+  const membership = {
+    memberId: 700412,
+    status: 'Active',
+    autoRenew: true,
+    secondaryMember: { firstName: 'Daniel', lastName: 'Bennett', dob: '1984-02-03', email: 'daniel.bennett@example.com' },
+    shippingAddress: { lineOne: '70 Tidewrack Lane', city: 'Ebbmouth', state: 'Osterwick', zip: '00501', country: 'US' },
+    giftGiverDetails: { firstName: 'Ada', lastName: 'Reed', email: 'ada.reed@example.com' },
+  };
+  const customer = {
+    customerId: 41,
+    firstName: 'Olivia',
+    preferredLanguage: 'en',
+    phone: { number: '5550140142', countryCode: '1' },
+    opt: { emailOptIn: true, smsOptIn: false },
+    memberships: { monthlyMemberships: [membership], corporateMemberships: [] },
+  };
+
+  // The app stores the customer whole and writes parts of it back: what it does not read must survive.
+  it.each([
+    ['fields the app does not read, kept at every level', customer, customer],
+    [
+      'fields of the wrong kind, dropped beside the kept ones',
+      { customerId: 41, firstName: 7, phone: { number: 5550140142, countryCode: '1' } },
+      { customerId: 41, firstName: undefined, phone: { number: undefined, countryCode: '1' } },
+    ],
+    ['no customerId', { firstName: 'Olivia', preferredLanguage: 'en' }, null],
+  ])('%s', (_case, value, expected) => {
+    expect(readRecord(CustomerSchema, value)).toEqual(expected);
   });
 });

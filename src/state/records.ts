@@ -1,9 +1,12 @@
 import { lenient, listOf, readRecord, v } from '@/lib/schema';
 
 // Records of the brand API, with their wire names, each declared once as the
-// schema that checks it at the door and the type read from that schema. The
-// server may send more fields; the app keeps only these. A field of the wrong
-// kind is dropped; a record without the field that identifies it is refused.
+// schema that checks it at the door and the type read from that schema. A field
+// of the wrong kind is dropped; a record without the field that identifies it is
+// refused. The server may send more fields: the customer and its parts (phone,
+// opt-in, memberships, secondary member, address) keep them unread, because the
+// app stores these records whole and writes parts of them back; every other
+// record keeps only the fields named here.
 
 export type MembershipStatus = 'Active' | 'UTP' | 'Inactive' | 'Vacation Hold' | 'Expired' | 'Cancel';
 
@@ -13,22 +16,22 @@ const bool = lenient(v.boolean());
 const id = v.union([v.string(), v.pipe(v.number(), v.finite())]);
 const textOrNumber = lenient(id);
 
-export const PhoneSchema = v.object({ number: text });
+export const PhoneSchema = v.looseObject({ number: text });
 export type Phone = v.InferOutput<typeof PhoneSchema>;
 
-export const EmailOptInSchema = v.object({ emailOptIn: bool });
+export const EmailOptInSchema = v.looseObject({ emailOptIn: bool });
 export type EmailOptIn = v.InferOutput<typeof EmailOptInSchema>;
 
-export const SecondaryMemberSchema = v.object({ firstName: text, lastName: text, dob: text });
+export const SecondaryMemberSchema = v.looseObject({ firstName: text, lastName: text, dob: text });
 export type SecondaryMember = v.InferOutput<typeof SecondaryMemberSchema>;
 
-export const ShippingAddressSchema = v.object({ lineOne: text, lineTwo: text, city: text, state: text, zip: text });
+export const ShippingAddressSchema = v.looseObject({ lineOne: text, lineTwo: text, city: text, state: text, zip: text });
 export type ShippingAddress = v.InferOutput<typeof ShippingAddressSchema>;
 
-export const GiftGiverDetailsSchema = v.object({ firstName: text, lastName: text });
+export const GiftGiverDetailsSchema = v.looseObject({ firstName: text, lastName: text });
 export type GiftGiverDetails = v.InferOutput<typeof GiftGiverDetailsSchema>;
 
-export const MembershipSchema = v.object({
+export const MembershipSchema = v.looseObject({
   memberId: textOrNumber,
   memberNumber: text,
   marketingId: text,
@@ -57,7 +60,7 @@ export const MembershipSchema = v.object({
 export type Membership = v.InferOutput<typeof MembershipSchema>;
 
 const membershipList = lenient(listOf(MembershipSchema));
-export const MembershipsSchema = v.object({
+export const MembershipsSchema = v.looseObject({
   founderMemberships: membershipList,
   monthlyMemberships: membershipList,
   giftMemberships: membershipList,
@@ -66,7 +69,7 @@ export const MembershipsSchema = v.object({
 export type Memberships = v.InferOutput<typeof MembershipsSchema>;
 
 /** A customer; one without `customerId` is not one. */
-export const CustomerSchema = v.object({
+export const CustomerSchema = v.looseObject({
   customerId: id,
   email: text,
   firstName: text,

@@ -87,7 +87,8 @@ export const registerAccountRoutes: RegisterRoutes = (app, { db, auth }) => {
     customer.lastName = lastName;
     // An empty text clears the field.
     if (phone === '') delete customer.phone;
-    else if (typeof phone === 'string') customer.phone = { number: phone };
+    // The phone record's other fields stay; only its number is the customer's to change.
+    else if (typeof phone === 'string') customer.phone = { ...customer.phone, number: phone };
     if (dob === '') delete customer.dob;
     else if (typeof dob === 'string') customer.dob = dob;
     if (typeof emailOptIn === 'boolean') customer.opt = { ...customer.opt, emailOptIn };

@@ -85,6 +85,25 @@ describe('DeliveryAddress', () => {
     );
   });
 
+  it('sends back the stored address’s fields the form does not show', async () => {
+    const account = heldAccount(fixtureAccounts.deliveryMember);
+    const { state } = heldMembership(account).shippingAddress!;
+    heldMembership(account).shippingAddress = { ...heldMembership(account).shippingAddress!, country: 'US' };
+    const puts = bodiesOf('PUT', MEMBERSHIP_PATH);
+    await openAddress(account);
+    await fireEvent.changeText(field('ADDRESS'), '1 Brambling Walk');
+    await done();
+    await waitFor(() => expect(puts).toHaveLength(1));
+    expect((puts[0] as { shippingAddress: unknown }).shippingAddress).toEqual({
+      lineOne: '1 Brambling Walk',
+      lineTwo: 'Unit 14',
+      city: 'Ebbmouth',
+      state,
+      zip: '00501',
+      country: 'US',
+    });
+  });
+
   it('offers "State" and the deliverable territories in name order, the current one in bold', async () => {
     await openAddress();
     await fireEvent.press(stateBox());

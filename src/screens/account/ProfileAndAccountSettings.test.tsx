@@ -266,6 +266,26 @@ describe('the secondary member', () => {
     expect(screen.queryByLabelText('SECONDARY MEMBER FIRST NAME')).toBeNull();
   });
 
+  it('keeps the server’s fields the screen does not show, in what it sends and in what it stores', async () => {
+    const { member } = fixtureAccounts;
+    const onServer = heldAccount(member);
+    Object.assign(onServer.customer, { preferredLanguage: 'en', phone: { number: '5550140142', countryCode: '1' } });
+    const membership = onServer.customer.memberships!.monthlyMemberships![0]!;
+    membership.secondaryMember = { ...membership.secondaryMember!, email: 'daniel.bennett@example.com' };
+    await openSignedIn(onServer, 'ProfileAndAccountSettings');
+    const secondaryPuts = bodiesOf('PUT', '/api/membership/700412/secondary-member');
+
+    await type('PHONE NUMBER', '5550140176');
+    await type('SECONDARY MEMBER FIRST NAME', 'Dan');
+    await save();
+
+    await waitFor(() => expect(focusedRoute()).toBe('Account'));
+    expect(secondaryPuts).toEqual([{ firstName: 'Dan', lastName: 'Bennett', dob: '1984-02-03', email: 'daniel.bennett@example.com' }]);
+    expect(stored().selectedMembership?.secondaryMember).toMatchObject({ firstName: 'Dan', email: 'daniel.bennett@example.com' });
+    // The customer read again after the update keeps them too.
+    expect(stored().user).toMatchObject({ preferredLanguage: 'en', phone: { number: '5550140176', countryCode: '1' } });
+  });
+
   it('marks only the empty field and sends nothing when the secondary member is incomplete', async () => {
     await openSignedIn(fixtureAccounts.member, 'ProfileAndAccountSettings');
     const writes = countRequests(server, 'PUT', '/api/membership/700412/secondary-member');

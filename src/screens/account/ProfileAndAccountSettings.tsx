@@ -34,6 +34,7 @@ import {
   hasSecondary,
   normalisedStored,
   phoneIsValid,
+  secondaryMemberUpdate,
   storedFromShown,
   text,
   type EditCopy,
@@ -171,7 +172,7 @@ export function ProfileAndAccountSettings() {
     const membership: Membership | null = selected;
     const secondaryWrite =
       secondaryOn && membership
-        ? saveSecondary.request({ firstName: secondary.firstName, lastName: secondary.lastName, dob: secondaryStoredDob ?? '' }, membership)
+        ? saveSecondary.request(secondaryMemberUpdate(storedSecondary, secondary, secondaryStoredDob ?? ''), membership)
         : secondaryAtOpen && membership
           ? removeSecondary.request(membership)
           : null;

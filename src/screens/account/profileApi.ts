@@ -81,7 +81,8 @@ export function membershipTypeOf(membership: Membership, customer?: Customer | n
 /**
  * The update that changes a membership's delivery address and nothing else:
  * its own type, club and bottle level, and the second address line as entered
- * (the stored one when the form has no such field).
+ * (the stored one when the form has no such field). The stored address's other
+ * fields go back with it, so the server keeps what the form does not show.
  */
 export function deliveryAddressUpdate(
   membership: Membership,
@@ -94,6 +95,7 @@ export function deliveryAddressUpdate(
     bottleLevel: membership.bottleLevel === undefined ? undefined : String(membership.bottleLevel),
     isDelivery: true,
     shippingAddress: {
+      ...membership.shippingAddress,
       lineOne: address.lineOne,
       lineTwo: address.lineTwo ?? membership.shippingAddress?.lineTwo ?? '',
       city: address.city,

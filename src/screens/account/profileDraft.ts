@@ -48,6 +48,15 @@ export interface SecondaryDraft {
   from: { firstName: string; lastName: string; dob: string };
 }
 
+/** The secondary member to send: the stored one's other fields, with the three the screen edits. */
+export function secondaryMemberUpdate(
+  stored: SecondaryMember | null | undefined,
+  draft: Pick<SecondaryDraft, 'firstName' | 'lastName'>,
+  dob: string,
+): SecondaryMember {
+  return { ...stored, firstName: draft.firstName, lastName: draft.lastName, dob };
+}
+
 export function draftOf(stored: SecondaryMember | null | undefined): SecondaryDraft {
   const from = { firstName: text(stored?.firstName), lastName: text(stored?.lastName), dob: text(stored?.dob) };
   return {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
@@ -17,6 +18,12 @@ jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.res
 const { server } = setupDevBackend();
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** A text as a person sees it: its style may set it in capitals. */
+function seenText(text: ReturnType<typeof screen.getByText>): string {
+  const shown = String(text.props.children);
+  return StyleSheet.flatten(text.props.style)?.textTransform === 'uppercase' ? shown.toUpperCase() : shown;
+}
 
 async function openMenu(prepare?: Parameters<typeof renderNavigator>[0]) {
   await renderNavigator((store) => {
@@ -80,14 +87,15 @@ describe('MenuItemList', () => {
     expect(screen.getByRole('heading', { name: 'A-SIDE PLATES' })).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'Entrées' });
 
-    await fireEvent.press(button('ALL'));
+    expect(seenText(within(button('All')).getByText('All'))).toBe('All');
+    await fireEvent.press(button('All'));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'SEAFOOD' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'STEAKS & CHOPS' })).toBeNull());
     expect(screen.getByRole('heading', { name: 'SEAFOOD' })).toBeTruthy();
 
     await fireEvent.press(button('SEAFOOD'));
-    const options = screen.getAllByRole('menuitem').map((option) => within(option).getByText(/.+/).props.children);
-    expect(options).toEqual(['ALL', 'STEAKS & CHOPS', 'A-SIDE PLATES']);
+    const options = screen.getAllByRole('menuitem').map((option) => seenText(within(option).getByText(/.+/)));
+    expect(options).toEqual(['All', 'STEAKS & CHOPS', 'A-SIDE PLATES']);
   });
 });
 

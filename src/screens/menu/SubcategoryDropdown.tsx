@@ -24,9 +24,10 @@ export function SubcategoryDropdown({ subCategories, subCategorySelected, setSub
     setSubCategorySelected(subCategory);
   };
 
-  const shown = subCategorySelected ? subcategoryTitle(subCategorySelected.name) : ALL;
+  // Titles are shown in capitals; the entry for all of them keeps its own case.
+  const shown = subCategorySelected ? subcategoryTitle(subCategorySelected.name).toUpperCase() : ALL;
   const choices: DropdownChoice[] = [
-    ...(subCategorySelected ? [{ key: ALL, label: ALL.toUpperCase(), onPress: () => choose(null) }] : []),
+    ...(subCategorySelected ? [{ key: ALL, label: ALL, onPress: () => choose(null) }] : []),
     ...subCategories
       .filter((entry) => entry !== subCategorySelected)
       .map((entry, index) => ({
@@ -44,7 +45,7 @@ export function SubcategoryDropdown({ subCategories, subCategorySelected, setSub
         onPress={dropdown.open ? dropdown.hide : dropdown.show}
         style={menuStyles.dropdownBox}
       >
-        <Text style={menuStyles.dropdownText}>{shown.toUpperCase()}</Text>
+        <Text style={menuStyles.dropdownText}>{shown}</Text>
         <Image source={dropdown.open ? Images.TriangleUp : Images.TriangleDown} style={menuStyles.dropdownIcon} />
       </Pressable>
       <DropdownPanel

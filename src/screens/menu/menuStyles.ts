@@ -71,7 +71,8 @@ export const menuStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightGray,
   },
-  dropdownText: { ...Typography.pageBold },
+  // The entry for all subcategories keeps its case; the titles come in capitals already.
+  dropdownText: { ...Typography.pageBold, textTransform: 'none' },
   dropdownIcon: { width: 14, height: 14, resizeMode: 'contain' },
   dropdownList: { flexGrow: 0 },
   dropdownLayer: { position: 'absolute', top: 59, left: 0, right: 0, bottom: 0, zIndex: 10 },

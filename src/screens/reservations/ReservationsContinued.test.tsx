@@ -143,6 +143,25 @@ describe('the details step', () => {
     expect(requests.find((request) => request.method === 'PUT')?.body).toMatchObject({ phone: '5550140123', notes: '' });
   });
 
+  it('keeps the earlier phone record’s other fields when the contact sheet saves a number', async () => {
+    const withCountryCode = (customer: Account['customer']) => {
+      customer.phone = { number: '5550140187', countryCode: '1' };
+    };
+    withCountryCode(backend.db.data.accounts.find((entry) => entry.email === noMembership.email)!.customer);
+    await openStep(noMembership, withCountryCode);
+    await press(/^JAMES CARTER/);
+    await screen.findByText('Edit Contact Info');
+    await fireEvent.changeText(screen.getByLabelText('PHONE NUMBER'), '5550140124');
+    await press('CONTINUE');
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ReservationsContinued'));
+    expect(contact()).toEqual({
+      firstName: 'James',
+      lastName: 'Carter',
+      email: noMembership.email,
+      phone: { number: '5550140124', countryCode: '1' },
+    });
+  });
+
   it.each([
     ['a 409 with "Error 409" in any case', 409, { error: [{ message: 'OpenTable says ERROR 409 conflict' }] }, /You have a conflicting open table reservation/],
     ['an overlapping booking', 409, { error: [{ message: 'Reservation is overlapping' }] }, /you currently have a reservation for this time/],

@@ -31,6 +31,27 @@ export function cardMemberId(selected: Membership | null, user: Customer | null)
   return id === '' || id === null ? undefined : id;
 }
 
+/** The failure texts of one attempt, by the request that failed. */
+interface GatewayFailures {
+  getForm?: string | null;
+  addPayment?: string | null;
+  addCOF?: string | null;
+  rejoin?: string | null;
+}
+
+/**
+ * The one text an attempt's error sheet shows: the declined text when the card
+ * store was declined, else the first failure in the order of the requests'
+ * kinds (the form first); null when nothing failed.
+ */
+function gatewayFailureText(failures: GatewayFailures, declinedText: string): string | null {
+  if (failures.addPayment?.includes(DECLINED_MARK)) return declinedText;
+  for (const text of [failures.getForm, failures.addPayment, failures.addCOF, failures.rejoin]) {
+    if (text !== undefined && text !== null) return text;
+  }
+  return null;
+}
+
 /**
  * Adds or replaces the card on file through the gateway's hosted form: stores
  * the returned card, links it to the membership, rejoins an unpaid or inactive
@@ -51,17 +72,31 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
   const [chainRunning, setChainRunning] = useState(false);
   const running = useRef(false);
 
-  const loadForm = useCallback(async () => {
+  /** Requests a form address; resolves to its failure text, null when the form is shown. */
+  const loadForm = useCallback(async (): Promise<string | null> => {
     setFormAddress(null);
     const answer = await requestForm();
-    if (!answer.ok || !answer.data) {
-      showErrorSheet(answer.errorString);
-      return;
-    }
+    if (!answer.ok || !answer.data) return answer.errorString ?? '';
     setFormAddress(answer.data);
+    return null;
   }, [requestForm]);
 
-  const firstShow = useRef(loadForm);
+  // One sheet per attempt, opened once every request of it has answered.
+  const report = useCallback(
+    (failures: GatewayFailures) => {
+      const text = gatewayFailureText(failures, t('payment.error_declined'));
+      if (text !== null) showErrorSheet(text || null);
+    },
+    [t],
+  );
+
+  // After a failed step a fresh form is requested; its failure joins the step's in the one sheet.
+  const failAndReload = useCallback(
+    async (failures: GatewayFailures) => report({ ...failures, getForm: await loadForm() }),
+    [loadForm, report],
+  );
+
+  const firstShow = useRef(async () => report({ getForm: await loadForm() }));
   useEffect(() => {
     void firstShow.current();
   }, []);
@@ -75,8 +110,7 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
       try {
         const added = await addPayment(result);
         if (!added.ok || !added.data) {
-          showErrorSheet(added.errorString?.includes(DECLINED_MARK) ? t('payment.error_declined') : added.errorString);
-          await loadForm();
+          await failAndReload({ addPayment: added.errorString ?? '' });
           return;
         }
         const card = added.data;
@@ -84,19 +118,19 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
         if (memberId !== undefined) {
           const linked = await addCOF({ paymentId: card.id }, memberId);
           if (!linked.ok) {
-            showErrorSheet(linked.errorString);
-            await loadForm();
+            await failAndReload({ addCOF: linked.errorString ?? '' });
             return;
           }
         }
         let rejoinFailure: string | null = null;
         if (selected && needsPaymentAttention(selected)) {
           const rejoined = await rejoin(selected.memberNumber);
-          if (!rejoined.ok) rejoinFailure = rejoined.errorString;
+          if (!rejoined.ok) rejoinFailure = rejoined.errorString ?? '';
         }
         // The card is stored and linked whatever the refresh answers: the form closes on it.
         await refresh();
-        if (rejoinFailure !== null) showErrorSheet(rejoinFailure);
+        // The round trip ends here and the form closes, so no fresh form is asked for.
+        if (rejoinFailure !== null) report({ rejoin: rejoinFailure });
         setNewPaymentMethod(card);
         setIsAdding(false);
       } finally {
@@ -104,7 +138,7 @@ export function CardGatewayForm({ setNewPaymentMethod, setIsAdding }: CardGatewa
         setChainRunning(false);
       }
     },
-    [addPayment, addCOF, rejoin, refresh, loadForm, selected, user, setNewPaymentMethod, setIsAdding, t],
+    [addPayment, addCOF, rejoin, refresh, failAndReload, report, selected, user, setNewPaymentMethod, setIsAdding],
   );
 
   const onCancel = useCallback(() => setIsAdding(false), [setIsAdding]);

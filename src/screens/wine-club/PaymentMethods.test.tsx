@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { getStore } from '@/state/store';
 import { focusedRoute, isOpen, openSignedIn } from '@/screens/account/ProfileAndAccountSettings.testing';
 
@@ -20,6 +21,12 @@ const DECLINED = 'PAYMENT_ACCOUNT=xxxxxxxxxxxx0002&CARD_EXPIRE=1229&TRANS_ID=772
 
 const held = (account: Account) => backend.db.data.accounts.find((entry) => entry.email === account.email)!;
 const selected = () => getStore().getState().appData.selectedMembership;
+
+type RouteNode = { routes: readonly { name: string; state?: RouteNode }[] };
+const countRoutes = (node: RouteNode | undefined, name: string): number =>
+  (node?.routes ?? []).reduce((sum, route) => sum + (route.name === name ? 1 : 0) + countRoutes(route.state as RouteNode | undefined, name), 0);
+/** How many error sheets are open. */
+const errorSheets = () => countRoutes(navigationRef.getRootState() as RouteNode, 'ErrorModal');
 
 function bodiesOf(method: string, path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
@@ -106,6 +113,30 @@ describe('PaymentMethods', () => {
     await webViewDriver.navigate(`${RETURN}?${APPROVED}`);
     await screen.findByText(message);
     await waitFor(() => expect(webViewDriver.loads).toHaveLength(2));
+  });
+
+  // The fresh form after a failure fails too: still one sheet, the declined text first, else the form's own failure.
+  it.each([
+    ['a declined card', DECLINED, null, 'We are unable to process your payment. Please try again.'],
+    ['a failed card store', APPROVED, '/api/customer/payment/', 'Error 503'],
+    ['a failed link', APPROVED, '/api/membership/700412/payment', 'Error 503'],
+  ])('shows one sheet when %s is followed by a failed fresh form', async (_case, query, failingPath, shown) => {
+    const forms = countRequests(server, 'GET', '/api/customer/payment/bluepay');
+    if (failingPath) {
+      server.use(http.post(`${BACKEND_ORIGIN}${failingPath}`, () => HttpResponse.json({ error: [{ message: 'Card refused', name: 'Error' }] }, { status: 409 })));
+    }
+    await openPaymentMethods(fixtureAccounts.member);
+    await openForm('EDIT CARD');
+    server.use(http.get(`${API}/customer/payment/bluepay`, () => new HttpResponse(null, { status: 503 })));
+    await webViewDriver.navigate(`${RETURN}?${query}`);
+
+    await waitFor(() => expect(forms()).toBe(2));
+    await screen.findByText(shown);
+    expect(errorSheets()).toBe(1);
+    for (const other of ['We are unable to process your payment. Please try again.', 'Error 503', 'Card refused']) {
+      if (other !== shown) expect(screen.queryByText(other)).toBeNull();
+    }
+    expect(webViewDriver.shown).toBe(false);
   });
 
   it('closes on the page’s own "cancel" only, storing nothing', async () => {
