@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, matchRequestUrl } from 'msw';
 
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
@@ -71,6 +71,8 @@ interface Read {
   content: () => Promise<unknown>;
   /** A screen that also opens its own error sheet over the failed view. */
   errorSheet?: boolean;
+  /** The header also reads the address on each focus (it counts the open checks), silently. */
+  readByHeader?: boolean;
 }
 
 const reads: Read[] = [
@@ -153,8 +155,30 @@ const reads: Read[] = [
     failedText: 'Your checks could not be loaded.',
     content: () => screen.findByText('OPEN CHECKS'),
     errorSheet: true,
+    readByHeader: true,
+  },
+  {
+    screen: 'check detail',
+    address: `${API}/order/ticket/:id`,
+    open: async (breakRead) => {
+      breakRead();
+      await asMember();
+      await act(async () => navigate('CheckDetail', { checkId: 88001, ticketNumber: '4417' }));
+    },
+    failedText: 'This check could not be loaded.',
+    content: () => screen.findByText('WAIT… and confirm, please!'),
+    errorSheet: true,
   },
 ];
+
+/** Counts the reads of an address (an MSW path) from now on. */
+function readsOf(address: string): () => number {
+  let count = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'GET' && matchRequestUrl(new URL(request.url), address).matches) count += 1;
+  });
+  return () => count;
+}
 
 const badAnswers: [string, () => Response][] = [
   ['a 500', () => HttpResponse.json({ error: [{ message: 'down', name: 'Error' }] }, { status: 500 })],
@@ -173,7 +197,12 @@ describe('a read that fails', () => {
     await read.open(() => server.use(http.get(read.address, () => reply())));
     if (read.errorSheet) {
       await waitFor(() => expect(focused()).toBe('ErrorModal'));
+      // Closing the sheet focuses the screen again: that is no reason to ask (and fail) again.
+      const reads = readsOf(read.address);
       await act(async () => navigationRef.goBack());
+      expect(await screen.findByText(read.failedText)).toBeOnTheScreen();
+      if (!read.readByHeader) expect(reads()).toBe(0);
+      expect(focused()).not.toBe('ErrorModal');
     }
     expect(await screen.findByText(read.failedText)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
