@@ -7,7 +7,7 @@ import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { TRY_AGAIN_TEXT } from '@/components/LoadFailed';
 import { setAppConfigURLs, setPosition, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth, setGuestMode } from '@/state/authSlice';
-import type { AppStore } from '@/state/store';
+import { getStore, type AppStore } from '@/state/store';
 
 import { fixtureAccounts, fixtureWines, towns } from '../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, setupDevBackend, signInAs } from '../../jest/devBackend';
@@ -212,4 +212,67 @@ describe('a read that fails', () => {
     await read.content();
     expect(screen.queryByText(read.failedText)).toBeNull();
   });
+});
+
+interface LaterSearch {
+  screen: string;
+  /** Opens the screen at Wrenfold. */
+  open: () => Promise<void>;
+  /** A result of the search, as the screen draws it. */
+  result: RegExp;
+}
+
+const BRINDLECOTE = { lat: towns.brindlecote.latitude, lon: towns.brindlecote.longitude };
+
+const laterSearches: LaterSearch[] = [
+  {
+    screen: 'the store locator list',
+    open: () => navigateAt('Locations', { screen: 'StoreLocator' }),
+    result: /^location-card-/,
+  },
+  {
+    screen: 'the store locator map',
+    open: async () => {
+      await navigateAt('Locations', { screen: 'StoreLocator' });
+      await screen.findAllByLabelText(/^location-card-/);
+      await fireEvent.press(screen.getByLabelText('location-list-toggle'));
+    },
+    result: /^(carousel-card-|marker-)/,
+  },
+  {
+    screen: 'the location sheet',
+    open: () => navigateAt('InlineLocator', { changesPreferred: false }),
+    result: /^location-row-/,
+  },
+];
+
+async function navigateAt(...target: Parameters<typeof navigate>) {
+  await asMember((store) => store.dispatch(setPosition({ coords: WRENFOLD })));
+  await act(async () => navigate(...target));
+}
+
+const resultsShown = (result: RegExp) => [
+  ...screen.queryAllByLabelText(result),
+  ...screen.queryAllByTestId(result),
+];
+
+describe('a later search that fails', () => {
+  it.each(laterSearches.map((search) => [search.screen, search] as const))(
+    'on %s leaves nothing of the place searched before, says so, and TRY AGAIN searches again',
+    async (_screen, search) => {
+      await search.open();
+      await waitFor(() => expect(resultsShown(search.result).length).toBeGreaterThan(0));
+
+      server.use(http.get(`${API}/location/near`, () => HttpResponse.error()));
+      await act(async () => getStore().dispatch(setPosition({ coords: BRINDLECOTE })));
+      expect(await screen.findByText('Nearby restaurants could not be loaded.')).toBeOnTheScreen();
+      expect(resultsShown(search.result)).toEqual([]);
+      expect(screen.queryByText('MY PREFERRED LOCATION')).toBeNull();
+
+      server.resetHandlers();
+      await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+      await waitFor(() => expect(resultsShown(search.result).length).toBeGreaterThan(0));
+      expect(screen.queryByText('Nearby restaurants could not be loaded.')).toBeNull();
+    },
+  );
 });
