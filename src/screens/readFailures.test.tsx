@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, matchRequestUrl } from 'msw';
 
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { TRY_AGAIN_TEXT } from '@/components/LoadFailed';
 import { setAppConfigURLs, setPosition, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth, setGuestMode } from '@/state/authSlice';
-import type { AppStore } from '@/state/store';
+import { getStore, type AppStore } from '@/state/store';
 
 import { fixtureAccounts, fixtureWines, towns } from '../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, setupDevBackend, signInAs } from '../../jest/devBackend';
@@ -71,6 +71,8 @@ interface Read {
   content: () => Promise<unknown>;
   /** A screen that also opens its own error sheet over the failed view. */
   errorSheet?: boolean;
+  /** The header also reads the address on each focus (it counts the open checks), silently. */
+  readByHeader?: boolean;
 }
 
 const reads: Read[] = [
@@ -153,8 +155,30 @@ const reads: Read[] = [
     failedText: 'Your checks could not be loaded.',
     content: () => screen.findByText('OPEN CHECKS'),
     errorSheet: true,
+    readByHeader: true,
+  },
+  {
+    screen: 'check detail',
+    address: `${API}/order/ticket/:id`,
+    open: async (breakRead) => {
+      breakRead();
+      await asMember();
+      await act(async () => navigate('CheckDetail', { checkId: 88001, ticketNumber: '4417' }));
+    },
+    failedText: 'This check could not be loaded.',
+    content: () => screen.findByText('WAIT… and confirm, please!'),
+    errorSheet: true,
   },
 ];
+
+/** Counts the reads of an address (an MSW path) from now on. */
+function readsOf(address: string): () => number {
+  let count = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'GET' && matchRequestUrl(new URL(request.url), address).matches) count += 1;
+  });
+  return () => count;
+}
 
 const badAnswers: [string, () => Response][] = [
   ['a 500', () => HttpResponse.json({ error: [{ message: 'down', name: 'Error' }] }, { status: 500 })],
@@ -173,7 +197,12 @@ describe('a read that fails', () => {
     await read.open(() => server.use(http.get(read.address, () => reply())));
     if (read.errorSheet) {
       await waitFor(() => expect(focused()).toBe('ErrorModal'));
+      // Closing the sheet focuses the screen again: that is no reason to ask (and fail) again.
+      const reads = readsOf(read.address);
       await act(async () => navigationRef.goBack());
+      expect(await screen.findByText(read.failedText)).toBeOnTheScreen();
+      if (!read.readByHeader) expect(reads()).toBe(0);
+      expect(focused()).not.toBe('ErrorModal');
     }
     expect(await screen.findByText(read.failedText)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -183,4 +212,67 @@ describe('a read that fails', () => {
     await read.content();
     expect(screen.queryByText(read.failedText)).toBeNull();
   });
+});
+
+interface LaterSearch {
+  screen: string;
+  /** Opens the screen at Wrenfold. */
+  open: () => Promise<void>;
+  /** A result of the search, as the screen draws it. */
+  result: RegExp;
+}
+
+const BRINDLECOTE = { lat: towns.brindlecote.latitude, lon: towns.brindlecote.longitude };
+
+const laterSearches: LaterSearch[] = [
+  {
+    screen: 'the store locator list',
+    open: () => navigateAt('Locations', { screen: 'StoreLocator' }),
+    result: /^location-card-/,
+  },
+  {
+    screen: 'the store locator map',
+    open: async () => {
+      await navigateAt('Locations', { screen: 'StoreLocator' });
+      await screen.findAllByLabelText(/^location-card-/);
+      await fireEvent.press(screen.getByLabelText('location-list-toggle'));
+    },
+    result: /^(carousel-card-|marker-)/,
+  },
+  {
+    screen: 'the location sheet',
+    open: () => navigateAt('InlineLocator', { changesPreferred: false }),
+    result: /^location-row-/,
+  },
+];
+
+async function navigateAt(...target: Parameters<typeof navigate>) {
+  await asMember((store) => store.dispatch(setPosition({ coords: WRENFOLD })));
+  await act(async () => navigate(...target));
+}
+
+const resultsShown = (result: RegExp) => [
+  ...screen.queryAllByLabelText(result),
+  ...screen.queryAllByTestId(result),
+];
+
+describe('a later search that fails', () => {
+  it.each(laterSearches.map((search) => [search.screen, search] as const))(
+    'on %s leaves nothing of the place searched before, says so, and TRY AGAIN searches again',
+    async (_screen, search) => {
+      await search.open();
+      await waitFor(() => expect(resultsShown(search.result).length).toBeGreaterThan(0));
+
+      server.use(http.get(`${API}/location/near`, () => HttpResponse.error()));
+      await act(async () => getStore().dispatch(setPosition({ coords: BRINDLECOTE })));
+      expect(await screen.findByText('Nearby restaurants could not be loaded.')).toBeOnTheScreen();
+      expect(resultsShown(search.result)).toEqual([]);
+      expect(screen.queryByText('MY PREFERRED LOCATION')).toBeNull();
+
+      server.resetHandlers();
+      await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+      await waitFor(() => expect(resultsShown(search.result).length).toBeGreaterThan(0));
+      expect(screen.queryByText('Nearby restaurants could not be loaded.')).toBeNull();
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { setAuth } from '@/state/authSlice';
 import { fixtureAccounts, type Account } from '../../../dev-backend/fixtures';
 import { checkAt, type CloseMode } from '../../../dev-backend/src/routes/orders';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend, signInAs } from '../../../jest/devBackend';
+import { CHECK_FAILED_TEXT } from './CheckDetail';
 import { NOW_CLOSED_TEXT, STILL_OPEN_TEXT, UNCONFIRMED_TEXT } from './CheckDetailPayModal';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
@@ -199,7 +200,7 @@ describe('check detail', () => {
     await waitFor(() => expect(focused()?.name).toBe('PaymentMethods'));
   });
 
-  it('shows only the error sheet when the restaurant cannot be loaded; the warning sheet is gone for good', async () => {
+  it('when the restaurant cannot be loaded, shows the error sheet once, then the failed view; TRY AGAIN brings the check', async () => {
     server.use(http.get(`${API}/location/12`, () => HttpResponse.json([{ message: 'Location offline' }], { status: 503 })));
     await signInAs(member);
     await renderNavigator((store) => {
@@ -211,5 +212,18 @@ describe('check detail', () => {
     await act(async () => navigate('CheckDetail', { checkId: 88001, ticketNumber: '4417' }));
     expect(await screen.findByText('Location offline')).toBeOnTheScreen();
     expect(screen.queryByText('WAIT… and confirm, please!')).toBeNull();
+
+    // Closing the sheet focuses the check again: it is not read again, so the sheet does not come back.
+    const checkReads = countRequests(server, 'GET', '/api/order/ticket/88001');
+    const restaurantReads = countRequests(server, 'GET', '/api/location/12');
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText(CHECK_FAILED_TEXT)).toBeOnTheScreen();
+    expect(focused()?.name).toBe('CheckDetail');
+    expect([checkReads(), restaurantReads()]).toEqual([0, 0]);
+
+    server.resetHandlers();
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('WAIT… and confirm, please!')).toBeOnTheScreen();
+    expect(screen.queryByText(CHECK_FAILED_TEXT)).toBeNull();
   });
 });

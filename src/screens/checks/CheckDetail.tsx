@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
@@ -9,6 +9,7 @@ import type { SharedStackScreenProps } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { showErrorSheet, useErrorSheet } from '@/components/useErrorSheet';
@@ -26,6 +27,7 @@ import { paymentFigures, tipCents, type TipChoice } from './tip';
 import { TipSelector } from './TipSelector';
 import { WaitAndConfirmModal } from './WaitAndConfirmModal';
 
+export const CHECK_FAILED_TEXT = 'This check could not be loaded.';
 
 function lastFourOf(cards: unknown): string {
   const first: unknown = Array.isArray(cards) ? (cards as unknown[])[0] : undefined;
@@ -63,20 +65,35 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
     if (checkId !== undefined && ticketNumber !== undefined) setHeader({ title: `Check ${ticketNumber}` });
   }, [checkId, ticketNumber, setHeader]);
 
+  // Coming back from the failure's own error sheet is no reason to ask again (and
+  // fail again, for ever): the failed view offers the next try.
+  const backFromError = useRef(false);
+  const failed = useCallback(
+    (text: string | null) => {
+      backFromError.current = true;
+      showError(text);
+    },
+    [showError],
+  );
+
   // The check, then its restaurant; again on every focus, so a payment made
   // elsewhere shows at once.
   const load = useCallback(async () => {
     if (checkId === undefined) return;
     const answer = await requestCheck(checkId);
-    if (!answer.ok) return showError(answer.errorString);
+    if (!answer.ok) return failed(answer.errorString);
     const locationId = answer.data?.locationId;
     if (locationId === undefined) return;
     const place = await requestRestaurant(locationId);
-    if (!place.ok) showError(place.errorString);
-  }, [checkId, requestCheck, requestRestaurant, showError]);
+    if (!place.ok) failed(place.errorString);
+  }, [checkId, requestCheck, requestRestaurant, failed]);
 
   useFocusEffect(
     useCallback(() => {
+      if (backFromError.current) {
+        backFromError.current = false;
+        return;
+      }
       void load();
     }, [load]),
   );
@@ -121,6 +138,9 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
 
   const busy = check.loading || restaurant.loading || cards.loading;
   const ready = loadedCheck !== null && loadedRestaurant !== null;
+  // The page needs both; a failed read of either says so rather than leaving it blank.
+  const failure = check.error ? check.failure : restaurant.error ? restaurant.failure : null;
+  const loadFailed = check.error || restaurant.error;
 
   return (
     <View style={styles.fill}>
@@ -143,6 +163,8 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
             tipCents={tipInCents}
             onPay={payNow}
           />
+        ) : loadFailed && !busy ? (
+          <LoadFailed message={CHECK_FAILED_TEXT} failure={failure} onTryAgain={() => void load()} />
         ) : null}
       </Screen>
       {busy ? <LoadingOverlay /> : null}

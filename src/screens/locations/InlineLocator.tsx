@@ -93,7 +93,9 @@ export function InlineLocator({ route, navigation }: RootScreenProps<'InlineLoca
     preferredRef.current = preferred;
   }, [preferred]);
   const onResult = useCallback((results: Location[]) => setSections(inlineSections(preferredRef.current, results)), []);
-  const near = useNearLocations(inlineLocatorApi.locations, onResult);
+  // A failed search leaves no rows of the place searched before.
+  const onFailure = useCallback(() => setSections([]), []);
+  const near = useNearLocations(inlineLocatorApi.locations, onResult, onFailure);
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

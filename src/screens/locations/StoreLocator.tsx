@@ -73,8 +73,14 @@ export function StoreLocator() {
     setResults(found);
     setMapUsable(true);
   }, []);
-  // A failed query keeps the list's sections but empties the map and the carousel.
-  const onFailure = useCallback(() => setMapUsable(false), []);
+  // A failed query leaves nothing of the place searched before: no sections, markers
+  // or cards that belong to another search, only the failed view.
+  const onFailure = useCallback(() => {
+    rememberedIndex.current = 0;
+    setSelectedIndex(0);
+    setResults(null);
+    setMapUsable(false);
+  }, []);
   const near = useNearLocations(storeLocatorApi.locations, onResult, onFailure);
 
   // A new search position moves the map, unless it came from the map itself.
@@ -198,7 +204,7 @@ export function StoreLocator() {
             <ActivityIndicator color={Colors.qmBrown} accessibilityLabel="Loading locations" />
           </View>
         </View>
-      ) : near.error && results === null ? (
+      ) : near.error ? (
         <View style={styles.overlay} pointerEvents="box-none">
           <LoadFailed
             style={styles.overlayBox}

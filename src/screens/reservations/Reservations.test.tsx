@@ -22,6 +22,7 @@ import {
   wall,
   type SentRequest,
 } from './testing/booking';
+import { TIMES_FAILED_TEXT } from './Reservations';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
@@ -161,7 +162,30 @@ describe('the search', () => {
     server.use(http.get(`${BACKEND_ORIGIN}/api/restaurant/12/slots`, () => HttpResponse.text('<html>oops</html>')));
     await press('PARTY, 2');
     await fireEvent.press(screen.getByRole('radio', { name: '3' }));
-    await screen.findByText(/There are no available reservations/);
+    // An answer that is no search at all is a failure, not "no tables".
+    await screen.findByText(TIMES_FAILED_TEXT);
+    expect(screen.queryByText(/There are no available reservations/)).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), false],
+    ['a 503', () => HttpResponse.json({ error: [{ message: 'busy' }] }, { status: 503 }), false],
+    ['an answer that is not a search', () => HttpResponse.json('all good'), false],
+    ['a refusal, at a location that is open', () => HttpResponse.json({ error: [{ message: 'Provider offline' }] }, { status: 424 }), true],
+  ])('a search failing with %s says so, with no grid and no button, and TRY AGAIN searches again', async (_case, reply, isOpen) => {
+    server.use(http.get(`${BACKEND_ORIGIN}/api/restaurant/12/slots`, reply, { once: true }));
+    if (isOpen) server.use(http.get(`${BACKEND_ORIGIN}/api/location/12`, () => HttpResponse.json({ ...wrenfold, isOpen: true })));
+    await openSearch();
+    expect(await screen.findByText(TIMES_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/There are no available reservations/)).toBeNull();
+    expect(screen.queryByText('Please choose a time below:')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
+    expect(focusedRoute()?.name).toBe('Reservations');
+
+    await press('TRY AGAIN');
+    expect(await screen.findByText('Please choose a time below:')).toBeOnTheScreen();
+    expect(screen.queryByText(TIMES_FAILED_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeOnTheScreen();
   });
 });
 

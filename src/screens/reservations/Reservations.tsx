@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
 import { PickerSheet } from '@/components/PickerSheet';
 import { KeyboardScrollView } from '@/components/KeyboardScrollView';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
@@ -39,6 +40,8 @@ import { pageStyles, reservationStyles as styles } from './reservationStyles';
 import { gridTimes, initialDateTime, sixMonthsOn, slotsAt, withDate, withTime } from './reservationTimes';
 import { NO_SELECTION, TimeSlotGrid, type SlotSelection } from './TimeSlotGrid';
 import { useSingleFlight } from './useSingleFlight';
+
+export const TIMES_FAILED_TEXT = 'The open times could not be loaded.';
 
 const PARTY_SIZES = Array.from({ length: 10 }, (_, index) => ({ label: String(index + 1), value: index + 1 }));
 
@@ -108,7 +111,7 @@ export function Reservations() {
   }, [restaurantId]);
   const { request: searchSlots } = search;
   const searchCount = useRef(0);
-  useEffect(() => {
+  const searchNow = useCallback(() => {
     if (!idRef.current) return;
     const call = ++searchCount.current;
     void searchSlots(idRef.current, wallTime(dateTime), party).then((answer) => {
@@ -118,6 +121,7 @@ export function Reservations() {
       }
     });
   }, [dateTime, party, searchSlots, showError, partySizeText]);
+  useEffect(searchNow, [searchNow]);
 
   // After the location card opened the chooser, the store's next locations replace the shown one.
   const seen = useRef({ preferred, viewing });
@@ -148,6 +152,10 @@ export function Reservations() {
 
   const searched = !search.loading && search.status !== null;
   const showGrid = searched && !search.error && slots.length > 0;
+  // A failed search is not "no tables": only the two failures that have texts of
+  // their own (technical difficulties, a party too large) are worded as such.
+  const searchFailed =
+    !search.loading && search.error && search.status !== 500 && search.errorString !== partySizeText;
   const noAvailability = searched && (search.error || slots.length === 0);
   const chosenSlot =
     selection.time !== null && selection.attribute !== ''
@@ -248,7 +256,9 @@ export function Reservations() {
             <TimeSlotGrid availableTimes={slots} times={times} selectedReservation={selection} setSelectedReservation={setSelection} />
           </>
         ) : null}
-        {noAvailability ? (
+        {searchFailed ? (
+          <LoadFailed style={styles.searchFailed} message={TIMES_FAILED_TEXT} failure={search.failure} onTryAgain={searchNow} />
+        ) : noAvailability ? (
           <Text style={styles.centredText} accessibilityLiveRegion="polite">
             {noAvailabilityText()}
           </Text>

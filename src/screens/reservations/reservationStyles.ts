@@ -14,6 +14,8 @@ export const reservationStyles = StyleSheet.create({
   caption: { ...Typography.sectionLabel, color: Colors.baseText, marginBottom: 6 },
   sectionText: { ...Typography.bodyText, marginVertical: 12 },
   centredText: { ...Typography.bodyText, textAlign: 'center', marginVertical: 24 },
+  // Within the page's scroll: as tall as its content, not the rest of the page.
+  searchFailed: { flex: 0, marginVertical: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   slotButton: {
     width: '31%',

@@ -379,6 +379,27 @@ describe('sign-up with a member ID', () => {
     expect(submitButton()).toBeEnabled();
   });
 
+  it.each([
+    ['201', () => new HttpResponse(null, { status: 201 })],
+    ['200 with a body', () => HttpResponse.json({ id: 5 })],
+  ])('an account answered %s instead of 204 ends the chain: the fixed text, no claim, the button back', async (_case, reply) => {
+    server.use(http.post(`${API}/customer`, reply));
+    const claims = countRequests(server, 'POST', '/api/customer/claim');
+    await openFromFirstScreen();
+    await fireEvent.press(memberIdBox());
+    await type({ ...VALID, memberId: ALVAREZ.memberNumber });
+    await pickBirthDate(ALVAREZ.born);
+    await fireEvent.press(termsBox());
+    await submit();
+
+    expect(await screen.findByText(/There is an issue with claiming this account/)).toBeTruthy();
+    await settled();
+    expect(claims()).toBe(0);
+    await act(async () => navigationRef.goBack());
+    expect(focused()).toBe('Signup');
+    expect(submitButton()).toBeEnabled();
+  });
+
   it('sends one claim per submit: a refused claim shows its message, and later edits send nothing again', async () => {
     const sessions = countRequests(server, 'POST', '/api/session');
     const claims = countRequests(server, 'POST', '/api/customer/claim');

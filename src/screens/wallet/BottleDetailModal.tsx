@@ -26,7 +26,7 @@ import { analytics } from '@/platform/analytics';
 import { share } from '@/platform/share';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { bottleStyles } from '@/screens/bottles/bottleStyles';
-import { readWines } from '@/screens/bottles/wineRecords';
+import { readWines, type BottleView } from '@/screens/bottles/wineRecords';
 import { classifyMembership } from '@/state/membershipRules';
 import { useAppSelector } from '@/state/hooks';
 import { selectAppConfigUrls } from '@/state/selectors';
@@ -52,6 +52,8 @@ const BOTTLE_REACH = 80;
 
 const usesLargeTitle = (title: string) => title.length > 12 && title.includes(' ');
 
+const hasVideoOf = (item: BottleView) => Boolean(item.videoUrl) || (item.videoUrls?.length ?? 0) > 0;
+
 /** One wine in a sheet: name, description, pictures or video, share, and the three actions. */
 export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'>) {
   const navigation = useNavigation<AppNavigation>();
@@ -70,7 +72,8 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
   const [expanded, setExpanded] = useState(false);
   const [seeMoreNeeded, setSeeMoreNeeded] = useState(false);
   const [tastingLoading, setTastingLoading] = useState(false);
-  const [tastingSelected, setTastingSelected] = useState(true);
+  // The first tab with something to show: the tasting notes, else the video.
+  const [tastingSelected, setTastingSelected] = useState(() => Boolean(item.tastingNotesImage) || !hasVideoOf(item));
   const [shareNote, setShareNote] = useState<string | null>(null);
 
   const wineDocument = useApi(wineWalletApi.bottleDetail);
@@ -83,7 +86,7 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
   }, [tastingSelected]);
   useEffect(() => {
     if (readsDocument) void readDocument(wineId, wineUrl);
-    // Always so at opening; for a later wine only while its tab is the tasting notes.
+    // While the tasting notes tab is the selected one, at opening as for a later wine.
     if (tastingSelectedRef.current) void analytics.logEvent('tasting_notes');
     // Again only when the wine itself changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -97,7 +100,7 @@ export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'
   const title = item.title ?? '';
   const description = item.longDescription || 'Wine';
   const videoId = bottleVideoId(item.videoUrl, item.videoUrls);
-  const hasVideo = Boolean(item.videoUrl) || (item.videoUrls?.length ?? 0) > 0;
+  const hasVideo = hasVideoOf(item);
   // A wine without tasting notes has nothing for their button to show.
   const hasTastingNotes = Boolean(item.tastingNotesImage);
   const showsVideoButton = !item.videoUrl;

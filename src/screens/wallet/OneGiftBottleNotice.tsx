@@ -30,11 +30,21 @@ export function OneGiftBottleNotice() {
       alive.current = false;
     };
   }, []);
+  // Once for each new error text: closing the sheet focuses the wallet, whose customer
+  // refresh replaces the membership and so reads again; the same failure again must not
+  // open the sheet again, for ever. The bottles above show the failure with TRY AGAIN.
+  const shownError = useRef<string | null>(null);
   useEffect(() => {
     if (!singleGift || !membership) return;
     void (async () => {
       const result = await request(membership.memberId);
-      if (!result.ok && alive.current) showError(result.errorString);
+      if (!alive.current) return;
+      if (result.ok) {
+        shownError.current = null;
+      } else if (result.errorString !== shownError.current) {
+        shownError.current = result.errorString;
+        showError(result.errorString);
+      }
     })();
   }, [singleGift, membership, request, showError]);
 

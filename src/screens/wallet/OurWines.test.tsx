@@ -173,6 +173,19 @@ describe('BottleDetailModal for a wallet bottle', () => {
     expect(screen.queryByTestId('tab-divider')).toBeNull();
   });
 
+  it.each([
+    ['with tasting notes and videos opens on the tasting notes', { tastingNotesImage: 'https://cms.example.com/tasting.png' }, true],
+    ['without tasting notes opens on its videos', {}, false],
+  ])('a wine %s', async (_case, notes, onTasting) => {
+    const listed: BottleView = { id: 4002, microsId: 4002, title: 'Fenwick Crossing Chardonnay', videoUrls: ['https://www.youtube.com/watch?v=qmList0001'] };
+    await openWalletBottle({ ...listed, ...notes });
+    expect(screen.getByLabelText('Video player')).toBeTruthy();
+    expect(screen.getByLabelText('video-button').props.accessibilityState).toMatchObject({ selected: !onTasting });
+    expect(screen.queryByLabelText('tasting-notes-button') !== null).toBe(onTasting);
+    expect(screen.queryByLabelText('Tasting notes') !== null).toBe(onTasting);
+    expect(analyticsRecorder.events('tasting_notes')).toHaveLength(onTasting ? 1 : 0);
+  });
+
   it('stays usable without a share address when the wine document fails to load', async () => {
     server.use(http.get(`${WINE_URL}/api/mobile-wines/:file`, () => HttpResponse.json({}, { status: 500 })));
     await openWalletBottle(walletBottle);

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useTranslation } from '@/i18n';
 import { readMemberBottles, readWines, type BottleView } from '@/screens/bottles/wineRecords';
 import { useAppSelector } from '@/state/hooks';
@@ -19,6 +20,8 @@ import { withPlaceholders } from './walletRules';
 import { wineWalletApi } from './wineWalletApi';
 
 const NO_BOTTLES: BottleView[] = [];
+
+export const BOTTLES_FAILED_TEXT = 'Your bottles could not be loaded.';
 
 /** The selected membership's bottles, paired with their wines, in a carousel or a list. */
 export function WalletBottles() {
@@ -42,6 +45,11 @@ export function WalletBottles() {
     void requestCatalogue(wineUrl);
     void requestBottles(memberId);
   }, [memberId, readFor, wineUrl, requestCatalogue, requestBottles]);
+  const readAgain = () => {
+    if (memberId === undefined || memberId === null) return;
+    void requestCatalogue(wineUrl);
+    void requestBottles(memberId);
+  };
 
   const openBottles = useMemo(() => (bottles.data === null ? null : readMemberBottles(bottles.data)), [bottles.data]);
   const wines = useMemo(() => (catalogue.data === null ? null : readWines(catalogue.data)), [catalogue.data]);
@@ -82,7 +90,15 @@ export function WalletBottles() {
         isListViewSelected={isListViewSelected}
         setIsListViewSelected={setIsListViewSelected}
       />
-      {isListViewSelected ? (
+      {catalogue.error || bottles.error ? (
+        // Either read failing is not "no bottles": say so and offer another try.
+        <LoadFailed
+          style={styles.failed}
+          message={BOTTLES_FAILED_TEXT}
+          failure={bottles.failure ?? catalogue.failure}
+          onTryAgain={readAgain}
+        />
+      ) : isListViewSelected ? (
         <BottleList dataOpenBottles={openBottles} bottlesToShow={bottlesToShow} />
       ) : (
         <BottleCarousel dataOpenBottles={openBottles} bottlesToShow={bottlesToShow} />

@@ -9,6 +9,7 @@ import { setGuestMode } from '@/state/authSlice';
 import type { Account } from '../../../dev-backend/fixtures';
 import { fixtureAccounts, fixtureWines, walletAccounts } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend, signInAs } from '../../../jest/devBackend';
+import { BOTTLES_FAILED_TEXT } from './WalletBottles';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
@@ -132,13 +133,23 @@ describe('WineWallet for a member', () => {
     expect(activeDots()).toEqual(['dot-active']);
   });
 
-  it('without the catalogue keeps the header over an empty carousel and one dot', async () => {
-    server.use(http.get(`${WINE_URL}/api/mobile-wines.json`, () => HttpResponse.json({}, { status: 500 })));
+  it.each([
+    ['the catalogue answers 500', `${WINE_URL}/api/mobile-wines.json`, () => HttpResponse.json({}, { status: 500 })],
+    ['the bottles answer 503', `${BACKEND_ORIGIN}/api/membership/700412/bottles`, () => HttpResponse.json({}, { status: 503 })],
+    ['the bottles cannot be reached', `${BACKEND_ORIGIN}/api/membership/700412/bottles`, () => HttpResponse.error()],
+    ['the bottles answer something that is no list', `${BACKEND_ORIGIN}/api/membership/700412/bottles`, () => HttpResponse.json({ bottles: [] })],
+  ])('when %s, says the bottles could not be loaded, not that there are none; TRY AGAIN shows them', async (_case, address, reply) => {
+    server.use(http.get(address, reply, { once: true }));
     await openWallet(fixtureAccounts.member);
-    await screen.findByText('2 bottles AVAILABLE');
-    expect(screen.queryByText('Alder Row Cabernet')).toBeNull();
-    expect(activeDots()).toEqual(['dot-active']);
+    expect(await screen.findByText(BOTTLES_FAILED_TEXT)).toBeTruthy();
+    // The header is the membership's own; only the bottles are missing.
+    expect(screen.getByText('2 bottles AVAILABLE')).toBeTruthy();
     expect(screen.queryByText('No available bottles for this membership')).toBeNull();
+    expect(screen.queryByTestId('bottle-carousel')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('Alder Row Cabernet')).toBeTruthy();
+    expect(screen.queryByText(BOTTLES_FAILED_TEXT)).toBeNull();
   });
 
   it('shows a delivery member the way to the recent bottles instead of the bottles', async () => {
@@ -215,6 +226,15 @@ describe('WineWallet for people who could join', () => {
     await waitFor(() => expect(focused()?.name).toBe('ErrorModal'));
     expect(focused()?.params).toMatchObject({ text: 'Error 503', showClose: true });
     expect(screen.queryByText(/^You have 1 Vintrel Gift Bottle available/)).toBeNull();
+
+    // Closing the sheet focuses the wallet, whose customer refresh replaces the membership
+    // record and so reads the bottles again: the same failure opens no second sheet.
+    const noticeReads = countRequests(server, 'GET', '/api/membership/730844/bottles');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(noticeReads()).toBe(1));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(await screen.findByText(BOTTLES_FAILED_TEXT)).toBeTruthy();
+    expect(focused()?.name).toBe('WineWallet');
   });
 });
 

@@ -6,6 +6,8 @@ import { Colors, Typography } from '@/theme';
 export const walletBottleStyles = StyleSheet.create({
   section: { backgroundColor: Colors.white },
   loadingArea: { height: 423, alignItems: 'center', justifyContent: 'center' },
+  // In the wallet's scroll: as tall as its content.
+  failed: { flex: 0 },
   line: { height: 1, backgroundColor: Colors.lightGray },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   headerTexts: { flex: 1 },

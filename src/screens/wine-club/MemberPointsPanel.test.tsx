@@ -120,6 +120,18 @@ describe('MemberPointsPanel', () => {
     expect(screen.queryByRole('button', { name: /^Upgrade/ })).toBeNull();
   });
 
+  it('keeps what it shows and opens nothing when a re-read fails, on this focus and the next', async () => {
+    const { customerReads } = await showPanel(seededAccount('member'));
+    server.use(http.get(`${BACKEND_ORIGIN}/api/customer`, () => HttpResponse.json({ error: [{ message: 'down' }] }, { status: 503 })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open elsewhere' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(customerReads()).toBe(2));
+
+    expect(await screen.findByRole('button', { name: 'Upgrade to 3 bottle membership' })).toBeOnTheScreen();
+    expect(screen.getByText('140 POINTS TO NEXT REWARD')).toBeOnTheScreen();
+    expect(screen.queryByText('Opened ErrorModal')).toBeNull();
+  });
+
   it('shows a spinner in place of the action while the customer is being re-read', async () => {
     const account = seededAccount('member');
     store = await freshStore();
