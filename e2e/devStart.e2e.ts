@@ -4,6 +4,7 @@ import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createServer } from 'node:http';
 import { createInterface } from 'node:readline';
 import { after, test } from 'node:test';
 
@@ -11,12 +12,14 @@ import { chromium, type Browser, type Response } from 'playwright-core';
 
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { findChromium, freePort, root } from '../scripts/lib';
+import { portHeld } from '../scripts/webPort';
 import { logInFromFirstScreen } from './flows';
 
 // `npm start` as a person runs it on a machine where it has run before: two
 // starts one after the other with other ports, sharing the machine's temp
 // folder (where Metro keeps its cache). The second must serve its own
-// settings, and its terminal and browser console carry no noise.
+// settings, and its terminal and browser console carry no noise. A start on a
+// web port that is already held stops with the README's message instead.
 
 interface Start {
   webPort: number;
@@ -26,9 +29,14 @@ interface Start {
   stop(): Promise<void>;
 }
 
-async function start(machineTmp: string): Promise<Start> {
-  const webPort = await freePort();
-  const backendPort = await freePort();
+interface Launch {
+  output: string[];
+  /** Resolves with "ready" once the start says Ready, or with its exit code when it ends first. */
+  settled: Promise<'ready' | number | null>;
+  stop(): Promise<void>;
+}
+
+function launch(machineTmp: string, webPort: number, backendPort: number): Launch {
   const child = spawn(join(root, 'node_modules/.bin/tsx'), ['scripts/start.ts'], {
     cwd: root,
     env: { ...process.env, TMPDIR: machineTmp, WEB_PORT: String(webPort), DEV_BACKEND_PORT: String(backendPort) },
@@ -38,27 +46,55 @@ async function start(machineTmp: string): Promise<Start> {
   });
   const output: string[] = [];
   const exited = once(child, 'exit');
-  const ready = new Promise<void>((resolve, reject) => {
+  const settled = new Promise<'ready' | number | null>((resolve) => {
     for (const stream of [child.stdout, child.stderr]) {
       createInterface({ input: stream }).on('line', (line) => {
         output.push(line);
-        if (line.startsWith('Ready: open')) resolve();
+        if (line.startsWith('Ready: open')) resolve('ready');
       });
     }
-    void exited.then(([code]) => reject(new Error(`npm start exited with ${String(code)}:\n${output.join('\n')}`)));
+    void exited.then(([code]) => resolve(code as number | null));
   });
   const stop = async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
     process.kill(-child.pid!, 'SIGTERM');
     await exited;
   };
-  try {
-    await ready;
-  } catch (error) {
+  return { output, settled, stop };
+}
+
+async function start(machineTmp: string): Promise<Start> {
+  const webPort = await freePort();
+  const backendPort = await freePort();
+  const { output, settled, stop } = launch(machineTmp, webPort, backendPort);
+  const outcome = await settled;
+  if (outcome !== 'ready') {
     await stop();
-    throw error;
+    throw new Error(`npm start exited with ${String(outcome)}:\n${output.join('\n')}`);
   }
   return { webPort, backendPort, output, stop };
+}
+
+/**
+ * Starts on a web port that something already holds: the start must stop with
+ * the message naming WEB_PORT, never say Ready, and leave no dev backend behind.
+ */
+async function assertRefused(machineTmp: string, webPort: number): Promise<void> {
+  const backendPort = await freePort();
+  const refused = launch(machineTmp, webPort, backendPort);
+  try {
+    const outcome = await refused.settled;
+    const printed = refused.output.join('\n');
+    assert.notEqual(outcome, 'ready', `the start said Ready on a held port:\n${printed}`);
+    assert.notEqual(outcome, 0, printed);
+    assert.ok(
+      refused.output.includes(`Port ${webPort} is in use: set WEB_PORT to another port, e.g. WEB_PORT=8082 npm start`),
+      printed,
+    );
+    assert.equal(await portHeld(backendPort), false, 'the refused start left its dev backend running');
+  } finally {
+    await refused.stop();
+  }
 }
 
 /**
@@ -134,5 +170,26 @@ test('a second start with other ports serves its own settings, with a quiet term
     }
   } finally {
     await browser.close();
+  }
+});
+
+test('a web port already held, by anything or by another start, stops the start before anything says Ready', { timeout: 10 * 60_000 }, async () => {
+  // Any server: a page that would pass for the app's.
+  const page = createServer((_request, response) => response.end('<!doctype html><title>another server</title>'));
+  const pagePort = await freePort();
+  await new Promise<void>((resolve) => page.listen(pagePort, '127.0.0.1', resolve));
+  try {
+    await assertRefused(machineTmp, pagePort);
+  } finally {
+    await new Promise((resolve) => page.close(resolve));
+  }
+
+  // Another start of this checkout, built against another dev backend, which goes on serving.
+  const other = await start(machineTmp);
+  try {
+    await assertRefused(machineTmp, other.webPort);
+    assert.equal((await fetch(`http://localhost:${other.webPort}`)).ok, true);
+  } finally {
+    await other.stop();
   }
 });

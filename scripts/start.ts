@@ -6,6 +6,7 @@ import { buildServer } from '../dev-backend/src/server';
 import { backendPortOf, portSetting } from './devEnvFile';
 import { devEnv, root, startChild } from './lib';
 import { prepareStartCache, startCacheDir } from './startCache';
+import { isPortRefusal, isServerUp, portHeld, webPortInUseMessage } from './webPort';
 
 // `npm start`: the dev backend and the web app together, on loopback. The
 // address is printed only once the first bundle is built, so the page draws
@@ -48,6 +49,9 @@ async function warmBundle(base: string): Promise<void> {
 }
 
 async function main() {
+  // Before anything starts: whatever answers on a held port would be taken for this app.
+  if (await portHeld(WEB_PORT)) throw new Error(webPortInUseMessage(WEB_PORT));
+
   const { app } = buildServer({
     logger: process.env.DEV_BACKEND_LOG === '1',
     appOrigins: [`http://localhost:${WEB_PORT}`, `http://${HOST}:${WEB_PORT}`],
@@ -75,29 +79,51 @@ async function main() {
     env,
     'pipe',
   );
+  // The bundle is asked for only once Expo's own server listens, and a start
+  // whose Expo will not serve on the port (it was taken after the check above)
+  // or stops early ends with the message instead of a Ready.
+  let ready = false;
+  let serverUp: () => void = () => undefined;
+  const listening = new Promise<void>((resolve) => (serverUp = resolve));
+  let refuse: (error: Error) => void = () => undefined;
+  const refused = new Promise<never>((_resolve, reject) => (refuse = reject));
   for (const stream of [expo.stdout, expo.stderr]) {
     if (!stream) continue;
     createInterface({ input: stream }).on('line', (line) => {
-      if (/EADDRINUSE|Port \d+ is (being used|in use)/i.test(line)) {
-        console.error(`Port ${WEB_PORT} is in use: set WEB_PORT to another port, e.g. WEB_PORT=8082 npm start`);
-      }
       if (!QUIET.some((pattern) => pattern.test(line))) console.log(line);
+      if (isServerUp(line)) serverUp();
+      if (!ready && isPortRefusal(line)) refuse(new Error(webPortInUseMessage(WEB_PORT)));
     });
   }
   console.log('Building the web bundle (the first build takes about half a minute)…');
 
+  let stopping = false;
   const stop = () => {
+    stopping = true;
     expo.kill('SIGTERM');
     void app.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   expo.on('exit', (code) => {
+    if (stopping) return;
+    if (!ready) {
+      refuse(new Error(`Expo stopped (${String(code)}) before the web bundle was built`));
+      return;
+    }
     void app.close().then(() => process.exit(code ?? 0));
   });
 
   const address = `http://localhost:${WEB_PORT}`;
-  await warmBundle(address);
+  try {
+    await Promise.race([listening.then(() => warmBundle(address)), refused]);
+  } catch (error) {
+    if (stopping) return;
+    expo.kill('SIGTERM');
+    await app.close();
+    throw error;
+  }
+  ready = true;
   const member = fixtureAccounts.member;
   console.log(
     `\nReady: open ${address}\n` +

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { pushFacility } from '@/platform/pushFacility';
 import { pushRecorder } from '@/platform/pushRecorder';
 import { resetWebPushFacility } from '@/platform/pushFacility.web';
 
@@ -39,7 +40,11 @@ beforeEach(() => {
   navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
 });
 
+const build = globalThis as unknown as { __DEV__: boolean };
+const dev = build.__DEV__;
+
 afterEach(() => {
+  build.__DEV__ = dev;
   jest.restoreAllMocks();
 });
 
@@ -67,6 +72,21 @@ describe('init', () => {
     pushNotifications.init();
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('push channels:', ['qmmobile']));
     expect(pushRecorder.callsOf('createChannel')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a development build', true, [['push channels:', []], ["createChannel returned 'true'"], ['push action:', { action: 'open' }]]],
+    ['a production build', false, []],
+  ])('writes what it notes on a start to the console of %s only', async (_build, isDev, lines) => {
+    build.__DEV__ = isDev;
+    const created = jest.spyOn(pushFacility, 'createChannel');
+    const listed = jest.spyOn(pushFacility, 'getChannels');
+    pushNotifications.init();
+    await waitFor(() => expect(created).toHaveBeenCalled());
+    await created.mock.results[0]?.value;
+    await listed.mock.results[0]?.value;
+    pushRecorder.deliverAction({ action: 'open' });
+    expect(jest.mocked(console.log).mock.calls).toEqual(lines);
   });
 });
 

@@ -4,6 +4,7 @@ import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
 import { appManifest } from '@/app/appManifest';
 import { navigateByName } from '@/app/navigation/navigationRef';
+import { devLog } from '@/lib/devLog';
 import { deviceIdentity } from '@/platform/deviceIdentity';
 import { pushFacility } from '@/platform/pushFacility';
 import type {
@@ -108,7 +109,7 @@ function init(): void {
             console.warn('push: handling a notification failed', error);
           }
         },
-        onAction: (action) => console.log('push action:', action),
+        onAction: (action) => devLog('push action:', action),
         onRegistrationError: (error) => console.error('push registration error:', error),
       },
       {
@@ -123,12 +124,12 @@ function init(): void {
       .then(async (exists) => {
         if (exists) return;
         const created = await pushFacility.createChannel(NOTIFICATION_CHANNEL);
-        console.log(`createChannel returned '${String(created)}'`);
+        devLog(`createChannel returned '${String(created)}'`);
       })
       .catch((error: unknown) => console.warn('push channel set-up failed', error));
     pushFacility
       .getChannels()
-      .then((channels) => console.log('push channels:', channels))
+      .then((channels) => devLog('push channels:', channels))
       .catch((error: unknown) => console.warn('listing push channels failed', error));
   } catch (error) {
     // Start-up goes on without notifications.

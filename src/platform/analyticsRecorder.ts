@@ -4,8 +4,8 @@ import type { AnalyticsLayer, AnalyticsRecord } from './analytics.types';
 import { keepBounded } from './recorderLimit';
 
 // Where there is no Firebase (the web, Jest, a device build without the Google
-// service files) events are kept here, the latest few hundred, and shown in
-// the console in a development build started with DEV_ANALYTICS_LOG=1 (the
+// service files) events are kept here, the latest RECORDER_LIMIT, and shown
+// in the console in a development build started with DEV_ANALYTICS_LOG=1 (the
 // browser's console reaches the terminal of `npm start`, where a walk-through
 // would otherwise be half analytics lines). Tests and the e2e suite read them.
 

@@ -1,7 +1,7 @@
 import { keepBounded } from './recorderLimit';
 
 // What the biometrics layers were asked, on every platform, for tests to read
-// (the latest few hundred).
+// (the latest RECORDER_LIMIT).
 export interface SensorCall {
   kind: 'sensor';
   /** The sensor's name, or null when there was none. */

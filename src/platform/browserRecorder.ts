@@ -1,6 +1,6 @@
 import { keepBounded } from './recorderLimit';
 
-// The addresses the app handed to a browser (the latest few hundred), for tests to read.
+// The addresses the app handed to a browser (the latest RECORDER_LIMIT), for tests to read.
 export type OpenedAddress = { url: string; via: 'in-app' | 'system' };
 
 const opened: OpenedAddress[] = [];

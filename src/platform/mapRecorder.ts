@@ -1,6 +1,8 @@
 import type { Region } from './LocationMap.types';
+import { keepBounded } from './recorderLimit';
 
-// Every animated move the app asked of a map, on every platform, for tests to read.
+// The animated moves the app asked of a map, on every platform, for tests to
+// read: the latest RECORDER_LIMIT.
 export interface MapMove {
   region: Region;
   durationMs: number;
@@ -10,7 +12,7 @@ const moves: MapMove[] = [];
 
 export const mapRecorder = {
   record(move: MapMove): void {
-    moves.push(move);
+    keepBounded(moves, move);
   },
   get moves(): readonly MapMove[] {
     return moves;

@@ -1,6 +1,8 @@
+import { keepBounded } from './recorderLimit';
+
 // What the marketing layers were asked, on every platform, for tests and the
-// web build to read. Attribute values are kept as given: this never leaves
-// the process.
+// web build to read: the latest RECORDER_LIMIT. Attribute values are kept as
+// given: this never leaves the process.
 
 export type MarketingCall =
   | { op: 'setContactKey'; contactKey: string }
@@ -9,13 +11,11 @@ export type MarketingCall =
   | { op: 'setAttribute'; key: string; value: string }
   | { op: 'enablePush' };
 
-const MAX_CALLS = 200;
 const calls: MarketingCall[] = [];
 
 export const marketingRecorder = {
   record(call: MarketingCall): void {
-    calls.push(call);
-    if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
+    keepBounded(calls, call);
   },
   get calls(): readonly MarketingCall[] {
     return calls;

@@ -1,8 +1,8 @@
 import type { HttpMetricRecord, PerformanceLayer } from './performance.types';
 import { keepBounded } from './recorderLimit';
 
-// Where there is no Firebase, HTTP metrics are kept here (the latest few
-// hundred) for tests and the e2e suite to read.
+// Where there is no Firebase, HTTP metrics are kept here (the latest
+// RECORDER_LIMIT) for tests and the e2e suite to read.
 
 const metrics: HttpMetricRecord[] = [];
 

@@ -1,6 +1,9 @@
 import type { Coords } from '@/state/records';
 
-// The position requests of every platform, with how each ended, for tests to read.
+import { keepBounded } from './recorderLimit';
+
+// The position requests of every platform, with how each ended, for tests to
+// read: the latest RECORDER_LIMIT.
 export interface PositionCall {
   outcome?: { coords: Coords } | { error: string };
 }
@@ -10,8 +13,7 @@ const calls: PositionCall[] = [];
 export const positionRecorder = {
   request(): PositionCall {
     const entry: PositionCall = {};
-    calls.push(entry);
-    if (calls.length > 100) calls.shift();
+    keepBounded(calls, entry);
     return entry;
   },
   get calls(): readonly PositionCall[] {

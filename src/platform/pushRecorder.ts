@@ -7,10 +7,11 @@ import type {
   PushOptions,
   ScheduledLocalNotification,
 } from './pushFacility.types';
+import { keepBounded } from './recorderLimit';
 
 // What the push service asked of the notification facility, on every
-// platform, and a way for tests to hand the service a token or a notification
-// as the facility would.
+// platform (the latest RECORDER_LIMIT calls), and a way for tests to hand the
+// service a token or a notification as the facility would.
 
 export type PushCall =
   | { op: 'configure'; options: PushOptions }
@@ -24,9 +25,6 @@ export type PushCall =
   | { op: 'badge'; count: number };
 
 export type PushOp = PushCall['op'];
-
-// A device build keeps only the latest calls.
-const MAX_CALLS = 200;
 
 const calls: PushCall[] = [];
 let handlers: PushHandlers | null = null;
@@ -44,8 +42,7 @@ export const pushRecorder = {
     handlers = next;
   },
   record(call: PushCall): void {
-    calls.push(call);
-    if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
+    keepBounded(calls, call);
   },
   /** Remembers the token the facility handed over last. */
   rememberToken(token: string): void {

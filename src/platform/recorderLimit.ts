@@ -1,6 +1,7 @@
 /**
- * Recorders keep at most this many entries, dropping the oldest, so that a
- * build which records (the web, development) does not grow without end.
+ * Every recorder keeps at most this many entries, dropping the oldest, so that
+ * a build which records (the web, development, a device build without
+ * Firebase) does not grow without end in a long session.
  */
 export const RECORDER_LIMIT = 500;
 

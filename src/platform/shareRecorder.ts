@@ -1,6 +1,8 @@
+import { keepBounded } from './recorderLimit';
 import type { ShareOutcome } from './share.types';
 
-// Every link the share layers were given, on every platform, for tests to read.
+// The links the share layers were given, on every platform, for tests to
+// read: the latest RECORDER_LIMIT.
 export interface ShareCall {
   url: string;
   /** The text shared beside the link, when there was one. */
@@ -13,7 +15,7 @@ const calls: ShareCall[] = [];
 export const shareRecorder = {
   start(url: string, message?: string): ShareCall {
     const call: ShareCall = message === undefined ? { url } : { url, message };
-    calls.push(call);
+    keepBounded(calls, call);
     return call;
   },
   get calls(): readonly ShareCall[] {

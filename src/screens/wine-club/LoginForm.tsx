@@ -4,7 +4,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
-import { storeWithPasteTrim } from '@/components/accountFields/usePasswordPair';
+import { usePasteTrimmedText } from '@/components/accountFields/usePasteTrimmedText';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
@@ -34,7 +34,8 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
   const navigation = useNavigation<AppNavigation>();
   const setHeaderParams = useHeaderParams();
   const [email, setEmail] = useState('');
-  const [password, storePassword] = useState('');
+  // A pasted password keeps no trailing blanks; a typed one stays as typed.
+  const [password, setPassword] = usePasteTrimmedText();
   const login = useApi(logInAndStoreCustomer);
 
   useLayoutEffect(() => {
@@ -42,9 +43,6 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
   }, [setHeaderParams]);
 
   const showError = useErrorSheet();
-
-  // A pasted password keeps no trailing blanks; a typed one stays as typed.
-  const setPassword = (text: string) => storeWithPasteTrim(storePassword, text);
 
   const onLogIn = async () => {
     if (!emailValidation.test(email) || !passValidation.test(password)) {

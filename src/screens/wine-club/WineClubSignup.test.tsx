@@ -289,6 +289,30 @@ describe('the sign-up of a person who is not signed in', () => {
     await screen.findByText('PAYMENT DETAILS');
     expect(screen.getByText('Birthdate 11/2/1992')).toBeTruthy();
   });
+
+  it('reads the clipboard for a pasted log-in password only, and signs in with it trimmed', async () => {
+    const { noMembership } = fixtureAccounts;
+    const sessions = bodiesOf('POST', '/api/session');
+    await renderNavigator();
+    await openSignup();
+    await fireEvent.press(button('CONTINUE'));
+    await fireEvent.press(await screen.findByText('Log in here'));
+    await fireEvent.changeText(screen.getByLabelText('EMAIL ADDRESS'), noMembership.email);
+    const password = screen.getByLabelText('PASSWORD');
+    jest.mocked(Clipboard.getStringAsync).mockClear().mockResolvedValue(`${noMembership.password} `);
+
+    // Typed key by key, a blank last: the clipboard is never asked.
+    const typed = `${noMembership.password} `;
+    for (let end = 1; end <= typed.length; end += 1) await fireEvent.changeText(password, typed.slice(0, end));
+    expect(Clipboard.getStringAsync).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(password, '');
+    await fireEvent.changeText(password, `${noMembership.password} `);
+    expect(Clipboard.getStringAsync).toHaveBeenCalledTimes(1);
+    await fireEvent.press(button('LOG IN'));
+    await screen.findByText('PAYMENT DETAILS');
+    expect(sessions.map((body) => body.password)).toEqual([noMembership.password]);
+  });
 });
 
 describe('offers and steps', () => {
