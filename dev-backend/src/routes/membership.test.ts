@@ -69,7 +69,7 @@ describe('PUT /membership/{memberId}', () => {
   });
 
   it.each([
-    ['a gift membership named Monthly', giftOnly, 730055, { membershipType: 'Monthly' }, 400, 'membershipType must be Gift for this membership'],
+    ['a gift membership named Founder', giftOnly, 730055, { membershipType: 'Founder' }, 400, 'membershipType must be Gift or Monthly for this membership'],
     ['a state the club cannot ship to', deliveryMember, 700655, { shippingAddress: { ...address, state: 'Northmark' } }, 400, 'Wine cannot be shipped to Northmark'],
     ['an unknown state', deliveryMember, 700655, { shippingAddress: { ...address, state: 'State' } }, 400, 'Unknown state State'],
     ['an empty ZIP code', deliveryMember, 700655, { shippingAddress: { ...address, zip: '' } }, 400, 'shippingAddress.zip is required'],
@@ -81,8 +81,8 @@ describe('PUT /membership/{memberId}', () => {
     expect(errorOf(answer)?.message).toBe(message);
   });
 
-  it('takes a gift membership’s own type', async () => {
-    const { answer } = await put(giftOnly, 730055, update({ membershipType: 'Gift', isDelivery: false, shippingAddress: null }));
+  it.each(['Gift', 'Monthly'])('takes a gift membership sent as %s', async (membershipType) => {
+    const { answer } = await put(giftOnly, 730055, update({ membershipType, isDelivery: false, shippingAddress: null }));
     expect(answer.statusCode).toBe(204);
   });
 });

@@ -18,7 +18,8 @@ const LISTS: MembershipList[] = ['founderMemberships', 'monthlyMemberships', 'gi
 const TYPES_OF_LIST: Record<MembershipList, string[]> = {
   monthlyMemberships: ['Monthly'],
   founderMemberships: ['Monthly', 'Founder'],
-  giftMemberships: ['Gift'],
+  // The app's address and club changes send "Monthly" for every kind of membership.
+  giftMemberships: ['Gift', 'Monthly'],
 };
 
 const REJOINABLE = ['Expired', 'Cancel', 'UTP', 'Inactive'];

@@ -52,7 +52,6 @@ export function DeliveryAddress() {
   const navigation = useNavigation<AppNavigation>();
   const showError = useErrorSheet();
   const selected = useAppSelector((state) => state.appData.selectedMembership);
-  const user = useAppSelector((state) => state.appData.user);
   const { screenWidth } = useScreenDimensions();
 
   // What was typed, over the membership it was filled from; another selected
@@ -108,11 +107,12 @@ export function DeliveryAddress() {
     };
     setMarks(next);
     if (next.address || next.city || next.state || next.zip || !selected) return;
-    const body = deliveryAddressUpdate(
-      selected,
-      { lineOne: form.address, city: form.city, state: form.state, zip: form.zip },
-      user,
-    );
+    const body = deliveryAddressUpdate(selected, {
+      lineOne: form.address,
+      city: form.city,
+      state: form.state,
+      zip: form.zip,
+    });
     const result = await update.request(body, selected.memberId);
     // Back to the profile below, not a second copy of it.
     if (result.ok) navigation.navigate('ProfileAndAccountSettings', undefined, { pop: true });

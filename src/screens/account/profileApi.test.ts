@@ -10,7 +10,7 @@ import { getStore } from '@/state/store';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend, signInAs } from '../../../jest/devBackend';
-import { deliveryAddressUpdate, membershipTypeOf, profileApi, type ProfileEdit } from './profileApi';
+import { deliveryAddressUpdate, profileApi, type ProfileEdit } from './profileApi';
 
 const { server } = setupDevBackend();
 const API = `${BACKEND_ORIGIN}/api`;
@@ -102,18 +102,16 @@ describe('delivery address', () => {
   const deliveryMembership = () => state().appData.selectedMembership!;
   const address = { lineOne: '12 Saltgrass Way', city: 'Tallowick', state: 'vellmoor', zip: '00102' };
 
-  it.each<[string, Membership, Customer | null, string]>([
-    ['a monthly membership', deliveryMember.customer.memberships!.monthlyMemberships![0]!, deliveryMember.customer, 'Monthly'],
-    ['a gift membership', giftOnly.customer.memberships!.giftMemberships![0]!, giftOnly.customer, 'Gift'],
-    ['a gift membership, no customer at hand', giftOnly.customer.memberships!.giftMemberships![0]!, null, 'Gift'],
-  ])('an update for %s names its own type', (_case, membership, customer, type) => {
-    expect(membershipTypeOf(membership, customer)).toBe(type);
-    expect(deliveryAddressUpdate(membership, address, customer).membershipType).toBe(type);
+  it.each<[string, Membership]>([
+    ['a monthly membership', deliveryMember.customer.memberships!.monthlyMemberships![0]!],
+    ['a gift membership', giftOnly.customer.memberships!.giftMemberships![0]!],
+  ])('an update for %s is sent as a monthly one, whatever its kind', (_case, membership) => {
+    expect(deliveryAddressUpdate(membership, address).membershipType).toBe('Monthly');
   });
 
   it('keeps the membership’s club, level and second address line, or the line as entered', () => {
     const membership = deliveryMember.customer.memberships!.monthlyMemberships![0]!;
-    expect(deliveryAddressUpdate(membership, address, deliveryMember.customer)).toEqual({
+    expect(deliveryAddressUpdate(membership, address)).toEqual({
       membershipType: 'Monthly',
       clubType: 'Sweet',
       bottleLevel: '3',
@@ -135,7 +133,7 @@ describe('delivery address', () => {
         return undefined;
       }),
     );
-    const update = deliveryAddressUpdate(deliveryMembership(), address, stored());
+    const update = deliveryAddressUpdate(deliveryMembership(), address);
     const answer = await profileApi.updateAddress(update, deliveryMembership().memberId);
     expect(answer.status).toBe(204);
     expect(deliveryMembership().shippingAddress?.city).toBe('Ebbmouth');
@@ -148,7 +146,7 @@ describe('delivery address', () => {
   it('resolves to a refused update and reads nothing', async () => {
     await signInAs(deliveryMember);
     const reads = countRequests(server, 'GET', '/api/customer');
-    const update = deliveryAddressUpdate(deliveryMembership(), { ...address, state: 'Northmark' }, stored());
+    const update = deliveryAddressUpdate(deliveryMembership(), { ...address, state: 'Northmark' });
     const answer = await profileApi.updateAddress(update, deliveryMembership().memberId);
     expect(settleAnswer(answer).errorString).toBe('Wine cannot be shipped to Northmark');
     expect(reads()).toBe(0);

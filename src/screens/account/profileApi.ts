@@ -3,7 +3,6 @@ import { apiClient } from '@/api/clients';
 import { clearBearerHeader, markSessionEnding, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
 import { listOnly, v } from '@/lib/schema';
-import { isGiftMembership } from '@/state/membershipRules';
 import type { Customer, Membership, SecondaryMember, ShippingAddress } from '@/state/records';
 import { replaceCustomer, showMembershipOf, storeMembershipChange } from '@/screens/session/sessionActions';
 import { readCustomer, readTokenRecord, sameUser } from '@/screens/session/sessionRecord';
@@ -62,35 +61,19 @@ function readCustomerInto(apply: (customer: Customer) => void) {
   };
 }
 
-function hasMemberId(list: Membership[] | undefined, memberId: Membership['memberId']): boolean {
-  return Array.isArray(list) && list.some((entry) => entry?.memberId === memberId);
-}
-
-/**
- * The membership's own type for an update: "Gift" for a gift membership, else
- * "Monthly". The customer's lists decide when the membership is in one of them.
- */
-export function membershipTypeOf(membership: Membership, customer?: Customer | null): 'Gift' | 'Monthly' {
-  const lists = customer?.memberships;
-  if (hasMemberId(lists?.giftMemberships, membership.memberId)) return 'Gift';
-  if (hasMemberId(lists?.monthlyMemberships, membership.memberId)) return 'Monthly';
-  if (hasMemberId(lists?.founderMemberships, membership.memberId)) return 'Monthly';
-  return isGiftMembership(membership) ? 'Gift' : 'Monthly';
-}
-
 /**
  * The update that changes a membership's delivery address and nothing else:
- * its own type, club and bottle level, and the second address line as entered
+ * sent as "Monthly" whatever the membership's kind, with its club and bottle
+ * level, and the second address line as entered
  * (the stored one when the form has no such field). The stored address's other
  * fields go back with it, so the server keeps what the form does not show.
  */
 export function deliveryAddressUpdate(
   membership: Membership,
   address: DeliveryAddressForm,
-  customer?: Customer | null,
 ): MembershipUpdate {
   return {
-    membershipType: membershipTypeOf(membership, customer),
+    membershipType: 'Monthly',
     clubType: membership.clubType,
     bottleLevel: membership.bottleLevel === undefined ? undefined : String(membership.bottleLevel),
     isDelivery: true,
