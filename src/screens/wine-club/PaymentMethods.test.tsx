@@ -7,6 +7,7 @@ import { focusedRoute, isOpen, openSignedIn } from '@/screens/account/ProfileAnd
 
 import { clubAccounts, fixtureAccounts, type Account } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend } from '../../../jest/devBackend';
+import { CARDS_FAILED_TEXT } from './PaymentMethods';
 import { webViewDriver } from './testing/webViewMock';
 
 jest.mock('react-native-webview', () => require('./testing/webViewMock'));
@@ -217,12 +218,19 @@ describe('PaymentMethods', () => {
     expect(screen.getByText('Remove Card')).toBeTruthy();
   });
 
-  it('shows the add button and the failure when the card list cannot be read', async () => {
-    server.use(http.get(`${API}/customer/payment`, () => HttpResponse.json([{ message: 'Cards unavailable' }], { status: 500 })));
+  it('shows the add button and the failure when the card list cannot be read, and reads it again on TRY AGAIN', async () => {
+    const reads = countRequests(server, 'GET', '/api/customer/payment');
+    server.use(http.get(`${API}/customer/payment`, () => HttpResponse.json([{ message: 'Cards unavailable' }], { status: 500 }), { once: true }));
     await openPaymentMethods(fixtureAccounts.member);
     await screen.findByText('Cards unavailable');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await screen.findByRole('button', { name: 'ADD A PAYMENT METHOD' });
+    // The failure is not "no card on file".
+    expect(screen.getByText(CARDS_FAILED_TEXT)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await screen.findByText('•••• •••• •••• 4242');
+    expect(screen.queryByText(CARDS_FAILED_TEXT)).toBeNull();
+    expect(reads()).toBe(2);
   });
 });
 

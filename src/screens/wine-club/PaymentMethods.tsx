@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useApi } from '@/api/useApi';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
@@ -20,6 +21,8 @@ import { paymentMethodsApi } from './paymentMethodsApi';
 import { StatusAlertBanner } from './StatusAlertBanner';
 import { useMembershipKind } from './useMembershipKind';
 
+export const CARDS_FAILED_TEXT = 'Your cards could not be loaded.';
+
 /** The card on file: shown masked, replaced through the card gateway, removed where allowed. */
 export function PaymentMethods() {
   const { t } = useTranslation();
@@ -27,7 +30,7 @@ export function PaymentMethods() {
   const user = useAppSelector((state) => state.appData.user);
   const kind = useMembershipKind(selected);
 
-  const { request: getPayments, loading, data } = useApi(paymentMethodsApi.getPayments);
+  const { request: getPayments, loading, data, error, failure } = useApi(paymentMethodsApi.getPayments);
   const [isAdding, setIsAdding] = useState(false);
   const [newCard, setNewCard] = useState<PaymentCardRecord | null>(null);
 
@@ -71,7 +74,16 @@ export function PaymentMethods() {
       />
     );
   } else {
-    body = <Button label={t('account.add_payment')} onPress={() => setIsAdding(true)} />;
+    const addButton = <Button label={t('account.add_payment')} onPress={() => setIsAdding(true)} />;
+    // A list that could not be read is not "no card on file": say so beside the add button.
+    body = error ? (
+      <>
+        <LoadFailed style={styles.failed} message={CARDS_FAILED_TEXT} failure={failure} onTryAgain={() => void loadCards()} />
+        {addButton}
+      </>
+    ) : (
+      addButton
+    );
   }
 
   return (
@@ -97,4 +109,5 @@ const styles = StyleSheet.create({
   infoIcon: { width: 18, height: 18, marginRight: Spacing.smaller, marginTop: 2 },
   infoText: { ...Typography.bodyText, flex: 1 },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 0, marginBottom: Spacing.base },
 });
