@@ -26,12 +26,20 @@ export interface KnownFinding {
  */
 export async function seriousFindings(page: Page, known: KnownFinding[] = [], within?: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async (selector) => {
+  const run = await page.evaluate((selector) => {
     const axe = (window as unknown as { axe: { run: (context: Element | Document) => Promise<{ violations: Violation[] }> } }).axe;
     const context = selector ? document.querySelector(selector) : document;
     if (!context) throw new Error(`nothing matches ${selector}`);
-    return (await axe.run(context)).violations;
+    const settled = (window.__qmSettled ??= {});
+    const id = crypto.randomUUID();
+    settled[id] = null;
+    axe.run(context).then(
+      (result) => (settled[id] = { value: result.violations }),
+      (error: unknown) => (settled[id] = { error: String(error) }),
+    );
+    return id;
   }, within);
+  const violations = (await settledInPage(page, run)) as Violation[];
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -66,7 +74,38 @@ declare global {
   interface Window {
     __qmAxeReport?: (findings: ScreenFinding[]) => Promise<void>;
     __qmAxeCheckNow?: () => Promise<void>;
+    /** Outcomes of the page's work that a test waits for, by id; null while it runs. */
+    __qmSettled?: Record<string, { value?: unknown; error?: string } | null>;
   }
+}
+
+/**
+ * The outcome of the page's work started under `id`, read in short looks: the browser may
+ * collect the promise of one evaluation that waits long (a check waiting its turn behind
+ * the screen watcher's), which fails the test with "Resulting promise was garbage collected".
+ */
+async function settledInPage(page: Page, id: string): Promise<unknown> {
+  const handle = await page.waitForFunction((key) => window.__qmSettled?.[key] ?? false, id, { polling: 50 });
+  const outcome = (await handle.jsonValue()) as { value?: unknown; error?: string };
+  await handle.dispose();
+  await page.evaluate((key) => delete window.__qmSettled?.[key], id);
+  if (outcome.error !== undefined) throw new Error(outcome.error);
+  return outcome.value;
+}
+
+/** Checks the screen the page shows now, once it has settled, if the watcher has not yet. */
+export async function checkScreenNow(page: Page): Promise<void> {
+  const id = await page.evaluate(() => {
+    const settled = (window.__qmSettled ??= {});
+    const key = crypto.randomUUID();
+    settled[key] = null;
+    (window.__qmAxeCheckNow?.() ?? Promise.resolve()).then(
+      () => (settled[key] = { value: null }),
+      (error: unknown) => (settled[key] = { error: String(error) }),
+    );
+    return key;
+  });
+  await settledInPage(page, id);
 }
 
 /** Runs in the page: checks each screen once it has settled, and reports its serious and critical findings. */
@@ -156,7 +195,7 @@ export async function watchAccessibility(context: BrowserContext, known: KnownFi
     async assertNone(pages: Page[]): Promise<void> {
       for (const page of pages) {
         if (page.isClosed()) continue;
-        await page.evaluate(() => window.__qmAxeCheckNow?.()).catch(() => undefined);
+        await checkScreenNow(page).catch(() => undefined);
       }
       const lines = findings.map((f) => `${f.screen}: ${f.impact} ${f.rule} (${f.help}): ${f.html.slice(0, 240)}`);
       assert.deepEqual([...new Set(lines)], [], `accessibility findings on the screens visited:\n${[...new Set(lines)].join('\n')}`);

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { fixtureAccounts, towns, walletAccounts } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
-import { assertAccessible } from './accessibility';
+import { assertAccessible, checkScreenNow } from './accessibility';
 import { logInFromFirstScreen } from './flows';
 import { BACKEND_URL, PHONE, SMALL_PHONE, button, e2e, focusedRoute, guest, openRoute, stillness } from './harness';
 
@@ -386,6 +386,417 @@ for (const [size, viewport] of [
       await shot(page, size, 'gift-wallet');
       assert.equal(await join.locator('button, [role="button"], [tabindex="0"]').count(), 0);
       assert.deepEqual(errors, []);
+    },
+    120_000,
+    viewport,
+  );
+}
+
+// ——— Drawn whole: sheets, pickers, tiles, gauges and small controls ———
+// Each state as a person meets it, at both sizes: what is shown lies inside its frame
+// and the window (its text too, glyphs and all), a sheet has one title, a small icon
+// has a touch area of 44 by 44, and axe finds nothing serious in the state.
+
+/** Where an element or its text is cut: by itself, an ancestor that clips, or the window's edge. */
+function cuts(locator: Locator): Promise<string[]> {
+  // No inner functions: the page lacks the helper that the runner's transform names them with.
+  return locator.evaluate((node) => {
+    const glyphs: DOMRect[] = [];
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      glyphs.push(...[...range.getClientRects()].filter((rect) => rect.width > 0));
+    }
+    const text = glyphs.map((rect) => ({ what: 'text', rect }));
+    const whole = [{ what: 'box', rect: node.getBoundingClientRect() }, ...text];
+    // What clips, and the parts each one must hold: itself holds its text; ancestors and the window hold all.
+    const clips: { name: string; rect: { top: number; bottom: number; left: number; right: number }; parts: typeof whole }[] = [];
+    for (let up: Element | null = node; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const testId = up.getAttribute('data-testid');
+      clips.push({ name: up === node ? 'itself' : `${up.tagName.toLowerCase()}${testId ? `#${testId}` : ''}`, rect: up.getBoundingClientRect(), parts: up === node ? text : whole });
+    }
+    clips.push({ name: 'the window', rect: { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth }, parts: whole });
+    const found: string[] = [];
+    for (const clip of clips) {
+      for (const { what, rect } of clip.parts) {
+        if (rect.top < clip.rect.top - 1 || rect.bottom > clip.rect.bottom + 1 || rect.left < clip.rect.left - 1 || rect.right > clip.rect.right + 1) {
+          const [a, b] = [rect, clip.rect].map((r) => `${Math.round(r.left)}..${Math.round(r.right)} × ${Math.round(r.top)}..${Math.round(r.bottom)}`);
+          found.push(`${what} ${a} cut by ${clip.name} ${b}`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/** The element and its text are drawn whole, and nothing lies over its middle. */
+async function assertWhole(locator: Locator, where: string) {
+  assert.deepEqual(await cuts(locator), [], `${where}: cut`);
+  assert.equal(await uncovered(locator), true, `${where}: covered`);
+}
+
+/** A touch area of at least 44 by 44 that takes the presses all over it, not a neighbour. */
+async function assertTouchArea(locator: Locator, where: string) {
+  const area = await box(locator);
+  assert.ok(area.width >= 43.5 && area.height >= 43.5, `${where}: ${area.width} by ${area.height}`);
+  const hits = await locator.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const points = [
+      [rect.left + 2, rect.top + 2],
+      [rect.right - 2, rect.top + 2],
+      [rect.left + 2, rect.bottom - 2],
+      [rect.right - 2, rect.bottom - 2],
+      [rect.left + rect.width / 2, rect.top + rect.height / 2],
+    ];
+    return points.map(([x, y]) => {
+      const top = document.elementFromPoint(x!, y!);
+      return top !== null && (node === top || node.contains(top));
+    });
+  });
+  assert.deepEqual(hits, hits.map(() => true), `${where}: presses reach it all over`);
+}
+
+/** The sheet shows one title, whole, and its close button whole. */
+async function assertSheetHead(page: Page, title: string | RegExp, where: string) {
+  const sheet = page.getByTestId('bottom-sheet').last();
+  const heading = sheet.getByRole('heading').filter({ visible: true });
+  assert.equal(await heading.count(), 1, `${where}: one title`);
+  await expectText(heading, title, where);
+  await assertWhole(heading, `${where}, its title`);
+  const close = sheet.getByRole('button').filter({ has: page.getByLabel('close icon') });
+  await assertWhole(close, `${where}, its close button`);
+  assert.ok(inside(await box(close), await box(sheet)), `${where}: the close button on the sheet`);
+}
+
+async function expectText(locator: Locator, text: string | RegExp, where: string) {
+  const shown = (await locator.textContent()) ?? '';
+  if (typeof text === 'string') assert.equal(shown.trim(), text, where);
+  else assert.match(shown, text, where);
+}
+
+/** A large promotion tile's two buttons: equally high, level when side by side, labels whole and unbroken, inside the tile. */
+const tileOf = (page: Page, title: string, first: string) =>
+  page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: button(page, first) }).last();
+
+async function assertTileButtons(page: Page, title: string, first: string, second: string) {
+  const tile = tileOf(page, title, first);
+  // The faces drawn, not the touch areas around them.
+  const face = (name: string) => box(button(page, name).locator('xpath=./*[1]'));
+  const [tileBox, oneBox, twoBox] = [await box(tile), await face(first), await face(second)];
+  assert.equal(Math.round(twoBox.height), Math.round(oneBox.height), `${title}: the buttons equally high`);
+  // Side by side they stand level; on a narrow tile the second stands under the first.
+  if (twoBox.y < oneBox.y + oneBox.height) assert.equal(Math.round(twoBox.y), Math.round(oneBox.y), `${title}: the buttons level`);
+  for (const [label, part] of [
+    [first, oneBox],
+    [second, twoBox],
+  ] as const) {
+    assert.ok(inside(part, tileBox), `${title}: ${label} inside the tile`);
+    const text = page.getByText(label, { exact: true });
+    assert.equal(await drawnWhole(text), true, `${title}: ${label} drawn whole`);
+    assert.deepEqual(await cutWords(text), [], `${title}: ${label} in whole words`);
+    // A label that the tile has room for keeps to one line.
+    const lineHeight = await text.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize) * 1.5);
+    assert.ok((await box(text)).height < lineHeight * 1.5, `${title}: ${label} on one line`);
+  }
+}
+
+/** Scrolls the screen's page back to its top. */
+async function pageTop(page: Page) {
+  await page.evaluate(() => {
+    for (const node of document.querySelectorAll('#root *')) if (node.scrollTop > 0) node.scrollTop = 0;
+  });
+  await stillness(page);
+}
+
+/** The picker sheet: its wheel clear of the raised home button, and the boxes it changes in sight above it. */
+async function assertPickerClear(page: Page, where: string, boxes: Locator[] = []) {
+  await stillness(page);
+  const sheet = page.getByTestId('picker-sheet');
+  const sheetBox = await box(sheet);
+  const home = await box(page.getByRole('button', { name: 'Dashboard', exact: true }));
+  const wheel = await box(sheet.locator('[role="radiogroup"], input, select').first());
+  assert.ok(wheel.y + wheel.height <= home.y + 1, `${where}: the wheel ends above the home button`);
+  for (const control of await sheet.locator('[role="radio"], input, select, [role="button"]').all()) {
+    const controlBox = await box(control);
+    const list = control.locator('xpath=ancestor::*[@role="radiogroup"][1]');
+    // Options scrolled out of the list are the list's to show.
+    if ((await list.count()) > 0) {
+      const listBox = await box(list);
+      if (controlBox.y < listBox.y || controlBox.y + controlBox.height > listBox.y + listBox.height) continue;
+    }
+    const name = (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '';
+    assert.ok(controlBox.y + controlBox.height <= home.y + 1, `${where}: ${name} above the home button`);
+    await assertWhole(control, `${where}: ${name}`);
+  }
+  // The sheet's empty, undimmed touch area lies over them: they are seen, not pressed.
+  for (const changed of boxes) {
+    const [changedBox, name] = [await box(changed), await changed.getAttribute('aria-label')];
+    assert.ok(changedBox.y + changedBox.height <= sheetBox.y, `${where}: ${name} above the sheet`);
+    assert.deepEqual(await cuts(changed), [], `${where}: ${name} cut`);
+  }
+}
+
+/** Next Wednesday, at least a day ahead: Wrenfold seats from 11:00 to 20:00 then, with only the patio and the bar at 7:30 PM. */
+function nextWednesday(): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (((3 - now.getDay() + 7) % 7) || 7));
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+for (const [size, viewport] of [
+  ['390x844', PHONE],
+  ['320x640', SMALL_PHONE],
+] as const) {
+  e2e(
+    `the sign-in sheets at ${size}: the log-in tips, the reset code and its error each show their title and close button whole`,
+    async ({ page, open }) => {
+      await open();
+      await button(page, 'LOG IN').click();
+      await page.getByRole('heading', { name: 'Log in', exact: true }).waitFor();
+      await page.getByRole('link', { name: 'Helpful Tips for Logging In' }).click();
+      await page.getByTestId('bottom-sheet').waitFor();
+      await stillness(page);
+      await assertSheetHead(page, 'Helpful Tips for Logging In', 'the log-in tips');
+      await assertAccessible(page, 'the log-in tips');
+      await shot(page, size, 'sheet-login-tips');
+      await page.getByLabel('close icon', { exact: true }).click();
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+
+      await page.getByText('Forgot Password?', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Forgot Password' }).waitFor();
+      await stillness(page);
+      await assertSheetHead(page, 'Forgot Password', 'the reset request');
+      await page.getByLabel('EMAIL ADDRESS', { exact: true }).fill(fixtureAccounts.member.email);
+      await button(page, 'SEND RESET CODE').click();
+      await page.getByText('Enter the six-digit code sent to your email address').waitFor();
+      await stillness(page);
+      await assertSheetHead(page, /password/i, 'the reset code');
+      await shot(page, size, 'sheet-reset-code');
+      // No code entered: the error sheet over it.
+      await button(page, 'RESET MY PASSWORD').click();
+      await page.getByRole('heading', { name: 'Uh-Oh. Something went wrong...' }).waitFor();
+      await stillness(page);
+      await assertSheetHead(page, 'Uh-Oh. Something went wrong...', 'the reset code error');
+      await assertWhole(button(page, 'OK'), 'the reset code error, its button');
+      await assertAccessible(page, 'the reset code error');
+      await shot(page, size, 'sheet-reset-code-error');
+    },
+    120_000,
+    viewport,
+  );
+
+  e2e(
+    `a member's home and hub at ${size}: promotion buttons level and whole, the gauges clear of the edges, headers and small icons`,
+    async ({ page, context, open }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: towns.wrenfold.latitude, longitude: towns.wrenfold.longitude });
+      await open();
+      await logInFromFirstScreen(page, fixtureAccounts.member);
+      await page.getByText('You have 2 open checks', { exact: true }).waitFor();
+
+      // The large tiles: both buttons of a tile equally high and level, their labels whole, inside the tile.
+      await assertTileButtons(page, 'Refer a Friend', 'INVITE', 'DETAILS');
+      await assertTileButtons(page, 'Release Party Seats Are Open', 'RESERVE', 'LEARN MORE');
+      await tileOf(page, 'Refer a Friend', 'INVITE').evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'center' }));
+      await stillness(page);
+      await assertWhole(button(page, 'DETAILS'), 'the first large tile, its second button');
+      await assertAccessible(page, 'the large tiles');
+      await shot(page, size, 'large-tiles');
+
+      // The hub: a longer label takes the room it needs; the points gauge keeps clear of the
+      // screen's edges, the status pills whole in their frame.
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByText(/member • 1004127/i).locator('visible=true').first().waitFor();
+      await button(page, 'PLAN A PRIVATE EVENT').waitFor();
+      await assertTileButtons(page, 'Private Dining', 'PLAN A PRIVATE EVENT', 'MENUS');
+      // Brought to the middle of its row, as a swipe would.
+      await tileOf(page, 'Private Dining', 'PLAN A PRIVATE EVENT').evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'center' }));
+      await stillness(page);
+      await assertWhole(button(page, 'MENUS'), 'the hub’s large tile, its second button');
+      await shot(page, size, 'hub-large-tile');
+      await pageTop(page);
+      const pager = page.getByTestId('member-points-pager');
+      const ring = page.getByTestId('points-gauge-fill').locator('xpath=ancestor::*[local-name()="svg"][1]');
+      await ring.waitFor();
+      const ringBox = await box(ring);
+      assert.ok(ringBox.x >= 16 && ringBox.x + ringBox.width <= viewport.width - 16, `the points gauge at ${ringBox.x}..${ringBox.x + ringBox.width}`);
+      await shot(page, size, 'points-gauge');
+      // To the second page, as a swipe would.
+      await pager.evaluate((node) => {
+        node.scrollLeft = node.scrollWidth;
+      });
+      await page.getByTestId('status-gauge-fill').waitFor();
+      await stillness(page);
+      for (const level of ['MEMBER', 'SOLVANE', 'ELITE']) {
+        const pill = page.getByText(level, { exact: true }).locator('..');
+        assert.ok(inside(await box(pill), await box(pill.locator('..'))), `${level}: the pill inside its frame`);
+        await assertWhole(pill, `the ${level} pill`);
+      }
+      await assertAccessible(page, 'the status gauge');
+      await shot(page, size, 'status-gauge');
+
+      // A booked table's directions and edit icons: 44 by 44 to touch, drawn where they were.
+      const card = page.getByTestId('upcoming-reservation-card').filter({ has: page.getByLabel('edit-reservation', { exact: true }) }).first();
+      await card.scrollIntoViewIfNeeded();
+      const directions = card.getByRole('button', { name: 'directions', exact: true });
+      const edit = card.getByLabel('edit-reservation', { exact: true });
+      await edit.waitFor();
+      await stillness(page);
+      await assertTouchArea(directions, 'the directions icon');
+      await assertTouchArea(edit, 'the edit icon');
+      const [cardBox, directionsIcon, editIcon] = [await box(card), await box(directions.locator('img')), await box(edit.locator('img'))];
+      assert.deepEqual([Math.round(editIcon.width), Math.round(editIcon.height)], [16, 16]);
+      assert.equal(Math.round(cardBox.x + cardBox.width - 20 - (editIcon.x + editIcon.width)), 0, 'the edit icon at the card’s inner edge');
+      assert.equal(Math.round(editIcon.x - (directionsIcon.x + directionsIcon.width)), 16, 'the icons 16 apart');
+      await shot(page, size, 'reservation-card');
+
+      // A two-line header title: its descenders whole, one title.
+      const settings = page.getByText('Profile & Account Settings', { exact: true }).first();
+      await settings.scrollIntoViewIfNeeded();
+      await settings.click();
+      const heading = page.getByRole('heading', { name: 'Profile & Account Settings' }).filter({ visible: true });
+      await heading.waitFor();
+      await stillness(page);
+      assert.equal(await heading.count(), 1, 'one title');
+      await assertWhole(heading, 'the settings title');
+      await assertAccessible(page, 'the settings');
+      await shot(page, size, 'header-two-lines');
+
+      // The search field's erase button: 44 by 44 to touch, its round drawn 16 across, 10 from the field's edge.
+      await page.getByRole('tab', { name: 'Locations' }).click();
+      const field = page.getByLabel('Search by Zip or City & State', { exact: true });
+      await field.waitFor();
+      // The screen as it comes in, before the field's suggestions open over it.
+      await checkScreenNow(page);
+      await field.fill(towns.saltreach.postalCode);
+      await field.press('Enter');
+      const erase = page.getByRole('button', { name: 'erase search', exact: true });
+      await erase.waitFor();
+      await stillness(page);
+      await assertTouchArea(erase, 'the erase button');
+      // The round holds the cross's picture (an image frame around its img).
+      const round = await box(erase.locator('img').locator('xpath=../..'));
+      const row = await box(field.locator('..'));
+      assert.deepEqual([Math.round(round.width), Math.round(round.height)], [16, 16]);
+      assert.equal(Math.round(row.x + row.width - 10 - (round.x + round.width)), 0, 'the round 10 from the field’s edge');
+      await assertAccessible(page, 'the search field');
+      await shot(page, size, 'search-erase');
+      await erase.click();
+      assert.equal(await field.inputValue(), '');
+    },
+    120_000,
+    viewport,
+  );
+
+  e2e(
+    `a member's booking at ${size}: pickers clear of the tabs and of the boxes they change, a seating asked for, the confirmation whole`,
+    async ({ page, context, open }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: towns.wrenfold.latitude, longitude: towns.wrenfold.longitude });
+      await open();
+      await logInFromFirstScreen(page, fixtureAccounts.member);
+      await page.getByRole('tab', { name: 'Locations' }).click();
+      await page.getByLabel('make-reservation', { exact: true }).first().click();
+      const selectors = ['PARTY', 'DATE', 'TIME'].map((caption) => page.getByRole('button', { name: new RegExp(`^${caption}, `) }));
+      await selectors[0]!.waitFor();
+
+      // The party wheel as it opens, and opened again on 8 (the larger sizes in sight): clear of
+      // the home button, the boxes in sight above it.
+      await selectors[0]!.click();
+      await assertPickerClear(page, 'the party wheel', selectors);
+      await assertAccessible(page, 'the party wheel');
+      await page.getByRole('radio', { name: '8', exact: true }).click();
+      await button(page, 'Done').click();
+      await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+      await selectors[0]!.click();
+      await assertPickerClear(page, 'the party wheel on 8', selectors);
+      await shot(page, size, 'picker-party');
+      await button(page, 'Done').click();
+      await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+
+      await selectors[1]!.click();
+      await assertPickerClear(page, 'the date wheel', selectors);
+      await shot(page, size, 'picker-date');
+      await page.getByLabel('Date', { exact: true }).fill(nextWednesday());
+      await button(page, 'Done').click();
+      await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+      await selectors[2]!.click();
+      await assertPickerClear(page, 'the time wheel', selectors);
+      await assertAccessible(page, 'the time wheel');
+      await shot(page, size, 'picker-time');
+      await page.getByLabel('Time', { exact: true }).selectOption({ label: '7:30 PM' });
+      await button(page, 'Done').click();
+      await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+
+      // 7:30 PM offers only the patio and the bar: CONTINUE asks for a seating.
+      await page.getByText('Please choose a time below:', { exact: true }).waitFor();
+      await button(page, '7:30 PM').click();
+      await button(page, 'CONTINUE').click();
+      const ask = page.getByRole('alert').filter({ hasText: 'Choose a seating' });
+      await ask.waitFor();
+      await stillness(page);
+      await assertWhole(ask, 'the seating asked for');
+      await assertWhole(button(page, 'PATIO'), 'the patio seating');
+      await assertAccessible(page, 'the seating asked for');
+      await shot(page, size, 'seating-asked');
+      await button(page, 'PATIO').click();
+      assert.equal(await ask.count(), 0);
+      await button(page, 'CONTINUE').click();
+
+      // The occasion wheel of the details step ends clear of the home button.
+      await page.getByText("We're holding this table for you for", { exact: false }).waitFor();
+      await page.getByRole('button', { name: /^Occasion, / }).click();
+      await page.getByRole('radio', { name: 'CELEBRATION', exact: true }).scrollIntoViewIfNeeded();
+      await assertPickerClear(page, 'the occasion wheel', [page.getByRole('button', { name: /^Occasion, / })]);
+      await assertAccessible(page, 'the occasion wheel');
+      await shot(page, size, 'picker-occasion');
+      await page.getByRole('radio', { name: 'CELEBRATION', exact: true }).click();
+      await button(page, 'Done').click();
+      await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+      await button(page, 'CONFIRM RESERVATION').click();
+
+      // The confirmation: its title and both actions whole.
+      await page.getByText('is all set!', { exact: false }).waitFor();
+      await stillness(page);
+      await assertSheetHead(page, /Your dining reservation for 8 at Quillmere Wrenfold is all set!/, 'the confirmation');
+      for (const action of ['Share with Friends', 'Add to Calendar', 'VIEW MENU']) await assertWhole(button(page, action), `the confirmation: ${action}`);
+      await assertAccessible(page, 'the confirmation');
+      await shot(page, size, 'confirmation');
+    },
+    120_000,
+    viewport,
+  );
+
+  e2e(
+    `a member's check at ${size}: the warning sheet shows its title, and CONTINUE TO CHECK DETAILS in sight as it comes in`,
+    async ({ page, open }) => {
+      await open();
+      await logInFromFirstScreen(page, fixtureAccounts.member);
+      await button(page, 'Review & pay').click();
+      await page.getByRole('button', { name: /Quillmere Wrenfold .*Check 4417/ }).click();
+      await page.getByText('WAIT… and confirm, please!', { exact: true }).waitFor();
+      await stillness(page);
+      await assertSheetHead(page, 'WAIT… and confirm, please!', 'the warning sheet');
+      // The way on is in sight without a scroll; on a short window the questions scroll above it.
+      const proceed = button(page, 'CONTINUE TO CHECK DETAILS');
+      await assertWhole(proceed, 'the warning sheet, its button');
+      await assertWhole(page.getByRole('link', { name: 'Cancel' }), 'the warning sheet, its cancel link');
+      await assertAccessible(page, 'the warning sheet');
+      await shot(page, size, 'wait-sheet-as-it-comes');
+      const content = page.getByTestId('bottom-sheet-content');
+      await content.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await stillness(page);
+      await assertWhole(page.getByText(/^Please do not continue with payment/), 'the warning sheet, its last text');
+      await assertWhole(proceed, 'the warning sheet scrolled, its button');
+      await shot(page, size, 'wait-sheet-scrolled');
+      await proceed.click();
+      await page.getByText('Short Rib Pappardelle', { exact: true }).waitFor();
     },
     120_000,
     viewport,

@@ -191,8 +191,10 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, margin: -6, paddingLeft: 6, justifyContent: 'center' },
   arrow: { width: 24, height: 24 },
   arrowOnDark: { tintColor: Colors.white },
-  // Two lines of the face's own line height would not fit the header's row.
-  title: { ...Typography.headerText, lineHeight: 28 },
+  // Two lines of the face's own line height would not fit the header's row. The face's
+  // glyphs reach 4 beyond a 28 line at 24 points: the padding keeps them inside the text's
+  // box, which clips at its edges once the title takes two lines.
+  title: { ...Typography.headerText, lineHeight: 28, paddingVertical: 4 },
   onDark: { color: Colors.white },
   cardButton: { marginLeft: 'auto', marginRight: -4, marginVertical: -6, width: 44, height: 44 },
   cardPress: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },

@@ -111,18 +111,20 @@ describe('BottomSheetModal on a short screen', () => {
     ['inside a tab, over its screen', true, TAB_BAR_OVERHANG],
   ])('%s: no taller than the room it lies in, its content scrolling, its end clear of the home button', async (_, inTabs, overhang) => {
     const sheet = (
-      <BottomSheetModal onDismiss={jest.fn()}>
+      <BottomSheetModal onDismiss={jest.fn()} footer={<Text>Way on</Text>}>
         <Text>Body</Text>
       </BottomSheetModal>
     );
     await render(inTabs ? <TabBarOverhangContext.Provider value={TAB_BAR_OVERHANG}>{sheet}</TabBarOverhangContext.Provider> : sheet);
     await layOut(490);
     expect(sheetStyle()).toMatchObject({ maxHeight: 490, paddingBottom: overhang });
-    // The content scrolls; the close button stays at the head, outside it.
+    // The content scrolls under the close button, which stays at the head, and above the footer, which stays in sight.
     const scroller = within(screen.getByTestId('bottom-sheet-content'));
     expect(scroller.getByText('Body')).toBeOnTheScreen();
     expect(scroller.queryByLabelText('close icon')).toBeNull();
     expect(screen.getByLabelText('close icon')).toBeOnTheScreen();
+    expect(scroller.queryByText('Way on')).toBeNull();
+    expect(screen.getByText('Way on')).toBeOnTheScreen();
   });
 });
 

@@ -21,6 +21,8 @@ export interface BottomSheetModalProps {
   /** A number of layout units or a percentage of the screen, e.g. "85%"; by default as tall as the content. */
   height?: DimensionValue;
   backgroundColor?: string;
+  /** Drawn under the content and always in sight: on a short window the content scrolls above it. */
+  footer?: ReactNode;
 }
 
 /**
@@ -35,6 +37,7 @@ export function BottomSheetModal({
   disableBlurPress = false,
   height,
   backgroundColor = Colors.white,
+  footer,
 }: BottomSheetModalProps) {
   const { screenHeight } = useScreenDimensions();
   const { shown, toggle } = useSheetToggle(onDismiss, Platform.OS === 'ios' ? 'layout' : 'immediate');
@@ -45,6 +48,10 @@ export function BottomSheetModal({
   // status bar for a sheet over the whole window, so its head is never cut.
   const [layerHeight, setLayerHeight] = useState<number | null>(null);
   const maxHeight = layerHeight === null ? undefined : layerHeight - (overhang > 0 ? 0 : top);
+  // Content taller than its room scrolls, and a keyboard can then reach it to scroll it.
+  const [contentHeight, setContentHeight] = useState(0);
+  const [roomHeight, setRoomHeight] = useState(0);
+  const scrolls = contentHeight > roomHeight + 1;
 
   return (
     <View style={styles.layer} onLayout={(event) => setLayerHeight(event.nativeEvent.layout.height)}>
@@ -70,24 +77,40 @@ export function BottomSheetModal({
         testID="bottom-sheet"
       >
         {showClose ? (
-          <View style={styles.closeRow}>
-            <Pressable accessible accessibilityRole="button" onPress={toggle} style={styles.closeButton}>
-              <Image source={Images.Close} accessibilityLabel="close icon" style={styles.closeImage} resizeMode="contain" />
-            </Pressable>
-          </View>
+          // Over the content, which keeps the room below it: a heading drawn up beside the
+          // button lies in the content's own room instead of being cut at its top edge. In the
+          // sheet's own colour, so content scrolled under it does not show through.
+          <Pressable accessible accessibilityRole="button" onPress={toggle} style={[styles.closeButton, { backgroundColor }]}>
+            <Image source={Images.Close} accessibilityLabel="close icon" style={styles.closeImage} resizeMode="contain" />
+          </Pressable>
         ) : null}
         {height === undefined ? (
           // As tall as its content, up to the room there is; the rest scrolls.
-          <KeyboardScrollView testID="bottom-sheet-content" style={styles.content} bounces={false}>
+          <KeyboardScrollView
+            testID="bottom-sheet-content"
+            style={styles.content}
+            contentContainerStyle={showClose && styles.closeRoom}
+            bounces={false}
+            focusable={scrolls}
+            onLayout={(event) => setRoomHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_width, next) => setContentHeight(next)}
+          >
             {children}
           </KeyboardScrollView>
         ) : (
-          children
+          <>
+            {showClose ? <View style={styles.closeRoom} /> : null}
+            {children}
+          </>
         )}
+        {footer}
       </View>
     </View>
   );
 }
+
+const CLOSE_SIZE = 48;
+const CLOSE_INSET = 14;
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
@@ -101,10 +124,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { flexGrow: 0, flexShrink: 1 },
-  closeRow: { alignItems: 'flex-end', paddingTop: 14, paddingRight: 14 },
+  closeRoom: { paddingTop: CLOSE_INSET + CLOSE_SIZE },
   closeButton: {
-    width: 48,
-    height: 48,
+    position: 'absolute',
+    top: CLOSE_INSET,
+    right: CLOSE_INSET,
+    zIndex: 1,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import type { HoursEntry } from '@/state/records';
 
 import { flat } from './testing/flat';
 import { PickerSheet } from './PickerSheet';
+import { TAB_BAR_OVERHANG, TabBarOverhangContext } from './tabBarOverhang';
 
 const advance = async (ms: number) => {
   await act(async () => {
@@ -42,6 +43,18 @@ describe('PickerSheet', () => {
     await advance(1000);
     expect(onHide).toHaveBeenCalledTimes(1);
     expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['over a screen outside the tabs', false, 0],
+    ['inside a tab', true, TAB_BAR_OVERHANG],
+  ])('%s: the wheel ends clear of the raised home button, and the sheet tells its height', async (_, inTabs, overhang) => {
+    const onSheetHeight = jest.fn();
+    const sheet = <PickerSheet visible data={[{ label: 'One', value: 1 }]} value={1} onSheetHeight={onSheetHeight} />;
+    await render(inTabs ? <TabBarOverhangContext.Provider value={TAB_BAR_OVERHANG}>{sheet}</TabBarOverhangContext.Provider> : sheet);
+    expect(flat(screen.getByTestId('picker-sheet').props.style)).toMatchObject({ bottom: 0, paddingBottom: overhang });
+    await fireEvent(screen.getByTestId('picker-sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 250, width: 320, height: 315 } } });
+    expect(onSheetHeight).toHaveBeenLastCalledWith(315);
   });
 
   it('a press above the sheet hides it too', async () => {

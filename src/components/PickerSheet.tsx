@@ -8,6 +8,7 @@ import { Colors, Typography } from '@/theme';
 import { DateTimeWheel } from './DateTimeWheel';
 import { OptionWheel, type PickerItem } from './OptionWheel';
 import { quarterHourSlots, snapToSlot, timeBounds } from './pickerTimes';
+import { useTabBarOverhang } from './tabBarOverhang';
 import { useSheetToggle } from './useSheetToggle';
 
 export type { PickerItem } from './OptionWheel';
@@ -31,6 +32,8 @@ export interface PickerSheetProps<T = unknown> {
   value?: T;
   /** Shows and hides without the slide; `onHide` runs at once. */
   isGuestUser?: boolean;
+  /** The sheet's height once laid out, so a screen can keep what the wheel changes in sight above it. */
+  onSheetHeight?: (height: number) => void;
 }
 
 /** A sheet from the bottom with "Done" and one wheel: a date, a time in 15-minute steps, or a list. */
@@ -47,9 +50,12 @@ export function PickerSheet<T = unknown>({
   data,
   value,
   isGuestUser = false,
+  onSheetHeight,
 }: PickerSheetProps<T>) {
   const { screenHeight } = useScreenDimensions();
   const { shown, toggle } = useSheetToggle(onHide, isGuestUser ? 'immediate' : 'layout');
+  // Inside the tabs the wheel ends clear of the raised home button.
+  const overhang = useTabBarOverhang();
   const [openedAt] = useState(() => new Date());
   const wheelValue = dateTimeValue ?? openedAt;
 
@@ -63,7 +69,11 @@ export function PickerSheet<T = unknown>({
   return (
     <View style={styles.layer}>
       <Pressable style={StyleSheet.absoluteFill} onPress={toggle} accessible={false} testID="picker-sheet-outside" />
-      <View style={[styles.sheet, { bottom: shown ? 0 : -screenHeight }]} testID="picker-sheet">
+      <View
+        style={[styles.sheet, { bottom: shown ? 0 : -screenHeight, paddingBottom: overhang }]}
+        onLayout={onSheetHeight ? (event) => onSheetHeight(event.nativeEvent.layout.height) : undefined}
+        testID="picker-sheet"
+      >
         <View style={styles.doneRow}>
           <Pressable accessibilityRole="button" hitSlop={10} onPress={toggle} style={styles.doneTarget}>
             <Text style={styles.done}>Done</Text>

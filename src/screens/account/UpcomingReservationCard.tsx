@@ -92,8 +92,7 @@ export function UpcomingReservationCard({ reservation, theme = 'light' }: Upcomi
             accessibilityRole="button"
             accessibilityLabel="directions"
             onPress={openDirections}
-            hitSlop={8}
-            style={styles.action}
+            style={[styles.touch, location && isAhead ? styles.touchBeforeEdit : styles.touchAlone]}
           >
             <Image source={Images.DirectionsBrown} style={styles.actionIcon} resizeMode="contain" />
           </Pressable>
@@ -102,8 +101,7 @@ export function UpcomingReservationCard({ reservation, theme = 'light' }: Upcomi
               accessibilityRole="button"
               accessibilityLabel="edit-reservation"
               onPress={editReservation}
-              hitSlop={8}
-              style={styles.action}
+              style={[styles.touch, styles.touchLast]}
             >
               <Image source={Images.EditPen} style={styles.actionIcon} resizeMode="contain" />
             </Pressable>
@@ -146,7 +144,12 @@ const styles = StyleSheet.create({
   body: { ...Typography.bodyText },
   darkText: { color: Colors.white, opacity: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { marginLeft: 16 },
+  // Touch areas of 44 by 44 that meet between the two icons; the negative margins keep the
+  // icons where they were drawn, 16 apart at the row's end, and the row as high as before.
+  touch: { height: 44, justifyContent: 'center', marginVertical: -14 },
+  touchAlone: { paddingHorizontal: 14, marginLeft: 2, marginRight: -14 },
+  touchBeforeEdit: { paddingLeft: 20, paddingRight: 8, marginLeft: -4 },
+  touchLast: { paddingLeft: 8, paddingRight: 20, marginRight: -20 },
   actionIcon: { width: 16, height: 16 },
   dateLine: { ...Typography.headerTitle, fontSize: Typography.smallFontSize, marginVertical: 12 },
   placeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 6 },

@@ -23,7 +23,18 @@ export function WaitAndConfirmModal({ setShowModal }: WaitAndConfirmModalProps &
   const proceed = () => (setShowModal ? setShowModal(false) : leave());
 
   return (
-    <BottomSheetModal onDismiss={leave}>
+    <BottomSheetModal
+      onDismiss={leave}
+      // On a short window the questions scroll, and the way on stays in sight below them.
+      footer={
+        <View style={styles.actions}>
+          <Button label={t('dashboard.continue_to_check_details')} color={Colors.white} onPress={proceed} />
+          <Text accessibilityRole="link" onPress={leave} style={styles.cancel}>
+            {t('common.cancel')}
+          </Text>
+        </View>
+      }
+    >
       <View style={styles.content}>
         <Text role="heading" style={styles.title}>
           {t('dashboard.wait_and_confirm')}
@@ -33,17 +44,14 @@ export function WaitAndConfirmModal({ setShowModal }: WaitAndConfirmModalProps &
           {`${t('dashboard.do_you_still')}\n ${t('dashboard.would_you_like')}\n ${t('dashboard.would_you_like_to_split')}`}
         </Text>
         <Text style={styles.text}>{t('dashboard.please_do_not_continue')}</Text>
-        <Button label={t('dashboard.continue_to_check_details')} color={Colors.white} onPress={proceed} />
-        <Text accessibilityRole="link" onPress={leave} style={styles.cancel}>
-          {t('common.cancel')}
-        </Text>
       </View>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, paddingTop: 0, paddingBottom: 40 },
+  content: { padding: 24, paddingTop: 0, paddingBottom: 0 },
+  actions: { paddingHorizontal: 24, paddingBottom: 40 },
   title: { ...Typography.headerTitle, marginBottom: 12 },
   text: { ...Typography.bodyText, marginBottom: 12 },
   questions: { ...Typography.bodyText, marginBottom: 12 },

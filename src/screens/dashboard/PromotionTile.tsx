@@ -15,10 +15,12 @@ export interface PromotionTileProps {
 /** A small promotion: a white card, pressable when it links somewhere. */
 export const PromotionTile = memo(function PromotionTile({ promotion }: PromotionTileProps) {
   const { weblinkUrl: link, promotionImage: image, title, description } = tileFields(promotion);
+  // Named by all it shows: the title, and the description under it.
+  const name = [image ? title : undefined, description].filter(Boolean).join('. ');
   return (
     <Pressable
       accessibilityRole={link ? 'link' : undefined}
-      accessibilityLabel={title}
+      accessibilityLabel={name || title}
       disabled={!link}
       onPress={link ? () => void openInAppBrowser(link) : undefined}
       style={styles.card}

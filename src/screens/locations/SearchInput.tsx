@@ -31,8 +31,10 @@ export const SearchInput = forwardRef<TextInput, SearchInputProps>(function Sear
         style={[styles.input, { paddingRight: clearance }, style]}
       />
       {showsErase ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="erase search" onPress={() => onChangeText('')} style={styles.erase}>
-          <Image source={Images.ButtonClose} style={styles.eraseIcon} resizeMode="contain" />
+        <Pressable accessibilityRole="button" accessibilityLabel="erase search" onPress={() => onChangeText('')} style={styles.eraseTouch}>
+          <View style={styles.erase}>
+            <Image source={Images.ButtonClose} style={styles.eraseIcon} resizeMode="contain" />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -50,6 +52,16 @@ const styles = StyleSheet.create({
   },
   icon: { width: 16, height: 16, marginRight: 8 },
   input: { ...Typography.labelText, flex: 1, height: 44 },
+  // 44 by 44 to touch, inside the field; the round button stays 10 from its right edge.
+  eraseTouch: {
+    position: 'absolute',
+    right: 0,
+    width: 44,
+    height: 44,
+    paddingLeft: 18,
+    paddingRight: 10,
+    justifyContent: 'center',
+  },
   erase: {
     width: 16,
     height: 16,
@@ -57,8 +69,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.mediumGray,
     alignItems: 'center',
     justifyContent: 'center',
-    position: 'absolute',
-    right: 10,
   },
   eraseIcon: { width: 8, height: 8 },
 });

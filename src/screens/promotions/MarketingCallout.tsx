@@ -22,6 +22,8 @@ export interface MarketingCalloutProps {
 
 const NO_BUTTONS: PromotionButton[] = [];
 const RADIUS = 8;
+const BUTTON_HEIGHT = 48;
+const FRAME_WIDTH = 2;
 
 function sourceOf(image: MarketingCalloutProps['image']): ImageSourcePropType | undefined {
   if (typeof image === 'string') return image ? { uri: image } : undefined;
@@ -99,18 +101,13 @@ function CalloutButton({ button, outlined = false }: { button: PromotionButton; 
   const label = <Text style={styles.buttonText}>{buttonText}</Text>;
   if (!outlined) {
     return (
-      <GradientButton accessibilityLabel={buttonText} onPress={open} style={styles.buttonFace}>
+      <GradientButton accessibilityLabel={buttonText} onPress={open} style={styles.buttonFace} pressStyle={styles.buttonPress}>
         {label}
       </GradientButton>
     );
   }
   return (
-    <GradientButton
-      accessibilityLabel={buttonText}
-      onPress={open}
-      style={styles.buttonFrame}
-      pressStyle={styles.secondButton}
-    >
+    <GradientButton accessibilityLabel={buttonText} onPress={open} style={styles.buttonFrame} pressStyle={styles.buttonPress}>
       <View style={styles.outlinedFace}>{label}</View>
     </GradientButton>
   );
@@ -133,12 +130,22 @@ const styles = StyleSheet.create({
   mediumText: { padding: 16 },
   title: { ...Typography.headerTitle, fontSize: Typography.largeHeaderFontSize, color: Colors.white, marginBottom: 8 },
   description: { ...Typography.smallBoldText, color: Colors.white, marginBottom: 12 },
-  buttonRow: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 16 },
-  buttonFace: { height: 48, paddingVertical: 0, justifyContent: 'center', borderRadius: 4, paddingHorizontal: 12 },
-  secondButton: { marginLeft: 16 },
-  buttonFrame: { padding: 2, paddingVertical: 2, borderRadius: 4 },
+  // Side by side, 16 apart; on a tile too narrow for both, the second goes under the first.
+  buttonRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    columnGap: 16,
+    rowGap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  buttonPress: { maxWidth: '100%' },
+  buttonFace: { height: BUTTON_HEIGHT, paddingVertical: 0, justifyContent: 'center', borderRadius: 4, paddingHorizontal: 12 },
+  // The frame is part of the button's height: both buttons stand equally high on one line.
+  buttonFrame: { padding: FRAME_WIDTH, paddingVertical: FRAME_WIDTH, borderRadius: 4 },
   outlinedFace: {
-    height: 48,
+    height: BUTTON_HEIGHT - 2 * FRAME_WIDTH,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: Colors.black,
@@ -150,6 +157,7 @@ const styles = StyleSheet.create({
     fontSize: Typography.smallestFontSize,
     color: Colors.white,
     textAlign: 'center',
-    width: 90,
+    // At least as wide as a short word needs; a longer label takes the room it needs.
+    minWidth: 90,
   },
 });

@@ -90,9 +90,10 @@ export function ConfirmationModal({ route }: RootScreenProps<'ConfirmationModal'
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 140 },
   title: { ...Typography.smallHeaderTitle, textAlign: 'center', marginBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
-  action: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
+  // Side by side where they fit; on a narrow window the second goes under the first.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginVertical: 12 },
+  action: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8, maxWidth: '100%' },
   icon: { width: 18, height: 18, marginRight: 8 },
-  actionText: { ...Typography.smallBoldText },
+  actionText: { ...Typography.smallBoldText, flexShrink: 1 },
   note: { ...Typography.bodyText, textAlign: 'center' },
 });

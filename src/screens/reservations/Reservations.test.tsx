@@ -65,11 +65,15 @@ describe('the search', () => {
     await press('7:30 PM');
     expect(screen.getByText('Please select a seating type:')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'DINING ROOM' })).toBeNull();
+    expect(screen.queryByText('Choose a seating')).toBeNull();
     await press('CONTINUE');
     await waitFor(() => expect(analyticsRecorder.events('reservation_search')).toHaveLength(1));
     expect(holds(requests)).toEqual([]);
     expect(focusedRoute()?.name).toBe('Reservations');
+    // The press says why nothing happened, until a seating is chosen.
+    expect(screen.getByRole('alert')).toHaveTextContent('Choose a seating');
     await press('PATIO');
+    expect(screen.queryByText('Choose a seating')).toBeNull();
 
     await press('CONTINUE');
     await waitFor(() => expect(focusedRoute()?.name).toBe('ReservationsContinued'));
@@ -226,7 +230,13 @@ describe('changing a booked table', () => {
   it('sends the change and shows the confirmation for 204', async () => {
     const requests = await openSearch(booked);
     expect(screen.getByText('Discard Changes')).toBeTruthy();
+    // A time without a seating sends no change: the seating row asks for one, and a new time clears it.
+    await fireEvent.press(await findButton('7:30 PM'));
+    await press('EDIT RESERVATION');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Choose a seating'));
+    expect(requests.filter((request) => request.method === 'PUT')).toEqual([]);
     await fireEvent.press(await findButton('7:15 PM'));
+    expect(screen.queryByText('Choose a seating')).toBeNull();
     await press('EDIT RESERVATION');
     await waitFor(() => expect(focusedRoute()?.name).toBe('ConfirmationModal'));
     expect(requests.find((request) => request.method === 'PUT')).toMatchObject({

@@ -36,9 +36,10 @@ import {
   type LocationPageRow,
   type ReservationRequest,
 } from './reservationRecords';
-import { pageStyles, reservationStyles as styles } from './reservationStyles';
+import { PAGE_INSET, pageStyles, reservationStyles as styles } from './reservationStyles';
 import { gridTimes, initialDateTime, sixMonthsOn, slotsAt, withDate, withTime } from './reservationTimes';
 import { NO_SELECTION, TimeSlotGrid, type SlotSelection } from './TimeSlotGrid';
+import { usePickerRoom } from './usePickerRoom';
 import { useSingleFlight } from './useSingleFlight';
 
 export const TIMES_FAILED_TEXT = 'The open times could not be loaded.';
@@ -67,6 +68,8 @@ export function Reservations() {
   const [dateTime, setDateTime] = useState(() => initialDateTime(params.time));
   const [party, setParty] = useState(() => (isPartySize(params.size) ? params.size : 2));
   const [selection, setSelection] = useState<SlotSelection>(NO_SELECTION);
+  // The choice a press of the main button found without a seating; any new choice clears the hint.
+  const [seatingAskedFor, setSeatingAskedFor] = useState<SlotSelection | null>(null);
   const [hours, setHours] = useState<HoursEntry[]>([]);
   const [isOpen, setIsOpen] = useState(false);
   const [pages, setPages] = useState<LocationPageRow[]>([]);
@@ -136,6 +139,8 @@ export function Reservations() {
   useEffect(() => {
     scroller.current?.scrollToEnd({ animated: true });
   }, [selection]);
+  // On a short window the sheet would lie over the boxes it changes.
+  const pickerRoom = usePickerRoom(scroller, pickerVisible, selection);
 
   const slots = useMemo(() => (search.status !== null && !search.error ? readSlots(search.data) : []), [search.data, search.error, search.status]);
   const times = useMemo(() => gridTimes(dateTime), [dateTime]);
@@ -174,8 +179,11 @@ export function Reservations() {
     if (busy || !location || !selection.time) return;
     const when = selection.time;
     void analytics.logEvent('reservation_search', { where: location.name, when: when.toISOString(), partySize: party });
-    // A time without a seating is logged as a search but sends nothing.
-    if (!chosenSlot) return;
+    // A time without a seating is logged as a search but sends nothing: the seating row asks for one.
+    if (!chosenSlot) {
+      setSeatingAskedFor(selection);
+      return;
+    }
     const request: ReservationRequest = { restaurantId, time: chosenSlot.time, size: party, attribute: chosenSlot.attribute };
     const placeURL = locationWebAddress(location, pages);
 
@@ -228,9 +236,13 @@ export function Reservations() {
         ref={scroller}
         testID="reservation-scroll"
         style={pageStyles.qmPage}
-        contentContainerStyle={pageStyles.qmPaddedPage}
+        contentContainerStyle={[pageStyles.qmPaddedPage, pickerRoom.room > 0 && { paddingBottom: PAGE_INSET + pickerRoom.room }]}
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onLayout={pickerRoom.onPageLayout}
+        onScroll={(event) => {
+          pickerRoom.trackScroll(event);
+          onScroll(event);
+        }}
       >
         {location ? (
           <LocationCard
@@ -241,19 +253,27 @@ export function Reservations() {
             setLocationComponentY={setCardCentre}
           />
         ) : null}
-        <PartyDateTimeSelector
-          party={party}
-          setParty={changeParty}
-          dateTime={dateTime}
-          setDateTime={changeDateTime}
-          setPickerVisible={setPickerVisible}
-          setPickerType={setPickerKind}
-          availabilityHours={hours}
-        />
+        <View onLayout={pickerRoom.onBoxesLayout}>
+          <PartyDateTimeSelector
+            party={party}
+            setParty={changeParty}
+            dateTime={dateTime}
+            setDateTime={changeDateTime}
+            setPickerVisible={setPickerVisible}
+            setPickerType={setPickerKind}
+            availabilityHours={hours}
+          />
+        </View>
         {showGrid ? (
           <>
             <Text style={styles.sectionText}>{`${t('account.choose_time_below')}:`}</Text>
-            <TimeSlotGrid availableTimes={slots} times={times} selectedReservation={selection} setSelectedReservation={setSelection} />
+            <TimeSlotGrid
+              availableTimes={slots}
+              times={times}
+              selectedReservation={selection}
+              setSelectedReservation={setSelection}
+              askSeating={seatingAskedFor === selection}
+            />
           </>
         ) : null}
         {searchFailed ? (
@@ -302,6 +322,7 @@ export function Reservations() {
               if (isPartySize(value)) changeParty(value);
             }}
             onHide={() => setPickerVisible(false)}
+            onSheetHeight={pickerRoom.onSheetHeight}
           />
         ) : (
           <PickerSheet
@@ -316,6 +337,7 @@ export function Reservations() {
               if (value instanceof Date) changeDateTime(pickerKind === 'date' ? withDate(dateTime, value) : withTime(dateTime, value));
             }}
             onHide={() => setPickerVisible(false)}
+            onSheetHeight={pickerRoom.onSheetHeight}
           />
         )
       ) : null}

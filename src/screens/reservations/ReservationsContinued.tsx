@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import { ENV } from '@/app/env';
@@ -29,8 +29,9 @@ import { ReservationContactCard } from './ReservationContactCard';
 import { reservationApi } from './reservationApi';
 import { confirmErrorMessage, errorSheetText, holdClock, NO_OCCASION, OCCASIONS, reservationNotes } from './reservationMessages';
 import { addressOf } from './Reservations';
-import { pageStyles, reservationStyles } from './reservationStyles';
+import { PAGE_INSET, pageStyles, reservationStyles } from './reservationStyles';
 import { resetTabsTo } from './tabReset';
+import { usePickerRoom } from './usePickerRoom';
 import { useSingleFlight } from './useSingleFlight';
 
 const HOLD_SECONDS = 300;
@@ -80,6 +81,9 @@ export function ReservationsContinued() {
   );
 
   const onScroll = useScrollTitle(cardCentre, location, `Your ${t('account.reservation')}`);
+  // On a short window the sheet would lie over the occasion box it changes.
+  const scroller = useRef<ScrollView>(null);
+  const pickerRoom = usePickerRoom(scroller, pickerVisible);
 
   const submit = useSingleFlight(async () => {
     if (confirm.loading) return;
@@ -123,10 +127,15 @@ export function ReservationsContinued() {
   return (
     <Screen preset="fixed" keyboardAvoiding backgroundColor={Colors.pageBackground}>
       <KeyboardScrollView
+        ref={scroller}
         style={pageStyles.qmPage}
-        contentContainerStyle={pageStyles.qmPaddedPage}
+        contentContainerStyle={[pageStyles.qmPaddedPage, pickerRoom.room > 0 && { paddingBottom: PAGE_INSET + pickerRoom.room }]}
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onLayout={pickerRoom.onPageLayout}
+        onScroll={(event) => {
+          pickerRoom.trackScroll(event);
+          onScroll(event);
+        }}
       >
         <LocationCard item={location} setLocationComponentY={setCardCentre} />
         <Divider />
@@ -141,7 +150,9 @@ export function ReservationsContinued() {
         <Text style={[reservationStyles.caption, styles.caption]}>{t('account.contact_info')}</Text>
         <ReservationContactCard />
         <Divider />
-        <SelectBox value={occasion} onPress={() => setPickerVisible(true)} accessibilityLabel="Occasion" style={styles.occasion} />
+        <View onLayout={pickerRoom.onBoxesLayout}>
+          <SelectBox value={occasion} onPress={() => setPickerVisible(true)} accessibilityLabel="Occasion" style={styles.occasion} />
+        </View>
         <Text style={[reservationStyles.caption, styles.caption]}>{'Add special request (optional)'.toUpperCase()}</Text>
         <TextInput
           multiline
@@ -189,6 +200,7 @@ export function ReservationsContinued() {
             if (typeof value === 'string') setOccasion(value);
           }}
           onHide={() => setPickerVisible(false)}
+          onSheetHeight={pickerRoom.onSheetHeight}
         />
       ) : null}
     </Screen>

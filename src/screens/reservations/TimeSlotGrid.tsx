@@ -19,12 +19,14 @@ export interface TimeSlotGridProps {
   times: readonly Date[];
   selectedReservation: SlotSelection;
   setSelectedReservation: (selection: SlotSelection) => void;
+  /** A press of the main button found the time without a seating: the seating row says so. */
+  askSeating?: boolean;
 }
 
 const timeLabel = (time: Date) => dayjs(time).format('h:mm A').toUpperCase();
 
 /** Nine quarter hours in three rows; a time with open tables can be chosen, then its seating. */
-export function TimeSlotGrid({ availableTimes, times, selectedReservation, setSelectedReservation }: TimeSlotGridProps) {
+export function TimeSlotGrid({ availableTimes, times, selectedReservation, setSelectedReservation, askSeating = false }: TimeSlotGridProps) {
   const chosen = selectedReservation.time;
   const seatings = chosen ? slotsAt(availableTimes, chosen) : [];
 
@@ -58,6 +60,11 @@ export function TimeSlotGrid({ availableTimes, times, selectedReservation, setSe
       {seatings.length > 0 ? (
         <>
           <Text style={styles.sectionText}>Please select a seating type:</Text>
+          {askSeating ? (
+            <Text accessibilityRole="alert" style={styles.seatingHint}>
+              Choose a seating
+            </Text>
+          ) : null}
           <View style={styles.seatingRow}>
             {seatings.map((slot, index) => {
               const selected = slot.attribute === selectedReservation.attribute;

@@ -5,9 +5,12 @@ import { Colors, Typography } from '@/theme';
 // The page frames and the style sheet every reservation screen shares: slot
 // buttons, the hold banner, the sheets.
 
+/** The padded page's inset on every side. */
+export const PAGE_INSET = 24;
+
 export const pageStyles = StyleSheet.create({
   qmPage: { backgroundColor: Colors.pageBackground },
-  qmPaddedPage: { backgroundColor: Colors.pageBackground, padding: 24 },
+  qmPaddedPage: { backgroundColor: Colors.pageBackground, padding: PAGE_INSET },
 });
 
 export const reservationStyles = StyleSheet.create({
@@ -32,6 +35,7 @@ export const reservationStyles = StyleSheet.create({
   slotText: { ...Typography.smallBoldText, textTransform: 'uppercase' },
   slotTextUnavailable: { color: Colors.slotUnavailableText },
   seatingRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  seatingHint: { ...Typography.smallBoldText, color: Colors.errorText, marginTop: -4, marginBottom: 12 },
   seatingButton: {
     minWidth: '31%',
     paddingHorizontal: 12,

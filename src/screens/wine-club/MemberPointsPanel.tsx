@@ -36,6 +36,9 @@ const POINTS_GAUGE_DIAMETER = 320;
 const STATUS_GAUGE_INSET = 66;
 const MAX_BOTTLE_LEVEL = 3;
 
+/** The points gauge's size; on a window too narrow for it, the status gauge's margins keep it off the edges. */
+const pointsGaugeDiameter = (screenWidth: number) => Math.min(POINTS_GAUGE_DIAMETER, screenWidth - STATUS_GAUGE_INSET);
+
 type Page = 1 | 2;
 /** The pager holds the points gauge and the status gauge. */
 const PAGES = 2;
@@ -113,7 +116,7 @@ export function MemberPointsPanel() {
         testID="member-points-pager"
       >
         <View style={[styles.page, { width: screenWidth }]}>
-          <PointsGauge total={POINTS_PER_REWARD} points={membership.activePoints ?? 0} diameter={POINTS_GAUGE_DIAMETER} />
+          <PointsGauge total={POINTS_PER_REWARD} points={membership.activePoints ?? 0} diameter={pointsGaugeDiameter(screenWidth)} />
         </View>
         <View style={[styles.page, { width: screenWidth }]}>
           <StatusGauge credits={membership.solvaneScore ?? 0} diameter={screenWidth - STATUS_GAUGE_INSET} />

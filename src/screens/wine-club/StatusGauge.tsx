@@ -36,7 +36,8 @@ export function StatusGauge({ credits, diameter }: StatusGaugeProps) {
 
   return (
     <View style={[styles.gauge, { width: diameter }]}>
-      <View>
+      {/* The pills stand half over the ring's ends and top: this frame holds them whole. */}
+      <View style={styles.ringFrame}>
         <HalfCircleGauge diameter={diameter} percent={fill} testID="status-gauge-fill">
           <Text style={styles.value}>{formatThousands(shown)}</Text>
           <Text style={styles.credits}>{t('account.credits')}</Text>
@@ -68,7 +69,8 @@ export function StatusGauge({ credits, diameter }: StatusGaugeProps) {
 }
 
 const styles = StyleSheet.create({
-  gauge: { alignSelf: 'center', alignItems: 'center', paddingTop: Spacing.large + PILL_HEIGHT / 2 },
+  gauge: { alignSelf: 'center', alignItems: 'center', paddingTop: Spacing.large },
+  ringFrame: { paddingVertical: PILL_HEIGHT / 2 },
   value: { ...Typography.superHeaderText, color: Colors.qmBrown, fontSize: 48 },
   credits: { ...Typography.smallBoldText, color: Colors.qmBrown, marginBottom: Spacing.small },
   pill: {
@@ -79,9 +81,9 @@ const styles = StyleSheet.create({
     borderRadius: PILL_HEIGHT / 2,
     backgroundColor: Colors.white,
   },
-  atLeft: { left: 0, bottom: -PILL_HEIGHT / 2 },
-  atTop: { top: -PILL_HEIGHT / 2, alignSelf: 'center' },
-  atRight: { right: 0, bottom: -PILL_HEIGHT / 2 },
+  atLeft: { left: 0, bottom: 0 },
+  atTop: { top: 0, alignSelf: 'center' },
+  atRight: { right: 0, bottom: 0 },
   level: { ...Typography.regularText, fontSize: Typography.smallestFontSize, color: Colors.darkGray },
   levelReached: { ...Typography.smallestBoldText, color: Colors.qmBrown },
   scale: {
@@ -89,7 +91,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     alignSelf: 'stretch',
-    marginTop: Spacing.base,
+    // The frame's room under the end pills already parts the scale from the ring.
+    marginTop: Math.max(Spacing.base - PILL_HEIGHT / 2, 0),
   },
   progress: { flexDirection: 'row', alignItems: 'center' },
   scaleText: { ...Typography.descriptionText, color: Colors.darkGray, textAlign: 'center' },
