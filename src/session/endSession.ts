@@ -134,7 +134,7 @@ export async function endSession(options: EndSessionOptions): Promise<SessionEnd
     const write = async () => {
       if (options.after) await options.after;
       // The remembered log-in stays; a record that had none gets empty fields.
-      const keep = reason === 'notSignedIn' ? await options.keepRemembered ?? null : record ?? {};
+      const keep = reason === 'notSignedIn' ? ((await options.keepRemembered) ?? null) : (record ?? {});
       await writeRecord(reach.record, keep);
     };
     const written = write().catch((error: unknown) => console.warn(`${reason}: could not clear tokenData`, error));
