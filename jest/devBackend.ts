@@ -4,7 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 
 import { apiClient } from '@/api/clients';
-import { resetSessionForTests, setBearerHeader, whenSessionIdle, writeTokenData, type TokenData } from '@/api/session';
+import { setBearerHeader } from '@/session/bearer';
+import { resetSessionForTests, whenSessionIdle } from '@/session/monitor';
+import { writeTokenData, type TokenData } from '@/session/tokenRecord';
 import { ENV } from '@/app/env';
 import { alertRecorder } from '@/platform/alertQueue';
 import { performanceRecorder } from '@/platform/performance';

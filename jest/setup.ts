@@ -67,5 +67,5 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
 beforeAll(() => {
   if (typeof globalThis.TextEncoder !== 'function') return;
   if (/entry\.web\.test\.ts$/.test(expect.getState().testPath ?? '')) return;
-  (require('../src/api/session') as typeof import('../src/api/session')).installSessionMonitor();
+  (require('../src/session/monitor') as typeof import('../src/session/monitor')).installSessionMonitor();
 });

@@ -7,8 +7,8 @@ import { metricStartMonitor, metricStopMonitor } from './metrics';
 import { signConfigRequest, type ConfigSignatureHeaders } from './signature';
 
 // The three clients, created once. The session monitor is added to `apiClient`
-// by ./session, after the two metric monitors here; import the clients through
-// ./clients so it is always installed.
+// where the app starts (`installSessionMonitor` of src/session/), after the two
+// metric monitors here.
 
 const EMPTY_BODY = Symbol('empty body');
 

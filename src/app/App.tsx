@@ -9,7 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { checkStoredSession, installSessionMonitor, signOutLocally } from '@/api/session';
+import { endSession } from '@/session/endSession';
+import { installSessionMonitor } from '@/session/monitor';
+import { checkStoredSession } from '@/session/restore';
 import { ENV } from '@/app/env';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ToastHost } from '@/components/Toast';
@@ -41,7 +43,7 @@ function RootBoundary() {
       name="root"
       onBackToStart={() => setGeneration((value) => value + 1)}
       onSignOut={() => {
-        void signOutLocally();
+        void endSession({ reason: 'unusableState' });
       }}
     >
       <AppNavigator key={generation} />

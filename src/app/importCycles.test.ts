@@ -96,3 +96,64 @@ it('the screen areas depend on each other one way only', () => {
   });
   expect(bothWays).toEqual([]);
 });
+
+// The session sits below the screens: the screens and the navigation call it,
+// never the other way round.
+it('the session area imports nothing from the screens, the shared controls or the app', () => {
+  const upward = [...importGraph()].flatMap(([file, targets]) => {
+    const from = relative(SRC, file);
+    if (!from.startsWith('session/')) return [];
+    return targets
+      .map((target) => relative(SRC, target))
+      .filter((to) => /^(screens|components|app)\//.test(to))
+      .map((to) => `${from} -> ${to}`);
+  });
+  expect(upward).toEqual([]);
+});
+
+const NAMED_IMPORT = /^(?:import|export)\s+(?!type\b)\{([^}]*)\}\s*from\s+['"]([^'"]+)['"]/gm;
+
+/** Each value name a file takes from another file of src/, with the file it comes from. */
+function namedImports(): { from: string; to: string; name: string }[] {
+  return sourceFiles(SRC).flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    return [...text.matchAll(NAMED_IMPORT)].flatMap((match) => {
+      const target = resolve(file, match[2]!);
+      if (!target) return [];
+      return match[1]!
+        .split(',')
+        .map((name) => name.trim().split(/\s+as\s+/)[0]!)
+        .filter((name) => name !== '' && !name.startsWith('type '))
+        .map((name) => ({ from: relative(SRC, file), to: relative(SRC, target), name }));
+    });
+  });
+}
+
+// Sign-in and sign-out are session actions: a screen asks for one and never
+// sets the auth flags itself.
+it('only the session and the store set the auth flags or sign the store out', () => {
+  const flags = new Map([
+    ['state/authSlice.ts', ['setAuth', 'setGuestMode', 'authActions']],
+    ['state/appDataSlice.ts', ['signOut', 'appDataActions']],
+    ['state/store.ts', ['dispatchSignOut']],
+  ]);
+  const outside = namedImports()
+    .filter(({ from, to, name }) => !/^(session|state)\//.test(from) && flags.get(to)?.includes(name))
+    .map(({ from, name }) => `${from}: ${name}`);
+  expect(outside).toEqual([]);
+});
+
+// The token record has one writer: the secure store is reached from one file,
+// and outside the session area the record is only read.
+it('the token record is written in one place', () => {
+  const storeUsers = [...importGraph()]
+    .filter(([, targets]) => targets.some((target) => /^platform\/secureStore(\.web)?\.ts$/.test(relative(SRC, target))))
+    .map(([file]) => relative(SRC, file));
+  expect(storeUsers).toEqual(['session/tokenRecord.ts']);
+
+  const reads = ['readTokenData', 'readTokenRecord', 'remembersUser', 'sameUser'];
+  const writesOutside = namedImports()
+    .filter(({ from, to, name }) => !from.startsWith('session/') && to === 'session/tokenRecord.ts' && !reads.includes(name))
+    .map(({ from, name }) => `${from}: ${name}`);
+  expect(writesOutside).toEqual([]);
+});

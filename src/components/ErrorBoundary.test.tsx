@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentBearerToken, readTokenData, writeTokenData } from '@/api/session';
+import { currentBearerToken } from '@/session/bearer';
+import { readTokenData, writeTokenData } from '@/session/tokenRecord';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { setAuth } from '@/state/authSlice';

@@ -1,7 +1,7 @@
 // The HTTP clients first (the configuration request is signed as they load),
 // then every screen through the route tables.
 import '@/api/clients';
-import { restoreBearerHeader } from '@/api/session';
+import { restoreBearerHeader } from '@/session/restore';
 
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';

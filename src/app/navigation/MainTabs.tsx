@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { signOutLocally } from '@/api/session';
+import { endSession } from '@/session/endSession';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { TabBar } from '@/components/TabBar';
 import { TAB_BAR_OVERHANG, TabBarOverhangContext } from '@/components/tabBarOverhang';
@@ -17,7 +17,7 @@ import type { TabParamList } from './types';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const signOutAfterCrash = () => {
-  void signOutLocally();
+  void endSession({ reason: 'unusableState' });
 };
 
 /**

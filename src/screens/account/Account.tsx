@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { useRefreshUser } from '@/screens/session/useRefreshUser';
+import { useRefreshUser } from '@/session/useRefreshUser';
 import { ENV } from '@/app/env';
 import type { AccountStackScreenProps } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { apiClient } from '@/api/clients';
-import { readTokenData, writeTokenData } from '@/api/session';
+import { readTokenData, writeTokenData } from '@/session/tokenRecord';
 
 import { fixtureAccounts, type Account } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend } from '../../../jest/devBackend';

@@ -9,8 +9,6 @@ import { GradientButton } from '@/components/GradientButton';
 import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { showToast } from '@/components/Toast';
-import { useAppDispatch } from '@/state/hooks';
-import { dispatchSignOut } from '@/state/store';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { profileApi } from './profileApi';
@@ -25,11 +23,11 @@ const OUTLINE = [Colors.white, Colors.white] as const;
 export function DeleteConfirmationModal() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
 
-  // Whatever the answer, the device forgets the session (the API module has
-  // dropped the header and the stored credentials) and the sheet closes; a
-  // refusal, or no answer at all, is then shown above the sign-in stack.
+  // Whatever the answer, the device forgets the session (the deletion has
+  // dropped the header and the stored credentials and signed the store out)
+  // and the sheet closes; a refusal, or no answer at all, is then shown above
+  // the sign-in stack.
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -40,7 +38,6 @@ export function DeleteConfirmationModal() {
 
   const deleteAndSignOut = useCallback(async () => {
     const answer = await profileApi.deleteUser();
-    dispatchSignOut(dispatch);
     // The person may have closed the sheet meanwhile.
     if (shown.current) navigation.goBack();
     if (typeof answer.status !== 'number') {
@@ -51,7 +48,7 @@ export function DeleteConfirmationModal() {
       else showToast(t('common.account_deleted'));
     }
     return answer;
-  }, [dispatch, navigation, t]);
+  }, [navigation, t]);
 
   const deletion = useApi(deleteAndSignOut);
   const running = useRef(false);

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { apiClient } from '@/api/clients';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
-import { readTokenData } from '@/api/session';
+import { readTokenData } from '@/session/tokenRecord';
 import { analyticsRecorder } from '@/platform/analytics';
 import { appInfo } from '@/platform/appVersion';
 import { pushRecorder } from '@/platform/pushRecorder';

@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 
 import { apiClient } from '@/api/clients';
-import { currentBearerToken, readTokenData, writeTokenData } from '@/api/session';
+import { currentBearerToken } from '@/session/bearer';
+import { readTokenData, writeTokenData } from '@/session/tokenRecord';
 import { settleAnswer } from '@/api/useApi';
 import type { Customer, Membership } from '@/state/records';
 import { getStore } from '@/state/store';

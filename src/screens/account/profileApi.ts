@@ -1,11 +1,12 @@
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
-import { clearBearerHeader, markSessionEnding, writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
 import { listOnly, v } from '@/lib/schema';
+import { replaceCustomer, showMembershipOf, storeMembershipChange } from '@/session/customerActions';
+import { deleteAccount, logOut } from '@/session/endSession';
+import { readCustomer } from '@/session/records';
+import { followChangedUsername } from '@/session/sessionActions';
 import type { Customer, Membership, SecondaryMember, ShippingAddress } from '@/state/records';
-import { replaceCustomer, showMembershipOf, storeMembershipChange } from '@/screens/session/sessionActions';
-import { readCustomer, readTokenRecord, sameUser } from '@/screens/session/sessionRecord';
 
 /** What the profile screen edits. */
 export interface ProfileEdit {
@@ -98,15 +99,7 @@ async function updateCustomer(edit: ProfileEdit, current: Customer): Promise<Api
   if (edit.email !== undefined && edit.email !== current.email) {
     const emailAnswer = await apiClient.put<void>('/customer/email', { newEmail: edit.email });
     if (!emailAnswer.ok) return emailAnswer;
-    const record = await readTokenRecord();
-    // The remembered user name follows the address; a record without this user's name gets none.
-    if (record && sameUser(record.userUsername, current.email)) {
-      try {
-        await writeTokenData({ ...record, userUsername: edit.email });
-      } catch (error) {
-        console.warn('could not update the remembered user name', error);
-      }
-    }
+    await followChangedUsername(current.email, edit.email);
     const unchanged =
       text(edit.firstName) === text(current.firstName) &&
       text(edit.lastName) === text(current.lastName) &&
@@ -158,57 +151,15 @@ async function deleteSecondaryMember(membership: Membership): Promise<ApiRespons
   return answer;
 }
 
-async function clearRecord(record: Parameters<typeof writeTokenData>[0]): Promise<void> {
-  try {
-    await writeTokenData(record);
-  } catch (error) {
-    console.warn('could not clear tokenData', error);
-  }
-}
-
-/**
- * Ends the session on the server, then, whatever the answer (none included),
- * ends it on the device: the bearer header goes and the record keeps only two
- * null tokens. The store's sign-out is the caller's.
- */
-async function logOutUser(): Promise<ApiResponse<unknown>> {
-  // Nothing answered from here on may refresh or reload the ending session.
-  markSessionEnding();
-  const answer = await apiClient.delete<void>('/session');
-  clearBearerHeader();
-  await clearRecord({ accessToken: null, refreshToken: null });
-  return answer;
-}
-
-let deletion: Promise<ApiResponse<unknown>> | null = null;
-
-/**
- * Deletes the account (204 when deleted), then, whatever the answer, forgets
- * the session and the remembered credentials on the device. A second call while
- * the first runs shares its request. The store's sign-out is the caller's.
- */
-function deleteUser(): Promise<ApiResponse<unknown>> {
-  deletion ??= (async () => {
-    try {
-      markSessionEnding();
-      const answer = await apiClient.delete<void>('/customer');
-      clearBearerHeader();
-      await clearRecord({ accessToken: null, refreshToken: null, userUsername: null, userPassword: null });
-      return answer;
-    } finally {
-      deletion = null;
-    }
-  })();
-  return deletion;
-}
-
 export const profileApi = {
   updateCustomer,
   updateAddress,
   setSecondaryMember,
   deleteSecondaryMember,
-  logOutUser,
+  /** DELETE /session; the session's ending (`logOut`), which ends it on the device too, whatever the answer. */
+  logOutUser: logOut,
   getUsStates: (): Promise<ApiResponse<Territory[]>> =>
     checked(listOnly(TerritorySchema), apiClient.get('/static/territories')),
-  deleteUser,
+  /** DELETE /customer (204 when deleted); the session's ending (`deleteAccount`), which signs the device out whatever the answer. */
+  deleteUser: deleteAccount,
 };

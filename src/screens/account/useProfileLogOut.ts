@@ -3,9 +3,6 @@ import { useCallback, useRef } from 'react';
 import { useApi } from '@/api/useApi';
 import { showErrorSheet } from '@/components/useErrorSheet';
 import { analytics } from '@/platform/analytics';
-import { setGuestMode } from '@/state/authSlice';
-import { useAppDispatch } from '@/state/hooks';
-import { dispatchSignOut, type AppDispatch } from '@/state/store';
 
 import { profileApi } from './profileApi';
 
@@ -13,31 +10,28 @@ export const LOGGED_OUT_OFFLINE_TEXT =
   "You're logged out on this device, but we couldn't reach our server to end your session there. Please check your connection.";
 
 /**
- * Ends the session on this device whatever the server answered: the client's
- * header and token record are already gone, the store is signed out here, and
- * a person whose log-out never reached the server is told so.
+ * After the log-out, which has ended the session on this device whatever the
+ * server answered (header, token record and store): a person whose log-out
+ * never reached the server is told so.
  */
-function endLocalSession(status: number | null | undefined, dispatch: AppDispatch): void {
-  dispatchSignOut(dispatch);
-  dispatch(setGuestMode(false));
+function reportLogOut(status: number | null | undefined): void {
   analytics.setUserId(null).catch(() => undefined);
   if (typeof status !== 'number') showErrorSheet(LOGGED_OUT_OFFLINE_TEXT);
 }
 
-/** The profile screen's log-out: one request at a time, and the session ends here whatever it answers. */
+/** The profile screen's log-out: one request at a time, and the session ends whatever it answers. */
 export function useProfileLogOut(): () => void {
-  const dispatch = useAppDispatch();
-  // The session ends here, not in an effect, so leaving the screen meanwhile cannot skip it.
+  // The log-out is awaited here, not in an effect, so leaving the screen meanwhile cannot skip its end.
   const loggingOut = useRef(false);
   const logOutAndEnd = useCallback(async () => {
     try {
       const answer = await profileApi.logOutUser();
-      endLocalSession(answer.status, dispatch);
+      reportLogOut(answer.status);
       return answer;
     } finally {
       loggingOut.current = false;
     }
-  }, [dispatch]);
+  }, []);
   const logOut = useApi(logOutAndEnd);
 
   return () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { http, HttpResponse } from 'msw';
 
-import { clearBearerHeader, currentBearerToken, whenSessionIdle } from '@/api/session';
+import { clearBearerHeader, currentBearerToken } from '@/session/bearer';
+import { whenSessionIdle } from '@/session/monitor';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { analyticsRecorder } from '@/platform/analytics';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/api/clients';
-import { restoreBearerHeader } from '@/api/session';
+import { restoreBearerHeader } from '@/session/restore';
 import { useApi } from '@/api/useApi';
-import { useRefreshUser } from '@/screens/session/useRefreshUser';
+import { useRefreshUser } from '@/session/useRefreshUser';
 import type { DashboardStackScreenProps, HeaderParams } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/apiAnswer';
 import { useApi } from '@/api/useApi';
@@ -13,9 +12,7 @@ import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { InfoLine } from '@/screens/wine-club/FormLines';
-import { setAuth } from '@/state/authSlice';
-import { useAppDispatch } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import { authorizeSession } from '@/session/sessionActions';
 import { Colors } from '@/theme';
 
 import { readClaimedCustomer } from './giftActions';
@@ -37,8 +34,6 @@ export function ActivationCode() {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const showError = useErrorSheet();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const claim = useApi(giftApi.claimBottle);
   const customer = useApi(readClaimedCustomer);
   const [pin, setPin] = useState('');
@@ -60,10 +55,8 @@ export function ActivationCode() {
     // The gift is active either way; a failed read leaves the screen as it is.
     if (read.status !== 200) return;
     // Already in the tabs (signed in, or a guest): closing the sheet leads to the wallet.
-    const { auth } = store.getState();
-    const inTabs = auth.authorized === true || auth.isGuestUser;
-    dispatch(setAuth({ authorized: true }));
-    navigation.navigate('ActiveModal', { navigateToWineWalletOnClose: inTabs });
+    const { tabsShown } = authorizeSession();
+    navigation.navigate('ActiveModal', { navigateToWineWalletOnClose: tabsShown });
   };
 
   return (

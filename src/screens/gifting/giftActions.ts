@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/api/types';
-import { readCustomer } from '@/screens/session/sessionRecord';
+import { readCustomer } from '@/session/records';
 import { changeSelectedMembership } from '@/state/appDataSlice';
 import { getStore } from '@/state/store';
 

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
-import { currentBearerToken, readTokenData, whenSessionIdle, writeTokenData } from '@/api/session';
+import { currentBearerToken } from '@/session/bearer';
+import { whenSessionIdle } from '@/session/monitor';
+import { readTokenData, writeTokenData } from '@/session/tokenRecord';
 import { getStore } from '@/state/store';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';

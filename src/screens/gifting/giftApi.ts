@@ -5,8 +5,8 @@ import { getPaymentCards } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
 import { getCardForm } from '@/screens/wine-club/cardGatewayApi';
 import type { Customer } from '@/state/records';
-import { createAndStoreCustomer, logInAndStoreCustomer } from '@/screens/session/sessionActions';
-import { readCustomer } from '@/screens/session/sessionRecord';
+import { createAndStoreCustomer, logInAndStoreCustomer } from '@/session/sessionActions';
+import { readCustomer } from '@/session/records';
 
 import {
   GiftOrderAnswerSchema,

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { writeTokenData } from '@/api/session';
+import { writeTokenData } from '@/session/tokenRecord';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { secureStore } from '@/platform/secureStore';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { readTokenData } from '@/api/session';
+import { readTokenData } from '@/session/tokenRecord';
 import { ENV, isProduction } from '@/app/env';
 import { inAppBrowserOptions, openInAppBrowser } from '@/lib/openInAppBrowser';
 import { browserRecorder } from '@/platform/browserRecorder';

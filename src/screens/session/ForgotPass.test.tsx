@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readTokenData, whenSessionIdle, writeTokenData } from '@/api/session';
+import { whenSessionIdle } from '@/session/monitor';
+import { readTokenData, writeTokenData } from '@/session/tokenRecord';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { getStore } from '@/state/store';

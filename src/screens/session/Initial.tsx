@@ -4,9 +4,8 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { analytics } from '@/platform/analytics';
-import { setSelectedMembership, signUp } from '@/state/appDataSlice';
-import { setAuth, setGuestMode } from '@/state/authSlice';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { continueAsGuest, leaveGuestMode, signInStoredCustomer } from '@/session/sessionActions';
+import { useAppSelector } from '@/state/hooks';
 
 import { WelcomeHandoverContext, type WelcomeAction } from './welcomeHandover';
 import { WelcomeView } from './WelcomeView';
@@ -14,10 +13,8 @@ import { WelcomeView } from './WelcomeView';
 /** The first screen of the sign-in stack: log in, create an account, join the club, claim a gift, or look around as a guest. */
 export function Initial() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
   const setHeaderParams = useHeaderParams();
   const user = useAppSelector((state) => state.appData.user);
-  const selectedMembership = useAppSelector((state) => state.appData.selectedMembership);
   const vintrelGifting = useAppSelector((state) => state.appData.vintrelGifting);
   // On the web the same screen may already be up, drawn before the app had
   // loaded: this one goes on with that show and runs a press made on it.
@@ -32,22 +29,19 @@ export function Initial() {
   // them in (the gift-bottle claim); coming back here finishes the sign-in.
   useEffect(() => {
     const finishSignIn = () => {
-      if (!user) return;
-      if (!selectedMembership) dispatch(setSelectedMembership({ user }));
-      dispatch(signUp({ user }));
-      dispatch(setAuth({ authorized: true }));
+      if (user) signInStoredCustomer(user, { storeAgain: true });
     };
     return navigation.addListener('focus', finishSignIn);
-  }, [navigation, dispatch, user, selectedMembership]);
+  }, [navigation, user]);
 
   const press = (action: WelcomeAction) => {
     switch (action) {
       case 'logIn':
-        dispatch(setGuestMode(false));
+        leaveGuestMode();
         navigation.navigate('Login');
         break;
       case 'createAccount':
-        dispatch(setGuestMode(false));
+        leaveGuestMode();
         navigation.navigate('Signup');
         break;
       case 'joinClub':
@@ -59,7 +53,7 @@ export function Initial() {
         navigation.navigate('ClaimBottle');
         break;
       case 'continueAsGuest':
-        dispatch(setGuestMode(true));
+        continueAsGuest();
         break;
     }
   };

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { http, HttpResponse } from 'msw';
 
-import { readTokenData, whenSessionIdle, writeTokenData, type TokenData } from '@/api/session';
+import { whenSessionIdle } from '@/session/monitor';
+import { readTokenData, writeTokenData, type TokenData } from '@/session/tokenRecord';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { alertRecorder } from '@/platform/alertQueue';

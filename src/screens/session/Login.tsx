@@ -5,8 +5,6 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HOME_SCREEN } from '@/app/navigation/navigationRef';
-import { readTokenData, TOKEN_DATA_KEY } from '@/api/session';
-import { useApi } from '@/api/useApi';
 import { biometricLoginEnabled } from '@/app/env';
 import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
@@ -21,15 +19,14 @@ import { emailValidation, passValidation } from '@/lib/validation';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { biometrics } from '@/platform/biometrics';
-import { secureStore } from '@/platform/secureStore';
-import { setGuestMode } from '@/state/authSlice';
-import { useAppDispatch } from '@/state/hooks';
+import { logIn } from '@/session/logIn';
+import { forgetRememberedLogIn, leaveGuestMode } from '@/session/sessionActions';
+import { readTokenData } from '@/session/tokenRecord';
+import { useSessionAction } from '@/session/useSessionAction';
 import { holdsMonthlyMembership, isGiftMembership } from '@/state/membershipRules';
 import type { Customer, Membership } from '@/state/records';
 import type { RootState } from '@/state/store';
 import { Colors, Typography } from '@/theme';
-
-import { sessionApi } from './sessionApi';
 
 const ANDROID = Platform.OS === 'android';
 const BIOMETRIC_REASON = 'to login';
@@ -63,7 +60,6 @@ function logLogInEvents(customer: Customer, selected: Membership | null): void {
 /** Log-in with e-mail address and password, and with remembered credentials behind the device's biometric prompt. */
 export function Login() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -73,7 +69,7 @@ export function Login() {
   const [busy, setBusy] = useState(false);
   const keyboardShown = useKeyboardShown();
   const setHeaderParams = useHeaderParams();
-  const { loading, request } = useApi(sessionApi.login);
+  const { loading, request } = useSessionAction(logIn);
 
   const showError = useErrorSheet();
 
@@ -89,15 +85,11 @@ export function Login() {
    * a log-in, and the location screens settle the restaurant.
    */
   const sendLogIn = async (username: string, secret: string, remember: boolean) => {
-    const before = store.getState();
     // A guest sees this screen over the tabs, which stay; otherwise the tabs replace it.
-    const overTabs = before.auth.isGuestUser === true;
+    const overTabs = store.getState().auth.isGuestUser === true;
     const result = await request({ username, password: secret }, remember);
-    const after = store.getState();
-    const signedIn = after.auth.authorized === true && (before.auth.authorized !== true || result.ok);
-    if (after.appData.user && after.appData.user !== before.appData.user) {
-      logLogInEvents(after.appData.user, after.appData.selectedMembership);
-    }
+    const { signedIn = false, customer = null } = result.outcome ?? {};
+    if (customer) logLogInEvents(customer, store.getState().appData.selectedMembership);
     if (!signedIn) {
       track(analytics.logEvent('fail_login'));
       showError(failureText(result.errorString));
@@ -105,7 +97,7 @@ export function Login() {
     }
     // Guest mode ends only with a log-in that went through.
     if (overTabs) {
-      dispatch(setGuestMode(false));
+      leaveGuestMode();
       navigation.navigate('Dashboard', HOME_SCREEN);
     }
   };
@@ -124,7 +116,7 @@ export function Login() {
   const offerBiometrics = async () => {
     setBusy(true);
     // A fresh offer: nothing remembered survives it unless the person accepts again.
-    secureStore.remove(TOKEN_DATA_KEY).catch((failure: unknown) => console.warn('could not reset tokenData', failure));
+    forgetRememberedLogIn();
     let sensor: string;
     try {
       sensor = await biometrics.sensorType();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { readTokenData, whenSessionIdle } from '@/api/session';
+import { whenSessionIdle } from '@/session/monitor';
+import { readTokenData } from '@/session/tokenRecord';
 import { ENV } from '@/app/env';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';

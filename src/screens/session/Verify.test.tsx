@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { readTokenData, writeTokenData } from '@/api/session';
+import { readTokenData, writeTokenData } from '@/session/tokenRecord';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { alertRecorder } from '@/platform/alertQueue';

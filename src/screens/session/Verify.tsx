@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { TOKEN_DATA_KEY, writeTokenData } from '@/api/session';
 import { biometricLoginEnabled } from '@/app/env';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { BaseButton } from '@/components/BaseButton';
@@ -10,7 +9,7 @@ import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
-import { secureStore } from '@/platform/secureStore';
+import { forgetRememberedLogIn, rememberLogIn } from '@/session/sessionActions';
 import { Buttons, Spacing, Typography } from '@/theme';
 
 /**
@@ -31,14 +30,12 @@ export function Verify({ route }: AuthScreenProps<'Verify'>) {
       setBusy(false);
       return;
     }
-    // The record form the biometric log-in reads: no session yet, only the credentials.
-    writeTokenData({ accessToken: null, refreshToken: null, userUsername: username, userPassword: password })
-      .catch((error: unknown) => console.warn('could not remember the credentials', error))
-      .finally(() => setBusy(false));
+    // In the record form the biometric log-in reads: no session yet, only the credentials.
+    void rememberLogIn(username, password).finally(() => setBusy(false));
   };
 
   const offerBiometrics = async () => {
-    secureStore.remove(TOKEN_DATA_KEY).catch((error: unknown) => console.warn('could not reset tokenData', error));
+    forgetRememberedLogIn();
     let sensor: string;
     try {
       sensor = await biometrics.sensorType();

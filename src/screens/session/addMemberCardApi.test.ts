@@ -1,4 +1,5 @@
-import { currentBearerToken, readTokenData } from '@/api/session';
+import { currentBearerToken } from '@/session/bearer';
+import { readTokenData } from '@/session/tokenRecord';
 import { settleAnswer } from '@/api/useApi';
 import { getStore } from '@/state/store';
 

@@ -1,10 +1,10 @@
 import { unusableAnswer } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
+import { readCustomer } from '@/session/records';
+import { signInCustomer } from '@/session/sessionActions';
 import type { Customer } from '@/state/records';
 
-import { signInCustomer } from './sessionActions';
-import { readCustomer } from './sessionRecord';
 import type { MembershipClaim } from './signupApi';
 
 /**

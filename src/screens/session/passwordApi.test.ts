@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/clients';
-import { readTokenData, writeTokenData, type TokenData } from '@/api/session';
+import { readTokenData, writeTokenData, type TokenData } from '@/session/tokenRecord';
 import { settleAnswer } from '@/api/useApi';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';

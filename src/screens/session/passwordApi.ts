@@ -1,8 +1,6 @@
 import { apiClient } from '@/api/clients';
-import { writeTokenData } from '@/api/session';
 import type { ApiResponse } from '@/api/types';
-
-import { readTokenRecord, remembersUser } from './sessionRecord';
+import { followNewPassword } from '@/session/sessionActions';
 
 export interface ForgotPasswordBody {
   /** The e-mail address, as typed. */
@@ -29,14 +27,7 @@ function forgotPass(body: ForgotPasswordBody): Promise<ApiResponse<unknown>> {
 async function resetPass(body: ResetPasswordBody): Promise<ApiResponse<unknown>> {
   const answer = await apiClient.post<void>('/customer/reset-password', body);
   if (!answer.ok) return answer;
-  const record = await readTokenRecord();
-  if (record && remembersUser(record, body.username)) {
-    try {
-      await writeTokenData({ ...record, userPassword: body.newPassword });
-    } catch (error) {
-      console.warn('could not update the remembered password', error);
-    }
-  }
+  await followNewPassword(body.username, body.newPassword);
   return answer;
 }
 

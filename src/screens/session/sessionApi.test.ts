@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { apiClient } from '@/api/clients';
-import { currentBearerToken, readTokenData, whenSessionIdle, writeTokenData } from '@/api/session';
+import { currentBearerToken } from '@/session/bearer';
+import { whenSessionIdle } from '@/session/monitor';
+import { readTokenData, writeTokenData } from '@/session/tokenRecord';
 import { settleAnswer } from '@/api/useApi';
 import { getStore } from '@/state/store';
 

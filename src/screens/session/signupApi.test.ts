@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
 
-import { currentBearerToken, readTokenData, whenSessionIdle, writeTokenData, type TokenData } from '@/api/session';
+import { currentBearerToken } from '@/session/bearer';
+import { whenSessionIdle } from '@/session/monitor';
+import { readTokenData, writeTokenData, type TokenData } from '@/session/tokenRecord';
 import { settleAnswer } from '@/api/useApi';
 import { getStore } from '@/state/store';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend } from '../../../jest/devBackend';
-import type { NewCustomer } from './sessionRecord';
+import type { NewCustomer } from '@/session/records';
 import { signupApi } from './signupApi';
 
 const { server } = setupDevBackend();

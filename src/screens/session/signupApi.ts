@@ -1,22 +1,28 @@
 import { unusableAnswer } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
+import { endSession } from '@/session/endSession';
+import { logIn, type LogInOutcome } from '@/session/logIn';
+import { readCustomer, type Credentials, type NewCustomer } from '@/session/records';
+import { openSession, signInCustomer } from '@/session/sessionActions';
+import { readTokenRecord, remembersUser } from '@/session/tokenRecord';
 import type { Customer } from '@/state/records';
-
-import { endSession, openSession, signInCustomer } from './sessionActions';
-import { sessionApi } from './sessionApi';
-import { readCustomer, readTokenRecord, remembersUser, type Credentials, type NewCustomer } from './sessionRecord';
 
 export interface MembershipClaim {
   memberNumber: string;
   lastName: string;
 }
 
-/** Creates the account, then (unless told not to) logs it in with the log-in chain. */
-async function signup(customer: NewCustomer, skipLogin = false): Promise<ApiResponse<unknown>> {
+/** Creates the account, then (unless told not to) logs it in with the log-in chain; says whether that signed the customer in. */
+async function signUpAndLogIn(customer: NewCustomer, skipLogin = false): Promise<LogInOutcome> {
   const created = await apiClient.post<void>('/customer', customer);
-  if (!created.ok || skipLogin) return created;
-  return sessionApi.login({ username: customer.username, password: customer.password }, false);
+  if (!created.ok || skipLogin) return { answer: created, signedIn: false, customer: null };
+  return logIn({ username: customer.username, password: customer.password }, false);
+}
+
+/** Resolves to the log-in chain's answer, or to the account creation's when it failed or no log-in was asked for. */
+async function signup(customer: NewCustomer, skipLogin = false): Promise<ApiResponse<unknown>> {
+  return (await signUpAndLogIn(customer, skipLogin)).answer;
 }
 
 /** Looks up a membership that no account owns yet; both values reach the server whole. */
@@ -37,7 +43,7 @@ async function claimMembership(claim: MembershipClaim, credentials: Credentials)
   const { written } = session;
   // A claim that does not end signed in leaves no session behind: the record
   // goes back to what it was, without tokens.
-  const dropClaimSession = () => endSession({ keepRemembered: before, after: written });
+  const dropClaimSession = () => endSession({ reason: 'notSignedIn', keepRemembered: before, after: written });
 
   const claimed = await apiClient.post<void>('/customer/claim', claim);
   if (!claimed.ok) {
@@ -60,4 +66,4 @@ async function claimMembership(claim: MembershipClaim, credentials: Credentials)
   return customerAnswer;
 }
 
-export const signupApi = { signup, lookUnclaimed, claimMembership };
+export const signupApi = { signup, signUpAndLogIn, lookUnclaimed, claimMembership };

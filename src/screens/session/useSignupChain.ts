@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { HOME_SCREEN } from '@/app/navigation/navigationRef';
 import { useApi } from '@/api/useApi';
@@ -11,11 +10,10 @@ import { useTranslation } from '@/i18n';
 import { birthDateForApi } from '@/lib/birthDate';
 import { unmask } from '@/lib/validation';
 import { analytics } from '@/platform/analytics';
-import { setAuth, setGuestMode } from '@/state/authSlice';
-import { useAppDispatch } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { Credentials } from '@/session/records';
+import { finishSignIn } from '@/session/sessionActions';
+import { useSessionAction } from '@/session/useSessionAction';
 
-import type { Credentials } from './sessionRecord';
 import { signupApi } from './signupApi';
 
 /** The sign-up form's text fields. */
@@ -44,13 +42,11 @@ export interface SignupEntry extends SignupForm {
 export function useSignupChain() {
   const navigation = useNavigation<AppNavigation>();
   const showError = useErrorSheet();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
 
   const lookup = useApi(signupApi.lookUnclaimed);
-  const signup = useApi(signupApi.signup);
+  const signup = useSessionAction(signupApi.signUpAndLogIn);
   const claim = useApi(signupApi.claimMembership);
   // The account made for a claim that has not gone through yet: a corrected
   // submit with the same credentials sends only the claim again.
@@ -77,19 +73,17 @@ export function useSignupChain() {
     analytics.logEvent('create_account').catch(() => undefined);
     showToast(t('common.welcome_signed_up'));
     if (!overTabs) return;
-    dispatch(setAuth({ authorized: true }));
-    dispatch(setGuestMode(false));
+    finishSignIn();
     navigation.navigate('Dashboard', HOME_SCREEN);
     navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
   };
 
   /** Creates the account and logs it in. */
   const signUpPlain = async (entry: SignupEntry) => {
-    const wasSignedIn = store.getState().auth.authorized === true;
     const result = await signup.request(newCustomer(entry), false);
     // The log-in chain signs the customer in before its location steps; a
     // failure of those still ends signed in, which is a sign-up that went through.
-    const signedIn = store.getState().auth.authorized === true && !wasSignedIn;
+    const signedIn = result.outcome?.signedIn === true;
     if ((result.ok && result.status === 200) || signedIn) finish(entry.overTabs);
     else if (!result.ok) fail(result.errorString || claim.errorString);
   };

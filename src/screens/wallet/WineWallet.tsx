@@ -2,7 +2,6 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useRefreshUser } from '@/screens/session/useRefreshUser';
 import { Images } from '@/assets';
 import { Screen } from '@/components/Screen';
 import type { LinkRow } from '@/components/LinkSection';
@@ -12,9 +11,9 @@ import { SlideCarousel } from '@/components/SlideCarousel';
 import { usePromotions } from '@/screens/promotions/usePromotions';
 import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
 import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
-import { setSelectedMembership } from '@/state/appDataSlice';
-import { setAuth } from '@/state/authSlice';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { signInStoredCustomer } from '@/session/sessionActions';
+import { useRefreshUser } from '@/session/useRefreshUser';
+import { useAppSelector } from '@/state/hooks';
 import { selectIsGuest, selectSelectedMembership, selectUser } from '@/state/selectors';
 import { Colors } from '@/theme';
 
@@ -39,7 +38,6 @@ export function WineWallet() {
   // The parameter goes on to the sign-up as it came; join mode is its true value alone.
   const isJoinOurWineClub = (route.params as { isJoinOurWineClub?: boolean } | undefined)?.isJoinOurWineClub;
   const joinMode = isJoinOurWineClub === true;
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const membership = useAppSelector(selectSelectedMembership);
   const isGuestUser = useAppSelector(selectIsGuest);
@@ -57,18 +55,17 @@ export function WineWallet() {
   );
 
   // The focus steps read the store as it stands at each focus.
-  const current = useRef({ user, membership, isGuestUser });
+  const current = useRef({ user, isGuestUser });
   useEffect(() => {
-    current.current = { user, membership, isGuestUser };
-  }, [user, membership, isGuestUser]);
+    current.current = { user, isGuestUser };
+  }, [user, isGuestUser]);
   useFocusEffect(
     useCallback(() => {
-      const { user: customer, membership: selected, isGuestUser: guest } = current.current;
+      const { user: customer, isGuestUser: guest } = current.current;
       if (!customer || guest) return;
       void refresh();
-      if (!selected) dispatch(setSelectedMembership({ user: customer }));
-      dispatch(setAuth({ authorized: true }));
-    }, [dispatch, refresh]),
+      signInStoredCustomer(customer);
+    }, [refresh]),
   );
 
   return (

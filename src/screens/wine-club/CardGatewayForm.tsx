@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi } from '@/api/useApi';
-import { useRefreshUser } from '@/screens/session/useRefreshUser';
+import { useRefreshUser } from '@/session/useRefreshUser';
 import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';

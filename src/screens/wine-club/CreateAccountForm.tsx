@@ -18,8 +18,8 @@ import { useTranslation } from '@/i18n';
 import { birthDateForApi } from '@/lib/birthDate';
 import { passwordRule, unmask } from '@/lib/validation';
 import { analytics } from '@/platform/analytics';
-import { createAndStoreCustomer, logInAndStoreCustomer } from '@/screens/session/sessionActions';
-import type { Credentials } from '@/screens/session/sessionRecord';
+import { createAndStoreCustomer, logInAndStoreCustomer } from '@/session/sessionActions';
+import type { Credentials } from '@/session/records';
 
 import { AccountFormFrame } from './AccountFormFrame';
 import { InfoLine, TextLink } from './FormLines';

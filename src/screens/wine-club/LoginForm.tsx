@@ -10,8 +10,8 @@ import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
-import { logInAndStoreCustomer } from '@/screens/session/sessionActions';
-import { readCustomer } from '@/screens/session/sessionRecord';
+import { logInAndStoreCustomer } from '@/session/sessionActions';
+import { readCustomer } from '@/session/records';
 import { isPotentialCustomer } from '@/state/membershipRules';
 import type { Customer } from '@/state/records';
 

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useRefreshUser } from '@/screens/session/useRefreshUser';
+import { useRefreshUser } from '@/session/useRefreshUser';
 import type { AppNavigation } from '@/app/navigation/types';
 import { PageDots } from '@/components/PageDots';
 import { useErrorSheet } from '@/components/useErrorSheet';

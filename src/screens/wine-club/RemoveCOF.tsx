@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { useRefreshUser } from '@/screens/session/useRefreshUser';
+import { useRefreshUser } from '@/session/useRefreshUser';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';

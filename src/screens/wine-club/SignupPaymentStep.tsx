@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useStore } from 'react-redux';
 
 import { useApi } from '@/api/useApi';
-import { useRefreshUser } from '@/screens/session/useRefreshUser';
+import { useRefreshUser } from '@/session/useRefreshUser';
 import { ENV } from '@/app/env';
 import { navigate } from '@/app/navigation/navigationRef';
 import type { AppNavigation } from '@/app/navigation/types';

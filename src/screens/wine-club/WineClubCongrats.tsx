@@ -9,8 +9,8 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
-import { setAuth, setGuestMode } from '@/state/authSlice';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { finishSignIn } from '@/session/sessionActions';
+import { useAppSelector } from '@/state/hooks';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { clubSignupApi } from './clubSignupApi';
@@ -22,7 +22,6 @@ export function WineClubCongrats({ route }: RootScreenProps<'WineClubCongrats'>)
   const navigation = useNavigation<AppNavigation>();
   const showError = useErrorSheet();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const isWelcomePage = route.params?.isWelcomePage === true;
   const isGuestUser = route.params?.isGuestUser === true;
   const authorized = useAppSelector((state) => state.auth.authorized);
@@ -31,10 +30,8 @@ export function WineClubCongrats({ route }: RootScreenProps<'WineClubCongrats'>)
 
   // Ends guest mode and signs in: the tabs take the place of the sign-in stack underneath.
   useEffect(() => {
-    if (!user) return;
-    dispatch(setAuth({ authorized: true }));
-    dispatch(setGuestMode(false));
-  }, [authorized, user, dispatch]);
+    if (user) finishSignIn();
+  }, [authorized, user]);
 
   const go = (target: Target) => {
     if (target === 'wallet') navigation.navigate('Wine', { screen: 'WineWallet' });

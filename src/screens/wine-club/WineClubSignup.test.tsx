@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { http, HttpResponse } from 'msw';
 
-import { readTokenData } from '@/api/session';
+import { readTokenData } from '@/session/tokenRecord';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { ENV } from '@/app/env';
 import { renderNavigator } from '@/app/navigation/renderNavigator';

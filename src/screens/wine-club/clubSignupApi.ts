@@ -4,7 +4,7 @@ import { getCustomer } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
 import { listOnly } from '@/lib/schema';
 import type { Customer, Membership } from '@/state/records';
-import { signInCustomer } from '@/screens/session/sessionActions';
+import { signInCustomer } from '@/session/sessionActions';
 
 import { addGatewayPayment, getCardForm, memberPath } from './cardGatewayApi';
 import { PaymentCardSchema, PricingEntrySchema, type PaymentCardRecord, type PricingOffer } from './clubRecords';

@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 
+import { apiClient } from '@/api/clients';
+import type { ApiResponse } from '@/api/types';
 import { alertRecorder } from '@/platform/alertQueue';
 import { profileApi } from '@/screens/account/profileApi';
 import { setAuth, setGuestMode } from '@/state/authSlice';
@@ -8,25 +10,13 @@ import { dispatchSignOut, getStore } from '@/state/store';
 
 import { fixtureAccounts } from '../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend, signInAs } from '../../jest/devBackend';
-import { apiClient } from './clients';
-import {
-  checkStoredSession,
-  clearBearerHeader,
-  currentBearerToken,
-  forceLogout,
-  installSessionMonitor,
-  REFRESH_TIMEOUT_MS,
-  restoreBearerHeader,
-  readTokenData,
-  sessionMonitor,
-  setBearerHeader,
-  tokenExpiresSoon,
-  tokenExpiry,
-  whenSessionIdle,
-  writeTokenData,
-  type TokenData,
-} from './session';
-import type { ApiResponse } from './types';
+import { clearBearerHeader, currentBearerToken, setBearerHeader } from './bearer';
+import { forceLogout } from './endSession';
+import { installSessionMonitor, sessionMonitor, whenSessionIdle } from './monitor';
+import { REFRESH_TIMEOUT_MS } from './refresh';
+import { checkStoredSession, restoreBearerHeader } from './restore';
+import { tokenExpiresSoon, tokenExpiry } from './tokenExpiry';
+import { readTokenData, writeTokenData, type TokenData } from './tokenRecord';
 
 // The backend's clock, moved by a test to hand out tokens that are already expired.
 let clockOffset = 0;

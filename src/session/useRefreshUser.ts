@@ -7,7 +7,7 @@ import { useApi, type ApiResult } from '@/api/useApi';
 import type { Customer } from '@/state/records';
 import type { RootState } from '@/state/store';
 
-import { keepRefreshedCustomer } from './sessionActions';
+import { keepRefreshedCustomer } from './customerActions';
 
 /** Re-reads the customer and keeps the stored copy and the shown membership current. */
 export function useRefreshUser(readOnFirstShow = true) {

@@ -2,13 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { whenSessionIdle } from '@/api/session';
+import { whenSessionIdle } from '@/session/monitor';
 import { changeSelectedMembership, setSelectedMembership } from '@/state/appDataSlice';
 import type { Membership } from '@/state/records';
 import { getStore } from '@/state/store';
 
-import { fixtureAccounts } from '../../../dev-backend/fixtures';
-import { countRequests, setupDevBackend, signInAs } from '../../../jest/devBackend';
+import { fixtureAccounts } from '../../dev-backend/fixtures';
+import { countRequests, setupDevBackend, signInAs } from '../../jest/devBackend';
 import { useRefreshUser } from './useRefreshUser';
 
 const { backend, server } = setupDevBackend();
