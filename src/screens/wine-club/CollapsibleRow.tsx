@@ -41,7 +41,7 @@ export function CollapsibleRow({ title, body, greyed = false, onAnimationEnd }: 
     <Pressable accessible={false} tabIndex={-1} onPress={toggle} style={styles.box}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={title}
         onPress={toggle}
         style={styles.header}
