@@ -20,18 +20,42 @@ export interface KnownFinding {
   html: string;
 }
 
+type RunOutcome = { violations: Violation[] } | { error: string };
+let runCount = 0;
+
 /**
  * The page's serious and critical axe-core findings (but the known ones), one
  * line each; `within` narrows the check to the element it selects.
  */
 export async function seriousFindings(page: Page, known: KnownFinding[] = [], within?: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run: (context: Element | Document) => Promise<{ violations: Violation[] }> } }).axe;
-    const context = selector ? document.querySelector(selector) : document;
-    if (!context) throw new Error(`nothing matches ${selector}`);
-    return (await axe.run(context)).violations;
-  }, within);
+  // Started, then read once it has ended: Chromium may collect a promise that an
+  // evaluation waits on while axe is still at work ("Resulting promise was garbage
+  // collected"), so no evaluation waits on the run itself.
+  const id = ++runCount;
+  await page.evaluate(
+    ([selector, run]) => {
+      const holder = window as unknown as {
+        axe: { run: (context: Element | Document) => Promise<{ violations: Violation[] }> };
+        __qmAxeOutcomes?: Record<number, RunOutcome>;
+      };
+      const context = selector ? document.querySelector(selector) : document;
+      if (!context) throw new Error(`nothing matches ${selector}`);
+      const outcomes = (holder.__qmAxeOutcomes ??= {});
+      holder.axe.run(context).then(
+        ({ violations }) => (outcomes[run] = { violations }),
+        (error: unknown) => (outcomes[run] = { error: String(error) }),
+      );
+    },
+    [within, id] as const,
+  );
+  const ended = await page.waitForFunction((run) => (window as unknown as { __qmAxeOutcomes: Record<number, RunOutcome> }).__qmAxeOutcomes[run], id, {
+    polling: 50,
+  });
+  const outcome = (await ended.jsonValue()) as RunOutcome;
+  await page.evaluate((run) => delete (window as unknown as { __qmAxeOutcomes: Record<number, RunOutcome> }).__qmAxeOutcomes[run], id);
+  if ('error' in outcome) throw new Error(`axe-core: ${outcome.error}`);
+  const { violations } = outcome;
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -65,7 +89,8 @@ export interface ScreenFinding {
 declare global {
   interface Window {
     __qmAxeReport?: (findings: ScreenFinding[]) => Promise<void>;
-    __qmAxeCheckNow?: () => Promise<void>;
+    __qmAxeCheckNow?: () => void;
+    __qmAxeLastChecked?: boolean;
   }
 }
 
@@ -125,13 +150,21 @@ function watchScreens(settleMs: number) {
   }, 200);
 
   // The last screen too, once it has settled (or after a few seconds of change).
-  window.__qmAxeCheckNow = async () => {
-    const deadline = Date.now() + 5000;
-    while (Date.now() < deadline && (screenKey() !== seen || Date.now() - since < settleMs)) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    const key = screenKey();
-    if (key && !checked.has(key)) await check(key);
+  // Started here and watched from outside (see the reading of a run above).
+  window.__qmAxeCheckNow = () => {
+    window.__qmAxeLastChecked = false;
+    void (async () => {
+      const deadline = Date.now() + 5000;
+      while (Date.now() < deadline && (screenKey() !== seen || Date.now() - since < settleMs)) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      const key = screenKey();
+      if (key && !checked.has(key)) await check(key);
+    })()
+      .catch(() => undefined)
+      .finally(() => {
+        window.__qmAxeLastChecked = true;
+      });
   };
 }
 
@@ -156,7 +189,11 @@ export async function watchAccessibility(context: BrowserContext, known: KnownFi
     async assertNone(pages: Page[]): Promise<void> {
       for (const page of pages) {
         if (page.isClosed()) continue;
-        await page.evaluate(() => window.__qmAxeCheckNow?.()).catch(() => undefined);
+        // A page that has gone away meanwhile has nothing left to check.
+        await page
+          .evaluate(() => window.__qmAxeCheckNow?.())
+          .then(() => page.waitForFunction(() => window.__qmAxeLastChecked !== false, undefined, { polling: 50 }))
+          .catch(() => undefined);
       }
       const lines = findings.map((f) => `${f.screen}: ${f.impact} ${f.rule} (${f.help}): ${f.html.slice(0, 240)}`);
       assert.deepEqual([...new Set(lines)], [], `accessibility findings on the screens visited:\n${[...new Set(lines)].join('\n')}`);
