@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { fixtureAccounts, towns, walletAccounts } from '../dev-backend/fixtures';
+import { fixtureAccounts, fixturePricing, towns, walletAccounts } from '../dev-backend/fixtures';
 import { root } from '../scripts/lib';
 import { assertAccessible, checkScreenNow } from './accessibility';
 import { logInFromFirstScreen } from './flows';
-import { BACKEND_URL, PHONE, SMALL_PHONE, button, e2e, focusedRoute, guest, openRoute, stillness } from './harness';
+import { BACKEND_URL, PHONE, SMALL_PHONE, afterFrames, button, e2e, focusedRoute, guest, openRoute, stillness, until } from './harness';
 
 // A walk through the app as a guest and as members, at a common phone size and at
 // the smallest still in use: every screen has a way back, nothing sits under the
@@ -797,6 +797,287 @@ for (const [size, viewport] of [
       await shot(page, size, 'wait-sheet-scrolled');
       await proceed.click();
       await page.getByText('Short Rib Pappardelle', { exact: true }).waitFor();
+    },
+    120_000,
+    viewport,
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Lists, sheets and notes a person meets away from the main roads: the place
+// suggestions and the refused-permission note, the image viewer, the events'
+// location sheet, an open benefit row, the member cards at a plain and at a
+// long name, and the gifted bottles with their redemption numbers. Each state
+// is drawn whole at both sizes and passes axe.
+
+/**
+ * The texts and controls inside the element that a person would not see whole:
+ * a text cut by its own box (an ellipsis, an overflow), a part reaching out of
+ * its parent's box, or one past the window's sides.
+ */
+function clippedParts(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) => {
+    const found: string[] = [];
+    const controls = 'button, a, input, select, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"]';
+    for (const node of [root, ...root.querySelectorAll('*')]) {
+      const isText = [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '');
+      if (!isText && !node.matches(controls)) continue;
+      const rect = node.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || getComputedStyle(node).visibility === 'hidden') continue;
+      const named = (node.textContent || node.getAttribute('aria-label') || node.tagName).trim().slice(0, 60);
+      // The face's tall glyphs may pass a text's box by a few points.
+      if (isText && (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 10)) found.push(`${named}: cut`);
+      const parent = node === root ? null : node.parentElement;
+      if (parent) {
+        const outer = parent.getBoundingClientRect();
+        if (rect.left < outer.left - 1 || rect.right > outer.right + 1 || rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1) {
+          found.push(`${named}: out of its parent`);
+        }
+      }
+      if (rect.left < -1 || rect.right > window.innerWidth + 1) found.push(`${named}: past the window's side`);
+    }
+    return found;
+  });
+}
+
+/** Fails when the element holds a part a person would not see whole. */
+async function assertDrawnWhole(locator: Locator, where: string) {
+  assert.deepEqual(await clippedParts(locator), [], `${where}: clipped`);
+}
+
+/** Whether the whole box is inside the window, top to bottom too. */
+async function inWindow(page: Page, locator: Locator): Promise<boolean> {
+  const size = page.viewportSize();
+  assert.ok(size);
+  return inside(await box(locator), { x: 0, y: 0, width: size.width, height: size.height });
+}
+
+/** The title shows once: no second copy in the header or on the page. */
+async function assertOneTitle(page: Page, title: string) {
+  const shown = page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+  assert.equal(await shown.count(), 1, `one "${title}" in sight`);
+}
+
+/** Waits for the state to settle, keeps its picture and fails on any serious or critical axe finding. */
+async function lookAt(page: Page, size: string, name: string) {
+  await stillness(page);
+  await shot(page, size, name);
+  await assertAccessible(page, `${name} at ${size}`);
+}
+
+/** Counts the page's questions about the position permission that the browser does not grant. */
+async function countPositionRefusals(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const holder = window as unknown as { __qmRefusals: number };
+    holder.__qmRefusals = 0;
+    const permissions = navigator.permissions;
+    const query = permissions.query.bind(permissions);
+    permissions.query = async (descriptor) => {
+      const answer = await query(descriptor);
+      if (descriptor.name === 'geolocation' && answer.state !== 'granted') holder.__qmRefusals += 1;
+      return answer;
+    };
+  });
+}
+const refusals = (page: Page) => page.evaluate(() => (window as unknown as { __qmRefusals: number }).__qmRefusals);
+
+const PLACE_FIELD = 'Search by Zip or City & State';
+/** The town the dev backend finds around the position the member tests give the browser. */
+const DEVICE_TOWN = 'Tallowick, VL';
+
+/** Types a town's first letters into the place field and checks the suggestions drawn under it. */
+async function assertSuggestions(page: Page, size: string, name: string) {
+  const field = page.getByLabel(PLACE_FIELD, { exact: true });
+  await field.fill('Brin');
+  const suggestion = page.getByRole('button', { name: /^Brindlecote/ });
+  await suggestion.waitFor();
+  const list = page.getByRole('list').filter({ has: suggestion });
+  assert.equal(await list.getByRole('listitem').filter({ has: suggestion }).count(), 1, 'each suggestion is an item of the list');
+  await assertDrawnWhole(list, 'the suggestions');
+  assert.equal(await inWindow(page, list), true, 'the suggestions in sight');
+  assert.equal(await uncovered(suggestion), true, 'the suggestion is on top');
+  await lookAt(page, size, name);
+  await field.fill('');
+  await field.blur();
+  await list.waitFor({ state: 'detached' });
+}
+
+/** Opens the member cards from the home tab and checks the first card whole, its name in whole words. */
+async function assertMemberCards(page: Page, size: string, name: string) {
+  await button(page, 'Member Cards').locator('visible=true').first().click();
+  const cardName = page.getByTestId('member-card-name').first();
+  await cardName.waitFor();
+  await assertWayBack(page, name);
+  assert.deepEqual(await cutWords(cardName), []);
+  await assertDrawnWhole(cardName.locator('..'), name);
+  await lookAt(page, size, name);
+  await page.getByRole('button', { name: 'close-member-cards' }).click();
+  await page.getByTestId('member-cards-screen').waitFor({ state: 'detached' });
+}
+
+for (const [size, viewport] of [
+  ['390x844', PHONE],
+  ['320x640', SMALL_PHONE],
+] as const) {
+  e2e(
+    `a guest without the location permission at ${size}: told so once a run, the suggestions whole and readable`,
+    async ({ page, context, open }) => {
+      await countPositionRefusals(context);
+      await open({ persisted: guest });
+      await page.getByRole('heading', { name: 'Welcome to Quillmere' }).waitFor();
+
+      await page.getByRole('tab', { name: 'Locations' }).click();
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText('Please check your app permission to allow location access, currently set to denied', { exact: true }).waitFor();
+      assert.equal(await alert.count(), 1);
+      await assertDrawnWhole(alert, 'the refusal note');
+      await lookAt(page, size, 'location-refused');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await assertOneTitle(page, 'Locations');
+      await assertSuggestions(page, size, 'place-suggestions-guest');
+
+      // Back on the tab, the locator asks again and says nothing more.
+      await page.getByRole('tab', { name: 'Menu' }).click();
+      await page.getByRole('tab', { name: 'Menu', selected: true }).waitFor();
+      await stillness(page);
+      const asked = await refusals(page);
+      await page.getByRole('tab', { name: 'Locations' }).click();
+      await until(async () => (await refusals(page)) > asked, 'the second request');
+      await afterFrames(page);
+      await afterFrames(page);
+      assert.equal(await alert.count(), 0, 'no second note in the same run');
+
+      // A new run tells again.
+      await page.reload();
+      await page.getByRole('heading', { name: 'Welcome to Quillmere' }).waitFor();
+      await page.getByRole('tab', { name: 'Locations' }).click();
+      await alert.waitFor();
+      assert.equal(await alert.count(), 1);
+    },
+    120_000,
+    viewport,
+  );
+
+  e2e(
+    `a member's lists and sheets at ${size}: cards at two name lengths, suggestions, image viewer, events' location sheet, an open benefit`,
+    async ({ page, context, open }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: towns.tallowick.latitude, longitude: towns.tallowick.longitude });
+      const { member } = fixtureAccounts;
+      await open();
+      await logInFromFirstScreen(page, member);
+      await page.getByRole('heading', { name: /Olivia$/ }).waitFor();
+      await assertMemberCards(page, size, 'member-cards-plain');
+
+      // The place suggestions, with the device's row first.
+      await page.getByRole('tab', { name: 'Locations' }).click();
+      const preferred = page.getByLabel('location-card-Quillmere Wrenfold', { exact: true }).first();
+      await preferred.waitFor();
+      // The device's town fills the field first (and moves the list once more).
+      await until(async () => (await page.getByLabel(PLACE_FIELD, { exact: true }).inputValue()) === DEVICE_TOWN, 'the town fill');
+      await assertSuggestions(page, size, 'place-suggestions-member');
+
+      // The photos of a location, full screen.
+      await preferred.click();
+      await page.getByRole('heading', { name: 'QUILLMERE WRENFOLD', exact: true }).waitFor();
+      const photo = page.getByLabel('location-image', { exact: true }).first();
+      await photo.scrollIntoViewIfNeeded();
+      await photo.click();
+      const viewer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Close image viewer', exact: true }) });
+      await viewer.waitFor();
+      const closeViewer = viewer.getByRole('button', { name: 'Close image viewer', exact: true });
+      assert.equal(await uncovered(closeViewer), true, 'the viewer’s close button is in sight');
+      assert.equal(await inWindow(page, closeViewer), true);
+      assert.equal(await inWindow(page, viewer.getByLabel('full-screen image').first()), true, 'the image fits the window');
+      await lookAt(page, size, 'image-viewer');
+      await closeViewer.click();
+      await viewer.waitFor({ state: 'detached' });
+
+      // The events' location sheet, over the upcoming events.
+      await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+      const events = page.getByRole('button', { name: 'Upcoming Events', exact: true });
+      await events.scrollIntoViewIfNeeded();
+      await events.click();
+      await page.getByLabel('location selector').first().click();
+      const sheet = page.getByTestId('bottom-sheet');
+      const rows = sheet.getByRole('button').filter({ hasText: /^QUILLMERE .*Distance/ });
+      // The sheet loads its list again once the device's town is in its field.
+      await until(async () => (await sheet.getByLabel(PLACE_FIELD, { exact: true }).inputValue()) === DEVICE_TOWN, 'the town fill');
+      await rows.first().waitFor();
+      await assertOneTitle(page, 'Select Location');
+      await assertWayBack(page, 'the location sheet');
+      for (const row of await rows.all()) {
+        if (await uncovered(row)) await assertDrawnWhole(row, 'a location row');
+      }
+      await lookAt(page, size, 'events-location-sheet');
+      await rows.first().click();
+      await sheet.waitFor({ state: 'detached' });
+      assert.equal(await focusedRoute(page), 'UpcomingEvents');
+
+      // An open benefit row: the title and its text inside the row's frame.
+      await page.getByRole('tab', { name: 'Account' }).click();
+      const benefitsLink = page.getByText('Club Benefits and Upgrade', { exact: true });
+      await benefitsLink.scrollIntoViewIfNeeded();
+      await benefitsLink.click();
+      await page.getByText('membership benefits', { exact: true }).waitFor();
+      await assertOneTitle(page, 'Club Benefits');
+      const benefit = fixturePricing.find((entry) => entry.membershipType === 'Monthly' && entry.clubType === 'Variety' && entry.bottleLevel === 3)!
+        .benefits![0]!;
+      const [benefitName, benefitBody] = [benefit.name ?? '', benefit.description ?? ''];
+      const benefitRow = page.getByRole('button', { name: benefitName, exact: true });
+      await benefitRow.click();
+      const benefitText = page.getByText(benefitBody, { exact: true });
+      await benefitText.waitFor();
+      assert.equal(await benefitRow.getAttribute('aria-expanded'), 'true');
+      const frame = benefitRow.locator('..');
+      assert.equal(await frame.getByText(benefitBody, { exact: true }).count(), 1, 'the text shows in the row’s frame');
+      await assertDrawnWhole(frame, 'the open benefit');
+      await lookAt(page, size, 'benefit-open');
+      // A press on the text closes the row too.
+      await benefitText.click();
+      await benefitText.waitFor({ state: 'detached' });
+      assert.equal(await benefitRow.getAttribute('aria-expanded'), 'false');
+
+      // The cards again, once the customer carries a long name.
+      await giveLongName(member.email, member.password);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByRole('heading', { name: LONG_NAME.firstName, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+      await page.getByRole('heading', { name: /Oliviana-Magdalena-Josephine$/ }).waitFor();
+      await assertMemberCards(page, size, 'member-cards-long');
+    },
+    180_000,
+    viewport,
+  );
+
+  e2e(
+    `a gift recipient's bottles at ${size}: every redemption number whole, the redeem note`,
+    async ({ page, open }) => {
+      await open();
+      await logInFromFirstScreen(page, walletAccounts.giftRecipient);
+      await page.getByRole('tab', { name: 'Wine' }).click();
+      await openRoute(page, 'GiftedBottles');
+      const cards = page.getByRole('button').filter({ hasText: 'redemption number' });
+      await cards.first().waitFor();
+      await assertOneTitle(page, 'Available Gifted Bottles');
+      await assertWayBack(page, 'gifted bottles');
+      const numbers = ['730866 • 1030866', '730866 • 1030866', '730867 • 1030867'];
+      assert.equal(await cards.count(), numbers.length);
+      for (const [index, number] of numbers.entries()) {
+        const card = cards.nth(index);
+        await card.scrollIntoViewIfNeeded();
+        const line = card.getByText(/redemption number/);
+        assert.ok((await line.innerText()).replace(/\s+/g, ' ').endsWith(`redemption number ${number}`), `card ${index + 1} names ${number}`);
+        await assertDrawnWhole(card, `gifted bottle ${index + 1}`);
+      }
+      await assertClearOfTabBar(page, 'gifted bottles');
+      await lookAt(page, size, 'gifted-bottles');
+
+      await cards.first().click();
+      const note = page.getByRole('dialog', { name: 'How to redeem', exact: true });
+      await note.getByText('Tap here for locations.', { exact: true }).waitFor();
+      await assertDrawnWhole(note.getByText(/^Redeem your bottle/).locator('..'), 'the redeem note');
+      await lookAt(page, size, 'gifted-redeem-note');
     },
     120_000,
     viewport,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Typography } from '@/theme';
 
-import { MINUTE_STEP } from './pickerTimes';
+import { MINUTE_STEP, WHEEL_DATE_FORMAT, WHEEL_TIME_FORMAT } from './pickerTimes';
 import type { DateTimeWheelProps } from './DateTimeWheel.types';
 
 export type { DateTimeWheelProps } from './DateTimeWheel.types';
@@ -42,7 +42,7 @@ export function DateTimeWheel({ mode, value, minimumDate, maximumDate, onChange 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = dayjs(value).format(mode === 'date' ? 'M/D/YYYY' : 'h:mm A');
+  const shown = dayjs(value).format(mode === 'date' ? WHEEL_DATE_FORMAT : WHEEL_TIME_FORMAT);
   return (
     <Pressable
       accessibilityRole="button"

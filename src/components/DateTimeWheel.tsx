@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
-import { MINUTE_STEP } from './pickerTimes';
+import { MINUTE_STEP, WHEEL_DATE_FORMAT, WHEEL_TIME_FORMAT } from './pickerTimes';
 import type { DateTimeWheelProps } from './DateTimeWheel.types';
 
 export type { DateTimeWheelProps } from './DateTimeWheel.types';
@@ -13,7 +13,7 @@ export function DateTimeWheel({ mode, value, minimumDate, maximumDate, onChange 
     <DateTimePicker
       testID={`${mode}-wheel`}
       accessibilityLabel={mode === 'date' ? 'Date' : 'Time'}
-      accessibilityValue={{ text: dayjs(value).format(mode === 'date' ? 'MMMM D, YYYY' : 'h:mm A') }}
+      accessibilityValue={{ text: dayjs(value).format(mode === 'date' ? WHEEL_DATE_FORMAT : WHEEL_TIME_FORMAT) }}
       mode={mode}
       display="spinner"
       value={value}

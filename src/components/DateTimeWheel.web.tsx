@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Typography } from '@/theme';
 
 import type { DateTimeWheelProps } from './DateTimeWheel.types';
+import { WHEEL_TIME_FORMAT } from './pickerTimes';
 
 export type { DateTimeWheelProps } from './DateTimeWheel.types';
 
@@ -55,12 +56,12 @@ export function DateTimeWheel({ mode, value, minimumDate, maximumDate, slots, on
       >
         {current ? null : (
           <option value="" disabled>
-            {dayjs(value).format('h:mm A')}
+            {dayjs(value).format(WHEEL_TIME_FORMAT)}
           </option>
         )}
         {slots.map((slot) => (
           <option key={slot.getTime()} value={String(slot.getTime())}>
-            {dayjs(slot).format('h:mm A')}
+            {dayjs(slot).format(WHEEL_TIME_FORMAT)}
           </option>
         ))}
       </select>

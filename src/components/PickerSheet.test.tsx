@@ -79,7 +79,8 @@ describe('PickerSheet', () => {
     const maxDate = new Date(2024, 0, 1);
     await render(<PickerSheet visible isDate dateTimeValue={value} maxDate={maxDate} onValueChange={onValueChange} />);
     expect(wheel('date').props).toMatchObject({ date: value.getTime(), maximumDate: maxDate.getTime(), mode: 'date' });
-    expect(wheel('date').props.accessibilityValue).toEqual({ text: 'June 14, 1990' });
+    // Read the way the forms show a picked date.
+    expect(wheel('date').props.accessibilityValue).toEqual({ text: '6/14/1990' });
     await turn('date', new Date(1991, 0, 2));
     expect(onValueChange).toHaveBeenCalledWith(new Date(1991, 0, 2));
   });

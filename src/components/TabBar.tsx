@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import * as StoreReview from 'expo-store-review';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { analytics } from '@/platform/analytics';
+import { useInertWhenBlurred } from '@/platform/inertWhenBlurred';
 import { setAccountTabTapped } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
@@ -59,6 +60,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const accountTabTapped = useAppSelector((s) => s.appData.accountTabTapped);
   const { screenWidth } = useScreenDimensions();
   const focusedName = state.routes[state.index]?.name;
+  // Under a screen drawn over the tabs, the tabs take no focus either.
+  const bar = useRef<View>(null);
+  useInertWhenBlurred(bar);
 
   // Asked on the press that brings the count to 3, and on any draw while it stands there.
   useEffect(() => {
@@ -81,7 +85,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   // The centre button is a plain button, so it sits beside the tab list (over
   // an empty slot of it) rather than inside.
   return (
-    <View testID="tab-bar" style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View ref={bar} testID="tab-bar" style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
       <View style={[styles.disc, { left: screenWidth / 2 - 40 }]} />
       <View role="tablist" style={styles.tabs}>
         {state.routes.map((route) => {

@@ -2,6 +2,13 @@ import type { HoursEntry } from '@/state/records';
 
 export const MINUTE_STEP = 15;
 
+/**
+ * How a wheel's value reads, shown or spoken: the date as the forms show a picked
+ * date, the time as the booking boxes and slots show one.
+ */
+export const WHEEL_DATE_FORMAT = 'M/D/YYYY';
+export const WHEEL_TIME_FORMAT = 'h:mm A';
+
 export interface TimeBounds {
   start: Date;
   end: Date;

@@ -16,9 +16,12 @@ export interface ImageViewerProps {
 export function ImageViewer({ images, index, visible, onRequestClose }: ImageViewerProps) {
   const { screenWidth, screenHeight } = useScreenDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} aria-label="Image viewer">
       <View style={styles.backdrop}>
         <FlatList
+          // Reachable by keyboard, so the images can be paged without a pointer.
+          focusable
+          accessibilityLabel="Images"
           data={images}
           horizontal
           pagingEnabled

@@ -54,12 +54,8 @@ function LocatorRow({ item, changesPreferred, onDone }: RowProps) {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`location-row-${item.name ?? item.id}`}
-      onPress={() => void onPress()}
-      style={styles.row}
-    >
+    // Named by what it shows (name, distance, address), as a person reads the row.
+    <Pressable accessibilityRole="button" onPress={() => void onPress()} style={styles.row}>
       <View style={styles.rowTop}>
         <Text style={styles.name} numberOfLines={2}>
           {(item.name ?? '').toUpperCase()}

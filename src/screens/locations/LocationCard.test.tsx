@@ -113,6 +113,9 @@ describe('LocationCard', () => {
 });
 
 describe('InlineLocator', () => {
+  /** The rows of a location, found by the name, distance and address they show. */
+  const rows = (name: string) => screen.findAllByRole('button', { name: new RegExp(`^${name.toUpperCase()} Distance`) });
+
   async function openSheet(changesPreferred: boolean, prepare?: (s: AppStore) => void) {
     const store = await showCard(wrenfold(), { editable: true, changesPreferred, prepare });
     await fireEvent.press(screen.getByLabelText('location selector'));
@@ -124,7 +127,7 @@ describe('InlineLocator', () => {
     const store = await openSheet(false, (s) => s.dispatch(setPreferred({ preferredLocation: tallowick() })));
     await screen.findByText('NEARBY');
     expect(screen.getByText('MY PREFERRED LOCATION')).toBeTruthy();
-    await fireEvent.press(screen.getAllByLabelText('location-row-Quillmere Tallowick')[0]!);
+    await fireEvent.press((await rows('Quillmere Tallowick'))[0]!);
     await waitFor(() => expect(shown()).toBe('Host'));
     expect(store.getState().appData.currentlyViewingLocation?.id).toBe(3);
     expect(store.getState().appData.preferredLocation).toEqual(tallowick());
@@ -134,7 +137,7 @@ describe('InlineLocator', () => {
     await signInAs(fixtureAccounts.member);
     const store = await openSheet(true, (s) => s.dispatch(setPreferred({ preferredLocation: tallowick() })));
     await screen.findByText('NEARBY');
-    await fireEvent.press(screen.getAllByLabelText('location-row-Quillmere Tallowick')[0]!);
+    await fireEvent.press((await rows('Quillmere Tallowick'))[0]!);
     await waitFor(() => expect(shown()).toBe('Host'));
     expect(store.getState().appData.preferredLocation).toEqual(tallowick());
     expect(backend.db.data.accounts.find((a) => a.email === fixtureAccounts.member.email)!.preferredLocationIds[0]).toBe(3);
@@ -143,7 +146,7 @@ describe('InlineLocator', () => {
   it('keeps the sheet open and shows the error when the POST fails', async () => {
     // No session: the POST answers 401.
     const store = await openSheet(true);
-    await fireEvent.press((await screen.findAllByLabelText('location-row-Quillmere Wrenfold'))[0]!);
+    await fireEvent.press((await rows('Quillmere Wrenfold'))[0]!);
     await waitFor(() => expect(shown()).toBe('ErrorModal'));
     expect(screen.getByText('Unable to change preferred location')).toBeTruthy();
     expect(store.getState().appData.preferredLocation).toBeNull();

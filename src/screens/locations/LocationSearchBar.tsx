@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
@@ -7,6 +8,7 @@ import { places, type PlaceResult, type PlaceSuggestion } from '@/platform/place
 import { position } from '@/platform/position';
 import { Colors, Typography } from '@/theme';
 
+import { firstRefusalOfRun } from './refusalNote';
 import { SearchInput } from './SearchInput';
 
 /** What a chosen place hands over: its suggestion (or just a description) and its details. */
@@ -46,6 +48,7 @@ export function LocationSearchBar({
   textInputProps,
 }: LocationSearchBarProps) {
   const { t } = useTranslation();
+  const store = useStore();
   const [text, setText] = useState(value ?? '');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [open, setOpen] = useState(false);
@@ -89,6 +92,7 @@ export function LocationSearchBar({
       const permission = await position.requestPermission();
       if (!mounted.current) return;
       if (!permission.granted) {
+        if (!firstRefusalOfRun(store)) return;
         const answer = permission.answer === 'never_ask_again' ? 'never ask again' : permission.answer;
         showAlert(t('locations.location_error_title'), t('locations.location_error_description', { AuthMessage: answer }));
         return;
@@ -195,24 +199,23 @@ export function LocationSearchBar({
         }}
       />
       {rows ? (
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list} role="list">
           {currentLocationOn ? (
-            <Pressable accessibilityRole="button" onPress={() => void chooseCurrentLocation()} style={styles.row}>
-              <Text style={styles.rowText}>{t('locations.current_location')}</Text>
-            </Pressable>
+            <View role="listitem">
+              <Pressable accessibilityRole="button" onPress={() => void chooseCurrentLocation()} style={styles.row}>
+                <Text style={styles.rowText}>{t('locations.current_location')}</Text>
+              </Pressable>
+            </View>
           ) : null}
           {suggestions.map((suggestion) => (
-            <Pressable
-              key={suggestion.place_id}
-              accessibilityRole="button"
-              onPress={() => void choose(suggestion)}
-              style={styles.row}
-            >
-              <Text style={styles.rowText}>{suggestion.name || suggestion.description || suggestion.formatted_address}</Text>
-              {suggestion.name && (suggestion.description || suggestion.formatted_address) ? (
-                <Text style={styles.rowDetail}>{suggestion.description || suggestion.formatted_address}</Text>
-              ) : null}
-            </Pressable>
+            <View key={suggestion.place_id} role="listitem">
+              <Pressable accessibilityRole="button" onPress={() => void choose(suggestion)} style={styles.row}>
+                <Text style={styles.rowText}>{suggestion.name || suggestion.description || suggestion.formatted_address}</Text>
+                {suggestion.name && (suggestion.description || suggestion.formatted_address) ? (
+                  <Text style={styles.rowDetail}>{suggestion.description || suggestion.formatted_address}</Text>
+                ) : null}
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}
@@ -231,5 +234,6 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.background },
   rowText: { ...Typography.labelText },
-  rowDetail: { ...Typography.descriptionText, color: Colors.newGray },
+  // Dark enough to read on the list's grey ground (newGray gives 4.3:1 there).
+  rowDetail: { ...Typography.descriptionText, color: Colors.darkGray },
 });

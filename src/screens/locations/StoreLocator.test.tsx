@@ -261,6 +261,22 @@ describe('StoreLocator search', () => {
     expect(await screen.findByLabelText(`location-card-${NEAREST}`)).toBeTruthy();
   });
 
+  it('asks again on every visit but says why only once per run of the app', async () => {
+    permission(false);
+    await openLocator();
+    await waitFor(() => expect(alertRecorder.last()?.title).toBe('Uh-Oh'));
+    await act(async () => alertRecorder.press('OK'));
+    const asked = device.requestForegroundPermissionsAsync.mock.calls.length;
+
+    // Another tab and back: the tab press starts the locator afresh.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Locations' }));
+    await screen.findByLabelText(`location-card-${NEAREST}`);
+    await waitFor(() => expect(device.requestForegroundPermissionsAsync.mock.calls.length).toBe(asked + 1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(alertRecorder.open).toEqual([]);
+  });
+
   it('shows the no-restaurants box for an empty result', async () => {
     permission(false);
     server.use(http.get(`${API}/location/near`, () => HttpResponse.json([])));

@@ -108,7 +108,7 @@ export function GiftedBottles() {
           renderItem={({ item }) => {
             const picture = giftPicture(item.img);
             return (
-              <Pressable accessibilityRole="button" onPress={() => setNoteShown(true)} style={[bottleStyles.card, styles.card]}>
+              <Pressable accessibilityRole="button" onPress={() => setNoteShown(true)} style={[bottleStyles.card, styles.card, styles.giftCard]}>
                 {picture ? <Image source={picture} style={bottleStyles.cardPicture} accessibilityIgnoresInvertColors /> : <View style={bottleStyles.cardPicture} />}
                 <View style={bottleStyles.cardTexts}>
                   <Text numberOfLines={1} style={bottleStyles.cardTitle}>
@@ -119,7 +119,8 @@ export function GiftedBottles() {
                       {item.openDate}
                     </Text>
                   ) : null}
-                  <Text numberOfLines={1} style={bottleStyles.cardText}>
+                  {/* The guest reads the redemption number out: it wraps, never cut. */}
+                  <Text style={bottleStyles.cardText}>
                     {`${t('wine.gifted_bottle_description')} ${String(item.memberId ?? '')} • ${item.memberNumber ?? ''}`}
                   </Text>
                 </View>

@@ -57,6 +57,19 @@ describe('ClubBenefits', () => {
     expect(screen.queryByText('Trade one monthly bottle for a bottle of the Zorvel reserve.')).toBeNull();
   });
 
+  it('names an open row’s button by its title alone, and a press on its text closes it', async () => {
+    await openBenefits(fixtureAccounts.member);
+    const BODY = 'Trade one monthly bottle for a bottle of the Zorvel reserve.';
+    await fireEvent.press(screen.getByRole('button', { name: 'Zorvel Upgrade', expanded: false }));
+    const row = screen.getByRole('button', { name: 'Zorvel Upgrade', expanded: true });
+    // The text follows the button instead of being read as part of its name.
+    expect(within(row).queryByText(BODY)).toBeNull();
+    expect(within(row).getByText('ZORVEL UPGRADE')).toBeTruthy();
+    await fireEvent.press(screen.getByText(BODY));
+    expect(screen.queryByText(BODY)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Zorvel Upgrade', expanded: false })).toBeTruthy();
+  });
+
   it('sends a gift member to member services from both actions; benefits of the two-bottle gift', async () => {
     await openBenefits(fixtureAccounts.giftOnly);
     expect(titleColour('Monthly Tastings')).toBe(Colors.newGray);

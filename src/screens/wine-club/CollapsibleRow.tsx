@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Images } from '@/assets';
 import { animateNextLayout } from '@/components/layoutMotion';
@@ -35,18 +35,20 @@ export function CollapsibleRow({ title, body, greyed = false, onAnimationEnd }: 
       : Images.TriangleDown;
   const tone = greyed ? styles.greyed : styles.plain;
 
+  // The whole box opens and closes on a press; to assistive technology the title
+  // row is the button and the body the text it shows, so the button's name is its title.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      accessibilityLabel={title}
-      onPress={toggle}
-      style={styles.box}
-    >
-      <View style={styles.header}>
+    <Pressable accessible={false} tabIndex={-1} onPress={toggle} style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={open}
+        accessibilityLabel={title}
+        onPress={toggle}
+        style={styles.header}
+      >
         <Text style={[styles.title, tone]}>{title.toUpperCase()}</Text>
         <Image source={triangle} style={styles.triangle} resizeMode="contain" testID={open ? 'row-open' : 'row-closed'} />
-      </View>
+      </Pressable>
       {open && body ? <Text style={[styles.body, tone]}>{body}</Text> : null}
     </Pressable>
   );
