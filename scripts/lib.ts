@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devEnvUnder } from './devEnvFile';
@@ -85,7 +85,17 @@ export function serveStatic(dir: string, port: number): Promise<Server> {
       response.writeHead(404).end();
     }
   });
-  return new Promise((resolvePromise) => server.listen(port, '127.0.0.1', () => resolvePromise(server)));
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolvePromise(server));
+  });
+}
+
+/** The port a server listens on (one started on port 0 is given a free one). */
+export function portOf(server: { address(): string | AddressInfo | null }): number {
+  const address = server.address();
+  if (typeof address !== 'object' || address === null) throw new Error('the server listens on no port');
+  return address.port;
 }
 
 /** The Chromium on PATH, or CHROMIUM_PATH. Never a downloaded browser. */
