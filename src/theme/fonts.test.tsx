@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { firstScreenFontFiles, laterFontFiles, loadLaterFonts, resetLaterFontsForTests, useThemeFonts } from './fonts';
+import { firstScreenFontFiles, laterFontFiles } from './fontFiles';
+import { loadLaterFonts, resetLaterFontsForTests, useThemeFonts } from './fonts';
 import { FontFaces } from './typography';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));

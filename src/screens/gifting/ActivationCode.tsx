@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/apiAnswer';
+import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/answerTexts';
 import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
