@@ -10,6 +10,7 @@ import { PERSIST_STORAGE_KEY, readStoredStart } from '@/state/persistedAuth';
 import { loadLaterFonts } from '@/theme/fonts';
 
 import { RootView } from './RootView';
+import { loadWebApp } from './webAppChunk';
 
 type AppContentType = ComponentType<{ onDrawn?: () => void }>;
 
@@ -87,7 +88,7 @@ function loadApp(onLoaded: (content: AppContentType) => void, onFailed: () => vo
     if (stopped || asking) return;
     clearTimeout(timer);
     asking = true;
-    import('./webApp').then(
+    loadWebApp().then(
       (module) => {
         asking = false;
         if (!stopped) onLoaded(module.AppContent);
