@@ -51,8 +51,9 @@ const CHAIN_LAST = /^\/api\/location\/[^/]+$/;
 const benchSettings = (): NodeJS.ProcessEnv => devEnvUnder({ ...process.env, DEV_BACKEND_PORT: String(ports.backend) });
 
 /**
- * The web export of another commit with the same settings: a copy of its files
- * (git archive) beside this checkout's node_modules.
+ * The web export of another commit with the same settings, made the way that
+ * commit makes it (its own `exportWeb`, which may do more than `expo export`):
+ * a copy of its files (git archive) beside this checkout's node_modules.
  */
 async function exportOfCommit(ref: string, outDir: string): Promise<string> {
   const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { cwd: root, encoding: 'utf8' }).trim();
@@ -60,20 +61,15 @@ async function exportOfCommit(ref: string, outDir: string): Promise<string> {
   try {
     execFileSync('sh', ['-c', `git archive --format=tar ${commit} | tar -x -C "${copy}"`], { cwd: root, stdio: 'inherit' });
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-    const tmp = mkdtempSync(join(tmpdir(), 'qm-export-'));
-    try {
-      await new Promise<void>((resolve, reject) => {
-        const args = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir];
-        const child = spawn(process.execPath, args, {
-          cwd: copy,
-          env: { ...benchSettings(), EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
-          stdio: 'inherit',
-        });
-        child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${ref} exited with ${code}`))));
+    const script = `require('./scripts/lib').exportWeb(process.env.QM_EXPORT_DIR, process.env).catch((error) => { console.error(error); process.exit(1); })`;
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn(join(root, 'node_modules/.bin/tsx'), ['-e', script], {
+        cwd: copy,
+        env: { ...benchSettings(), QM_EXPORT_DIR: outDir },
+        stdio: 'inherit',
       });
-    } finally {
-      rmSync(tmp, { recursive: true, force: true });
-    }
+      child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${ref} exited with ${code}`))));
+    });
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }

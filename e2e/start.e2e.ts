@@ -268,7 +268,7 @@ for (const [who, persisted, press, shown] of [
   });
 }
 
-e2e('each face is fetched once, the first screen’s two before the app is asked for', async ({ page, open }) => {
+e2e('each face is fetched once, the first screen’s two by the page itself before the app is asked for', async ({ page, open }) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
     const name = /\/([^/]+)\.[0-9a-f]+\.ttf$/.exec(new URL(request.url()).pathname)?.[1];
@@ -279,6 +279,11 @@ e2e('each face is fetched once, the first screen’s two before the app is asked
   await handedOver(page);
   // Every face in: the first screen's and those the later screens wait for.
   await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.fonts].filter((face) => face.status === 'loaded').length >= 7);
+  // The page itself asks for the first screen's two, beside its script.
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((link) => /\/([^/]+)\.[0-9a-f]+\.ttf$/.exec((link as HTMLLinkElement).href)?.[1]),
+  );
+  assert.deepEqual(preloaded.sort(), ['Oswald_300Light', 'Oswald_700Bold']);
   const beforeTheApp = fetched.slice(0, fetched.indexOf('the app'));
   assert.ok(beforeTheApp.includes('Oswald_300Light') && beforeTheApp.includes('Oswald_700Bold'), `fetched: ${fetched.join(', ')}`);
   assert.deepEqual(
