@@ -12,18 +12,19 @@ import { buildServer } from '../dev-backend/src/server';
 import { devEnvUnder } from '../scripts/devEnvFile';
 import { exportWeb, findChromium, freePort, root, serveStatic } from '../scripts/lib';
 import { PRESS_MOMENTS, pressToForm, type PressMoment, type PressRun } from './logInPress';
-import { median, ratioSpread, spread } from './stats';
+import { median, pairwise, ratioSpread, spread } from './stats';
 import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
 import { menuRuns, type MenuRun } from './menu';
 import { printWallet, walletRuns, type WalletRun } from './wallet';
 import { dashboardRuns, type HomeTimes } from './dashboard';
 
 // `npm run bench`: the web build's initial JS and its cold-start time to the
-// first visible text in headless Chromium, each beside a blank Expo app of the
+// first visible text in headless Chromium (as it stands and with the CPU slowed
+// four times, as on a mid-range phone), each beside a blank Expo app of the
 // same SDK (`bench/blank`, exported once and cached) in the same run, and the
-// log-in chain's wall time against a slow backend. It reports numbers; it
-// checks none. Servers take free ports, so a running app or another bench run
-// does not get in the way.
+// log-in chain's wall time against a slow backend. It reports numbers and,
+// at the end, whether the start's targets are met. Servers take free ports, so
+// a running app or another bench run does not get in the way.
 //
 // BENCH_BEFORE_REF=<git commit or branch> also builds that commit (from a
 // temporary copy sharing this checkout's node_modules) and times the press on
@@ -50,8 +51,9 @@ const CHAIN_LAST = /^\/api\/location\/[^/]+$/;
 const benchSettings = (): NodeJS.ProcessEnv => devEnvUnder({ ...process.env, DEV_BACKEND_PORT: String(ports.backend) });
 
 /**
- * The web export of another commit with the same settings: a copy of its files
- * (git archive) beside this checkout's node_modules.
+ * The web export of another commit with the same settings, made the way that
+ * commit makes it (its own `exportWeb`, which may do more than `expo export`):
+ * a copy of its files (git archive) beside this checkout's node_modules.
  */
 async function exportOfCommit(ref: string, outDir: string): Promise<string> {
   const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { cwd: root, encoding: 'utf8' }).trim();
@@ -59,20 +61,15 @@ async function exportOfCommit(ref: string, outDir: string): Promise<string> {
   try {
     execFileSync('sh', ['-c', `git archive --format=tar ${commit} | tar -x -C "${copy}"`], { cwd: root, stdio: 'inherit' });
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-    const tmp = mkdtempSync(join(tmpdir(), 'qm-export-'));
-    try {
-      await new Promise<void>((resolve, reject) => {
-        const args = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir];
-        const child = spawn(process.execPath, args, {
-          cwd: copy,
-          env: { ...benchSettings(), EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
-          stdio: 'inherit',
-        });
-        child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${ref} exited with ${code}`))));
+    const script = `require('./scripts/lib').exportWeb(process.env.QM_EXPORT_DIR, process.env).catch((error) => { console.error(error); process.exit(1); })`;
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn(join(root, 'node_modules/.bin/tsx'), ['-e', script], {
+        cwd: copy,
+        env: { ...benchSettings(), QM_EXPORT_DIR: outDir },
+        stdio: 'inherit',
       });
-    } finally {
-      rmSync(tmp, { recursive: true, force: true });
-    }
+      child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${ref} exited with ${code}`))));
+    });
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
@@ -140,16 +137,42 @@ async function blankExport(): Promise<string> {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-// The first screen counts as shown when the root first holds visible text:
-// the persistence gate draws nothing before that, and every first screen has
-// text. Kept as source text: a compiled function would carry the compiler's helpers.
+// The first screen counts as shown when the root first holds text that can be
+// seen: in the page, and in faces that have come (a browser draws no text in a
+// face still on its way): the persistence gate draws nothing before that, and
+// every first screen has text. Kept as source text: a compiled function would
+// carry the compiler's helpers.
 const WATCH_FIRST_SCREEN = `
-  new MutationObserver(function () {
-    if (window.__firstScreenAt !== undefined) return;
-    var rootView = document.getElementById('root');
-    if (rootView && rootView.innerText.trim().length > 0) window.__firstScreenAt = performance.now();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  (function () {
+    function facesIn(rootView) {
+      var walker = document.createTreeWalker(rootView, NodeFilter.SHOW_TEXT);
+      for (var node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.nodeValue.trim() || !node.parentElement) continue;
+        var font = '16px ' + getComputedStyle(node.parentElement).fontFamily;
+        try {
+          if (!document.fonts.check(font)) return false;
+        } catch (error) {
+          // A family list the check cannot read: drawn in whatever face the browser has.
+        }
+      }
+      return true;
+    }
+    function look() {
+      if (window.__firstScreenAt !== undefined) return;
+      var rootView = document.getElementById('root');
+      if (rootView && rootView.innerText.trim().length > 0 && facesIn(rootView)) window.__firstScreenAt = performance.now();
+    }
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+    document.fonts.addEventListener('loadingdone', look);
+  })();
 `;
+
+// The CPU slow-down of a mid-range phone, beside none.
+const CPU_RATES = [1, 4] as const;
+type CpuRate = (typeof CPU_RATES)[number];
+
+// The start's targets, against the blank app and the build before.
+const TARGETS = { firstText: 1.5, initialGzip: 2.0, pressAsTheControlsFadeIn: 1.1 };
 
 interface LoadTimes {
   app: number[];
@@ -159,12 +182,13 @@ interface LoadTimes {
 }
 
 /** Time to the first visible text and the JS heap then, for one cold load in a fresh context. */
-async function coldLoad(browser: Browser, port: number): Promise<{ ms: number; heap: number }> {
+async function coldLoad(browser: Browser, port: number, cpuRate: CpuRate): Promise<{ ms: number; heap: number }> {
   // A new context each time: no cache, no stored state.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript({ content: WATCH_FIRST_SCREEN });
     const page = await context.newPage();
+    if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(`http://127.0.0.1:${port}`);
     const handle = await page.waitForFunction(
       () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
@@ -181,7 +205,7 @@ async function coldLoad(browser: Browser, port: number): Promise<{ ms: number; h
   }
 }
 
-async function coldLoads(): Promise<LoadTimes> {
+async function coldLoads(cpuRate: CpuRate): Promise<LoadTimes> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -193,7 +217,7 @@ async function coldLoads(): Promise<LoadTimes> {
       // Alternating, and each app first in every other pair, so drift on a busy machine falls on both.
       const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
       for (const which of order) {
-        const load = await coldLoad(browser, which === 'app' ? ports.app : ports.blank);
+        const load = await coldLoad(browser, which === 'app' ? ports.app : ports.blank, cpuRate);
         times[which].push(load.ms);
         times[which === 'app' ? 'appHeap' : 'blankHeap'].push(load.heap);
       }
@@ -324,7 +348,7 @@ async function main() {
   const web = await serveStatic(OUT_DIR, ports.app);
   const blankWeb = await serveStatic(blankDir, ports.blank);
   const beforeWeb = beforeCommit ? await serveStatic(BEFORE_DIR, ports.before) : null;
-  let times: LoadTimes;
+  const loads = {} as Record<CpuRate, LoadTimes>;
   let presses: PressTimes;
   let logins: ChainRun[];
   let menus: MenuRun[];
@@ -332,7 +356,7 @@ async function main() {
   let wallet: WalletRun[];
   let home: HomeTimes;
   try {
-    times = await coldLoads();
+    for (const rate of CPU_RATES) loads[rate] = await coldLoads(rate);
     presses = await pressRuns(beforeWeb ? `http://127.0.0.1:${ports.before}` : null);
     logins = await logInRuns();
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
@@ -353,20 +377,29 @@ async function main() {
   }
 
   const ratio = (value: number, blank: number) => `${(value / blank).toFixed(2)}x the blank app`;
+  const targets: string[] = [];
+  const target = (what: string, value: number, most: number) =>
+    targets.push(`    ${value <= most ? 'met   ' : 'MISSED'} ${what}: ${value.toFixed(2)}x (at most ${most}x)`);
   console.log(`\nWeb build, beside a blank Expo app of the same SDK (backend on ${ports.backend}, app on ${ports.app}, blank on ${ports.blank})`);
   console.log(
     `  initial JS (${size.initial.files} scripts index.html loads): ${kib(size.initial.raw)} raw, ${kib(size.initial.gzip)} gzip` +
-      ` = ${ratio(size.initial.gzip, blankSize.initial.gzip)} (blank: ${kib(blankSize.initial.raw)} raw, ${kib(blankSize.initial.gzip)} gzip; goal at most 3x)`,
+      ` = ${ratio(size.initial.gzip, blankSize.initial.gzip)} (blank: ${kib(blankSize.initial.raw)} raw, ${kib(blankSize.initial.gzip)} gzip)`,
   );
+  target('initial JS, gzip, beside the blank app', size.initial.gzip / blankSize.initial.gzip, TARGETS.initialGzip);
   console.log(`  every script of the export (${size.all.files} files): ${kib(size.all.raw)} raw, ${kib(size.all.gzip)} gzip`);
-  console.log(`  first visible text, ${LOADS} alternating cold loads each:`);
-  console.log(`    app   ${spread(times.app)}`);
-  console.log(`    blank ${spread(times.blank)}`);
-  console.log(`    ratio, median of the ${LOADS} pairs: ${ratioSpread(times.app, times.blank)} the blank app (goal at most 2x)`);
-  console.log(
-    `  JS heap at the first text: app ${spread(times.appHeap.map((bytes) => bytes / 1024 / 1024), 'MiB', 1)},` +
-      ` blank ${mib(median(times.blankHeap))}; ratio ${ratioSpread(times.appHeap, times.blankHeap)}`,
-  );
+  for (const rate of CPU_RATES) {
+    const times = loads[rate];
+    const cpu = rate === 1 ? 'CPU as it is' : `CPU slowed ${rate}x`;
+    console.log(`  first visible text (${cpu}), ${LOADS} alternating cold loads each:`);
+    console.log(`    app   ${spread(times.app)}`);
+    console.log(`    blank ${spread(times.blank)}`);
+    console.log(`    ratio, median of the ${LOADS} pairs: ${ratioSpread(times.app, times.blank)} the blank app`);
+    console.log(
+      `    JS heap at the first text: app ${spread(times.appHeap.map((bytes) => bytes / 1024 / 1024), 'MiB', 1)},` +
+        ` blank ${mib(median(times.blankHeap))}; ratio ${ratioSpread(times.appHeap, times.blankHeap)}`,
+    );
+    target(`first visible text beside the blank app, ${cpu}`, median(pairwise(times.app, times.blank)), TARGETS.firstText);
+  }
   console.log(`  LOG IN press on the first screen of a fresh start to the log-in form, ${PRESSES} presses each:`);
   for (const moment of PRESS_MOMENTS) {
     const { after, before } = presses[moment];
@@ -375,10 +408,13 @@ async function main() {
     console.log(`    pressed ${moment}: this build ${spread(press(after))}; from the page's load ${spread(load(after))}`);
     if (before.length > 0) {
       console.log(`      before (${BEFORE_REF} = ${beforeCommit?.slice(0, 10)}) ${spread(press(before))}; from the page's load ${spread(load(before))}`);
-      console.log(`      ratio, median of the pairs: press to form ${ratioSpread(press(after), press(before))} (goal at most 1.1x), load to form ${ratioSpread(load(after), load(before))}`);
+      console.log(`      ratio, median of the pairs: press to form ${ratioSpread(press(after), press(before))}, load to form ${ratioSpread(load(after), load(before))}`);
+      if (moment === 'as the controls fade in') {
+        target(`LOG IN press as the controls fade in to the log-in form, beside ${BEFORE_REF}`, median(pairwise(press(after), press(before))), TARGETS.pressAsTheControlsFadeIn);
+      }
     }
   }
-  if (!beforeCommit) console.log('    (BENCH_BEFORE_REF=<commit> times the same presses on that build too)');
+  if (!beforeCommit) console.log('    (BENCH_BEFORE_REF=<commit> times the same presses on that build too, and checks the target of the press as the controls fade in)');
   const walls = logins.map((run) => run.wallMs);
   const requests = logins.map((run) => run.requests);
   const waited = median(requests) * REQUEST_DELAY_MS;
@@ -404,6 +440,9 @@ async function main() {
   console.log(`    20 promotions and 5 open checks: ${spread(home.full)}`);
   console.log(`    empty: ${spread(home.empty)}`);
   console.log(`    ratio, median of the pairs: ${ratioSpread(home.full, home.empty)}`);
+
+  console.log('\n  targets of the start (medians of the pairwise ratios):');
+  for (const line of targets) console.log(line);
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+
+import { FIRST_SCREEN_FONT_PACKAGES } from '../src/theme/fontPackages';
 
 import { devEnvUnder } from './devEnvFile';
 
@@ -45,6 +47,39 @@ export async function exportWeb(outDir: string, settings: NodeJS.ProcessEnv = de
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }
+  preloadFirstScreenFaces(resolve(root, outDir));
+}
+
+/** The font file a face package ships (one per weight package). */
+function fontFileOf(fontPackage: string): string {
+  const folder = dirname(require.resolve(fontPackage, { paths: [root] }));
+  const files = readdirSync(folder).filter((name) => name.endsWith('.ttf'));
+  if (files.length !== 1) throw new Error(`${fontPackage}: expected one font file, found ${files.length}`);
+  return files[0]!;
+}
+
+/**
+ * Has the exported page fetch the first screen's faces as it loads, beside its
+ * script: the web entry declares them only once that script has run. Each link
+ * takes the address the first bundle itself gives the file, so the entry's
+ * request finds the fetch under way instead of making a second one (fonts are
+ * fetched in CORS mode, hence `crossorigin`). Fails when the first bundle does
+ * not hold a face's address: a preload of a file the page never uses would be
+ * a download for nothing.
+ */
+export function preloadFirstScreenFaces(outDir: string, fontPackages: string[] = FIRST_SCREEN_FONT_PACKAGES): void {
+  const pagePath = join(outDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => readFileSync(join(outDir, match[1]!), 'utf8')).join('\n');
+  const links = fontPackages.map((fontPackage) => {
+    const file = fontFileOf(fontPackage);
+    const name = file.slice(0, -'.ttf'.length).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const address = new RegExp(`"([^"]*/${name}\\.[0-9a-f]+\\.ttf)"`).exec(scripts)?.[1];
+    if (!address) throw new Error(`the first bundle holds no address of ${file} (${fontPackage}): nothing to preload`);
+    return `<link rel="preload" href="${address}" as="font" type="font/ttf" crossorigin />`;
+  });
+  if (!page.includes('</head>')) throw new Error(`${pagePath} has no </head>`);
+  writeFileSync(pagePath, page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 const TYPES: Record<string, string> = {

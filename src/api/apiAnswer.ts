@@ -1,14 +1,11 @@
 import { readRecord, type v } from '@/lib/schema';
 
+import { INTERNAL_ERROR_TEXT } from './answerTexts';
 import { readErrorBody } from './errorBody';
 import type { ApiFailedResponse, ApiResponse } from './types';
 
 // The one way an answer is read. Kept free of hooks and clients so that the
 // request runner, the API modules and the screens can all import it.
-
-export const INTERNAL_ERROR_TEXT = 'Internal server error';
-export const NO_CONNECTION_TEXT = 'Network error. Please check your connection and try again.';
-export const TIMED_OUT_TEXT = 'The server took too long to answer. Please try again.';
 
 // ESC [ digits m, wherever it stands.
 const COLOUR_SEQUENCE = new RegExp(`${String.fromCharCode(27)}\\[\\d*m`, 'g');

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  failureOf,
-  INTERNAL_ERROR_TEXT,
-  NO_CONNECTION_TEXT,
-  TIMED_OUT_TEXT,
-  withoutColours,
-  type AnswerFailure,
-} from './apiAnswer';
+import { failureOf, withoutColours, type AnswerFailure } from './apiAnswer';
+import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT, TIMED_OUT_TEXT } from './answerTexts';
 import { readErrorBody } from './errorBody';
 import type { ApiResponse } from './types';
 

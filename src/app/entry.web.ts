@@ -1,5 +1,8 @@
 // The browser's entry: it draws the first screen with a small bundle and loads
 // the app behind it (`WebStart`); the devices keep `entry.ts`.
+// The faces first (see there).
+import './webFaces';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, type AnswerFailure } from '@/api/apiAnswer';
+import type { AnswerFailure } from '@/api/apiAnswer';
+import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT } from '@/api/answerTexts';
 
 import { LoadFailed } from './LoadFailed';
 

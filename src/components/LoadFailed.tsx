@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, type AnswerFailure } from '@/api/apiAnswer';
+import type { AnswerFailure } from '@/api/apiAnswer';
+import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT } from '@/api/answerTexts';
 import { Colors, Typography } from '@/theme';
 
 import { Button } from './Button';

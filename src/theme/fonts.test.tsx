@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { firstScreenFontFiles, laterFontFiles, loadLaterFonts, resetLaterFontsForTests, useThemeFonts } from './fonts';
+import { firstScreenFontFiles, laterFontFiles } from './fontFiles';
+import { loadLaterFonts, resetLaterFontsForTests, useThemeFonts } from './fonts';
 import { FontFaces } from './typography';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
@@ -45,5 +46,27 @@ describe('useThemeFonts', () => {
     await expect(loadLaterFonts()).resolves.toBeUndefined();
     await loadLaterFonts();
     expect(mockedLoadAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first screen’s faces', () => {
+  it('are the packages the web export has the page fetch at once', () => {
+    // Each face package stood in for by its own name, so the table shows where each file comes from.
+    const packages = [
+      '@expo-google-fonts/montserrat/400Regular',
+      '@expo-google-fonts/montserrat/700Bold',
+      '@expo-google-fonts/oswald/300Light',
+      '@expo-google-fonts/oswald/400Regular',
+      '@expo-google-fonts/oswald/600SemiBold',
+      '@expo-google-fonts/oswald/700Bold',
+      '@expo-google-fonts/poppins/400Regular',
+    ];
+    let files: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      for (const name of packages) jest.doMock(name, () => new Proxy({}, { get: (_target, key) => (key === '__esModule' ? true : name) }));
+      files = (require('./fontFiles') as typeof import('./fontFiles')).firstScreenFontFiles;
+    });
+    const { FIRST_SCREEN_FONT_PACKAGES } = require('./fontPackages') as typeof import('./fontPackages');
+    expect(Object.values(files).sort()).toEqual([...FIRST_SCREEN_FONT_PACKAGES].sort());
   });
 });

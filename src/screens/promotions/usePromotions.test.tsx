@@ -3,7 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/apiAnswer';
+import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/answerTexts';
 import { freshStore } from '@/screens/wine-club/testing/freshStore';
 import { setAppConfigURLs } from '@/state/appDataSlice';
 import type { AppStore } from '@/state/store';

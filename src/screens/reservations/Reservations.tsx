@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { INTERNAL_ERROR_TEXT } from '@/api/apiAnswer';
+import { INTERNAL_ERROR_TEXT } from '@/api/answerTexts';
 import { useApi } from '@/api/useApi';
 import type { AppNavigation, ReservationsParams } from '@/app/navigation/types';
 import { Button } from '@/components/Button';

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { showClock, type WelcomeAction } from './welcomeHandover';
-import { FADES, fadeRest, fadeValueAt, WelcomeView } from './WelcomeView';
+import { FADES } from './welcomeFades';
+import { fadeRest, fadeValueAt } from './WelcomeFade';
+import { WelcomeView } from './WelcomeView';
 
 type Node = { props?: { style?: unknown }; parent?: Node | null } | null;
 
