@@ -10,7 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { fixtureAccounts } from '../dev-backend/fixtures';
 import { buildServer } from '../dev-backend/src/server';
 import { devEnvUnder } from '../scripts/devEnvFile';
-import { exportWeb, findChromium, freePort, root, serveStatic } from '../scripts/lib';
+import { exportWeb, findChromium, portOf, root, serveStatic } from '../scripts/lib';
 import { PRESS_MOMENTS, pressToForm, type PressMoment, type PressRun } from './logInPress';
 import { median, pairwise, ratioSpread, spread } from './stats';
 import { printStoreLocator, storeLocatorRuns, type LocatorRun } from './storeLocator';
@@ -333,21 +333,22 @@ async function pressRuns(beforeUrl: string | null): Promise<PressTimes> {
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 async function main() {
-  ports.backend = await freePort();
-  ports.app = await freePort();
-  ports.blank = await freePort();
-  ports.before = await freePort();
+  // Servers take their ports before the exports and hold them: a port only
+  // probed as free could be taken by another process while an export runs.
+  const { app, db } = buildServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  ports.backend = portOf(app.server);
+  const web = await serveStatic(OUT_DIR, 0);
+  ports.app = portOf(web);
   await exportWeb(OUT_DIR, benchSettings());
   const beforeCommit = BEFORE_REF ? await exportOfCommit(BEFORE_REF, BEFORE_DIR) : null;
   const blankDir = await blankExport();
   const size = scriptSizes(OUT_DIR);
   const blankSize = scriptSizes(blankDir);
-
-  const { app, db } = buildServer();
-  await app.listen({ port: ports.backend, host: '127.0.0.1' });
-  const web = await serveStatic(OUT_DIR, ports.app);
-  const blankWeb = await serveStatic(blankDir, ports.blank);
-  const beforeWeb = beforeCommit ? await serveStatic(BEFORE_DIR, ports.before) : null;
+  const blankWeb = await serveStatic(blankDir, 0);
+  ports.blank = portOf(blankWeb);
+  const beforeWeb = beforeCommit ? await serveStatic(BEFORE_DIR, 0) : null;
+  if (beforeWeb) ports.before = portOf(beforeWeb);
   const loads = {} as Record<CpuRate, LoadTimes>;
   let presses: PressTimes;
   let logins: ChainRun[];
