@@ -218,9 +218,11 @@ interface LaterSearch {
   screen: string;
   /** Opens the screen at Wrenfold. */
   open: () => Promise<void>;
-  /** A result of the search, as the screen draws it. */
-  result: RegExp;
+  /** The results of the search, as the screen draws them. */
+  results: () => unknown[];
 }
+
+const byLabelOrTestId = (result: RegExp) => () => [...screen.queryAllByLabelText(result), ...screen.queryAllByTestId(result)];
 
 const BRINDLECOTE = { lat: towns.brindlecote.latitude, lon: towns.brindlecote.longitude };
 
@@ -228,7 +230,7 @@ const laterSearches: LaterSearch[] = [
   {
     screen: 'the store locator list',
     open: () => navigateAt('Locations', { screen: 'StoreLocator' }),
-    result: /^location-card-/,
+    results: byLabelOrTestId(/^location-card-/),
   },
   {
     screen: 'the store locator map',
@@ -237,12 +239,13 @@ const laterSearches: LaterSearch[] = [
       await screen.findAllByLabelText(/^location-card-/);
       await fireEvent.press(screen.getByLabelText('location-list-toggle'));
     },
-    result: /^(carousel-card-|marker-)/,
+    results: byLabelOrTestId(/^(carousel-card-|marker-)/),
   },
   {
     screen: 'the location sheet',
     open: () => navigateAt('InlineLocator', { changesPreferred: false }),
-    result: /^location-row-/,
+    // A row is named by what it shows: the restaurant's name, then its distance.
+    results: () => screen.queryAllByRole('button', { name: /^QUILLMERE .* Distance/ }),
   },
 ];
 
@@ -251,27 +254,22 @@ async function navigateAt(...target: Parameters<typeof navigate>) {
   await act(async () => navigate(...target));
 }
 
-const resultsShown = (result: RegExp) => [
-  ...screen.queryAllByLabelText(result),
-  ...screen.queryAllByTestId(result),
-];
-
 describe('a later search that fails', () => {
   it.each(laterSearches.map((search) => [search.screen, search] as const))(
     'on %s leaves nothing of the place searched before, says so, and TRY AGAIN searches again',
     async (_screen, search) => {
       await search.open();
-      await waitFor(() => expect(resultsShown(search.result).length).toBeGreaterThan(0));
+      await waitFor(() => expect(search.results().length).toBeGreaterThan(0));
 
       server.use(http.get(`${API}/location/near`, () => HttpResponse.error()));
       await act(async () => getStore().dispatch(setPosition({ coords: BRINDLECOTE })));
       expect(await screen.findByText('Nearby restaurants could not be loaded.')).toBeOnTheScreen();
-      expect(resultsShown(search.result)).toEqual([]);
+      expect(search.results()).toEqual([]);
       expect(screen.queryByText('MY PREFERRED LOCATION')).toBeNull();
 
       server.resetHandlers();
       await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
-      await waitFor(() => expect(resultsShown(search.result).length).toBeGreaterThan(0));
+      await waitFor(() => expect(search.results().length).toBeGreaterThan(0));
       expect(screen.queryByText('Nearby restaurants could not be loaded.')).toBeNull();
     },
   );

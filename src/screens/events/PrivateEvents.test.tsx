@@ -236,9 +236,12 @@ describe('Request', () => {
   });
 
   it('reports a refused request with its message, keeps every field, and sends once per press', async () => {
+    // The answer waits until both presses are in, however slow the machine.
+    let answer: () => void = () => undefined;
+    const pressesDone = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post(`${BACKEND_ORIGIN}/api/private-event`, async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await pressesDone;
         return HttpResponse.json({ error: [{ message: 'Event spaces are fully booked', name: 'Conflict' }] }, { status: 500 });
       }, { once: true }),
     );
@@ -252,6 +255,7 @@ describe('Request', () => {
     const submit = screen.getByRole('button', { name: 'SUBMIT REQUEST' });
     await fireEvent.press(submit);
     await fireEvent.press(submit);
+    answer();
     await waitFor(() => expect(focused()).toBe('ErrorModal'));
     expect(currentParams()).toMatchObject({ text: 'Event spaces are fully booked', showClose: true });
     expect(posts).toBe(1);
