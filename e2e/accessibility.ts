@@ -151,6 +151,12 @@ function watchScreens(settleMs: number) {
     if (findings.length > 0) await window.__qmAxeReport?.(findings);
   };
 
+  // A screen still fading or sliding in (a finite CSS or web animation) has not
+  // settled: its colours are not yet the ones a person reads. Endless ones
+  // (spinners) never end, so they do not count.
+  const animating = () =>
+    document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+
   let seen: string | null = null;
   let since = 0;
   setInterval(() => {
@@ -160,13 +166,13 @@ function watchScreens(settleMs: number) {
       since = Date.now();
       return;
     }
-    if (key && !checked.has(key) && Date.now() - since >= settleMs) void check(key).catch(() => undefined);
+    if (key && !checked.has(key) && Date.now() - since >= settleMs && !animating()) void check(key).catch(() => undefined);
   }, 200);
 
   // The last screen too, once it has settled (or after a few seconds of change).
   window.__qmAxeCheckNow = async () => {
     const deadline = Date.now() + 5000;
-    while (Date.now() < deadline && (screenKey() !== seen || Date.now() - since < settleMs)) {
+    while (Date.now() < deadline && (screenKey() !== seen || Date.now() - since < settleMs || animating())) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     const key = screenKey();
