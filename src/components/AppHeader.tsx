@@ -9,15 +9,14 @@ import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
-import { openChecksOf } from '@/screens/checks/checkRecord';
-import { giftPriceOf } from '@/screens/gifting/giftPrice';
+import { useBackButtonExitsApp } from '@/lib/useBackButtonExitsApp';
+import { openChecksOf } from '@/state/checkRecord';
+import { giftPriceOf } from '@/state/giftPrice';
 import { setGiftPricing } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setOpenChecks } from '@/state/openChecksSlice';
 import { selectOpenChecks } from '@/state/selectors';
 import { Colors, Typography } from '@/theme';
-
-import { useBackButtonExitsApp } from './useBackButtonExitsApp';
 
 const IOS = Platform.OS === 'ios';
 const HEADER_HEIGHT = IOS ? 112 : 70;
