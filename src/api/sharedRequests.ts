@@ -33,5 +33,9 @@ export const getLocationById = (id: string | number): Promise<ApiResponse<Locati
 export const getPaymentCards = (): Promise<ApiResponse<PaymentCard[]>> =>
   checked(listOnly(PaymentCardSchema), apiClient.get('/customer/payment'));
 
+/** Rejoins an expired or cancelled membership, charging the card on file. */
+export const rejoinMembership = (memberNumber: string): Promise<ApiResponse<unknown>> =>
+  apiClient.post('/membership/monthly/charge/rejoin', { memberNumber });
+
 /** The member's reservations. */
 export const getReservations = (): Promise<ApiResponse<Reservation[]>> => checked(listOnly(ReservationSchema), apiClient.get('/reservation'));

@@ -111,6 +111,21 @@ it('the session area imports nothing from the screens, the shared controls or th
   expect(upward).toEqual([]);
 });
 
+// The shared controls sit below every screen: the screens draw them, never
+// the other way round, and a type from a screen is a screen's too.
+it('the shared controls import nothing from the screens', () => {
+  const ANY_IMPORT = /^(?:import|export)\s+(?:[^'"]*?\bfrom\s+)?['"]([^'"]+)['"]/gm;
+  const upward = sourceFiles(join(SRC, 'components')).flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    return [...text.matchAll(ANY_IMPORT)]
+      .flatMap((match) => resolve(file, match[1]!) ?? [])
+      .map((target) => relative(SRC, target))
+      .filter((to) => to.startsWith('screens/'))
+      .map((to) => `${relative(SRC, file)} -> ${to}`);
+  });
+  expect(upward).toEqual([]);
+});
+
 const NAMED_IMPORT = /^(?:import|export)\s+(?!type\b)\{([^}]*)\}\s*from\s+['"]([^'"]+)['"]/gm;
 
 /** Each value name a file takes from another file of src/, with the file it comes from. */

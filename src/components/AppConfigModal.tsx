@@ -6,12 +6,12 @@ import { useApi } from '@/api/useApi';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation, type TranslationKey } from '@/i18n';
+import { useBackButtonExitsApp } from '@/lib/useBackButtonExitsApp';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
 
 import { BottomSheetModal } from './BottomSheetModal';
 import { Button } from './Button';
-import { useBackButtonExitsApp } from './useBackButtonExitsApp';
 
 const ANDROID = Platform.OS === 'android';
 

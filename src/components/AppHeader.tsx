@@ -1,23 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadAppConfig } from '@/api/appConfigActions';
-import { appConfigApi } from '@/api/appConfigApi';
-import { useApi } from '@/api/useApi';
 import type { HeaderParams } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
-import { openChecksOf } from '@/screens/checks/checkRecord';
-import { giftPriceOf } from '@/screens/gifting/giftPrice';
-import { setGiftPricing } from '@/state/appDataSlice';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { setOpenChecks } from '@/state/openChecksSlice';
+import { useHeaderDuties } from '@/session/useHeaderDuties';
+import { useAppSelector } from '@/state/hooks';
 import { selectOpenChecks } from '@/state/selectors';
 import { Colors, Typography } from '@/theme';
-
-import { useBackButtonExitsApp } from './useBackButtonExitsApp';
 
 const IOS = Platform.OS === 'ios';
 const HEADER_HEIGHT = IOS ? 112 : 70;
@@ -51,16 +42,11 @@ export const headerStyles = {
   },
 };
 
-function rootRouteNames(navigation: NavigationProp<ParamListBase>): string[] {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  return root.getState()?.routes.map((route) => route.name) ?? [];
-}
-
 /**
  * The header above every stack screen, drawn from its route's params. The
  * stack lays it over its screen for routes with `absolute` (it leaves room for
- * no header then). A hidden header is not drawn and does none of its duties.
+ * no header then). A shown header also runs the background duties of every
+ * mounted header; a hidden one is not drawn and does none of them.
  */
 export function AppHeader(props: HeaderParams) {
   if (props.hide) return null;
@@ -78,51 +64,11 @@ function ShownHeader({
   bgColor,
 }: HeaderParams) {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const selectedMembership = useAppSelector((state) => state.appData.selectedMembership);
-  const maintenance = useAppSelector((state) => state.appData.appIsInMaintenanceMode);
-  const isGuestUser = useAppSelector((state) => state.auth.isGuestUser);
-
-  const checks = useApi(appConfigApi.getAllChecks);
-  const pricing = useApi(appConfigApi.getPricing);
-  const config = useApi(loadAppConfig);
-  const { request: readChecks } = checks;
-  const { request: readPricing } = pricing;
-  const { request: readConfig } = config;
-
   // The list the header or the home screen read last.
   const openChecks = useAppSelector(selectOpenChecks);
-  const giftPrice = useMemo(() => giftPriceOf(pricing.data), [pricing.data]);
-
-  useEffect(() => {
-    void readPricing();
-  }, [readPricing]);
-
-  // 0 or less is "no gift price": the stored one stays.
-  useEffect(() => {
-    if (giftPrice > 0) dispatch(setGiftPricing(giftPrice));
-  }, [giftPrice, dispatch]);
-
-  useEffect(() => {
-    void readConfig();
-    if (!maintenance) return;
-    // Every mounted header asks; the sheet already shown stays the only one.
-    if (rootRouteNames(navigation as NavigationProp<ParamListBase>).includes('AppConfigModal')) return;
-    navigation.navigate('AppConfigModal', { message: t('common.maintenance_message') });
-    // Only a change of the flag asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [maintenance]);
-  useBackButtonExitsApp(Boolean(maintenance));
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (isGuestUser) return;
-        void readChecks().then((answer) => dispatch(setOpenChecks(openChecksOf(answer.data))));
-      }),
-    [navigation, isGuestUser, readChecks, dispatch],
-  );
+  useHeaderDuties();
 
   const onDark = transparent;
   const insets = useSafeAreaInsets();

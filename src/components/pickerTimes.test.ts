@@ -1,6 +1,7 @@
+import { parseHoursStamp } from '@/state/locationHours';
 import type { HoursEntry } from '@/state/records';
 
-import { findDayHours, parseHoursStamp, quarterHourSlots, snapToSlot, timeBounds } from './pickerTimes';
+import { findDayHours, quarterHourSlots, snapToSlot, timeBounds } from './pickerTimes';
 
 const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 

@@ -1,3 +1,4 @@
+import { parseHoursStamp } from '@/state/locationHours';
 import type { HoursEntry } from '@/state/records';
 
 export const MINUTE_STEP = 15;
@@ -12,18 +13,6 @@ export const WHEEL_TIME_FORMAT = 'h:mm A';
 export interface TimeBounds {
   start: Date;
   end: Date;
-}
-
-/** Reads "YYYYMMDD HH:mm" as a local date-time; null for anything else. */
-export function parseHoursStamp(stamp: unknown): Date | null {
-  if (typeof stamp !== 'string') return null;
-  const m = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})$/.exec(stamp.trim());
-  if (!m) return null;
-  const [year, month, day, hour, minute] = m.slice(1).map(Number) as [number, number, number, number, number];
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return null;
-  const date = new Date(year, month - 1, day, hour, minute);
-  // Rejects dates that roll over, such as 20240231.
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 /**

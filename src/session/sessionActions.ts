@@ -138,22 +138,35 @@ export async function createAndStoreCustomer(customer: NewCustomer, hooks: Creat
   return read.answer;
 }
 
+/** What a log-in of an account form did. */
+export interface AccountFormLogIn {
+  /** The customer read's answer, or the failed step's. */
+  answer: ApiResponse<unknown>;
+  /** Only a potential customer might sign in, and this one is not: nothing was stored. */
+  turnedAway: boolean;
+}
+
 /**
  * Logs in and stores the customer. With `onlyPotential`, a customer who is not
  * a potential one (monthly memberships, or no monthly list) is turned away:
  * nothing is stored, the record loses its tokens and the client stops sending
- * them; the answer stays the ok customer read, which the form checks.
+ * them; the answer stays the ok customer read, and the outcome says so.
  */
-export async function logInAndStoreCustomer(credentials: Credentials, onlyPotential = false): Promise<ApiResponse<unknown>> {
+export async function logInForAccountForm(credentials: Credentials, onlyPotential = false): Promise<AccountFormLogIn> {
   const read = await openSessionForCustomer(credentials, false);
-  if ('failed' in read) return read.failed;
+  if ('failed' in read) return { answer: read.failed, turnedAway: false };
   if (onlyPotential && !isPotentialCustomer(read.customer)) {
     // The write must land before the tokens are taken out of it again.
     await read.written;
     const remembered = readTokenRecord().then((record) => (record?.userUsername && record.userPassword ? record : null));
     await endSession({ reason: 'notSignedIn', keepRemembered: remembered });
-    return read.answer;
+    return { answer: read.answer, turnedAway: true };
   }
   storeCustomer(read.customer);
-  return read.answer;
+  return { answer: read.answer, turnedAway: false };
+}
+
+/** The same log-in, resolving to its answer alone (the gift claim's API offers it so). */
+export async function logInAndStoreCustomer(credentials: Credentials, onlyPotential = false): Promise<ApiResponse<unknown>> {
+  return (await logInForAccountForm(credentials, onlyPotential)).answer;
 }

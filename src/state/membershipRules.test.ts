@@ -2,7 +2,9 @@ import {
   classifyMembership,
   holdsMonthlyMembership,
   isGiftMembership,
+  isMultiMonthGift,
   isPotentialCustomer,
+  isSingleGift,
   needsPaymentAttention,
   type MembershipKind,
 } from './membershipRules';
@@ -29,6 +31,26 @@ describe('isGiftMembership', () => {
     ['a three-month gift', gift, true],
   ])('%s → %s', (_case, membership, expected) => {
     expect(isGiftMembership(membership)).toBe(expected);
+  });
+});
+
+// The invited member (one gift bottle) and the longer gift are told apart
+// wherever a screen offers the club or a gift of one's own.
+describe('single and multi-month gifts', () => {
+  it.each<[string, Pick<Membership, 'giftLength'> | null | undefined, boolean, boolean]>([
+    ['no membership', null, false, false],
+    ['an absent membership', undefined, false, false],
+    ['no giftLength', {}, false, false],
+    ['a null giftLength', { giftLength: null }, false, false],
+    ['giftLength 0', { giftLength: 0 }, false, false],
+    ['a single gift bottle', { giftLength: 1 }, true, false],
+    ['a two-month gift', { giftLength: 2 }, false, true],
+    ['a twelve-month gift', { giftLength: 12 }, false, true],
+    ['a part of a month', { giftLength: 0.5 }, false, false],
+    ['a negative length', { giftLength: -1 }, false, false],
+  ])('%s: single %s, multi-month %s', (_case, membership, single, multiMonth) => {
+    expect(isSingleGift(membership)).toBe(single);
+    expect(isMultiMonthGift(membership)).toBe(multiMonth);
   });
 });
 

@@ -12,7 +12,7 @@ import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { MemberPointsPanel } from '@/screens/wine-club/MemberPointsPanel';
 import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
-import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+import { useMembershipKind } from '@/state/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
 import { needsPaymentAttention } from '@/state/membershipRules';
 import { listOnly, readRecord } from '@/lib/schema';

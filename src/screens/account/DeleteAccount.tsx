@@ -7,7 +7,7 @@ import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Spacing, Typography } from '@/theme';
-import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+import { useMembershipKind } from '@/state/useMembershipKind';
 
 const WINE_RED = [Colors.wineRed, Colors.wineRed] as const;
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { flat } from '@/components/testing/flat';
 import { renderInStack } from '@/components/testing/renderInStack';
-import { freshStore } from '@/screens/wine-club/testing/freshStore';
+import { freshStore } from '@/state/testing/freshStore';
 import { setSelectedMembership } from '@/state/appDataSlice';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';

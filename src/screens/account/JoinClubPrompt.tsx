@@ -6,7 +6,7 @@ import { Images } from '@/assets';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
-import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+import { useMembershipKind } from '@/state/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
 import { selectSelectedMembership } from '@/state/selectors';
 import { Colors } from '@/theme';

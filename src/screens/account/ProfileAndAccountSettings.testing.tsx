@@ -5,7 +5,7 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import type { AccountStackParamList } from '@/app/navigation/types';
 import type { AppStore } from '@/state/store';
-import { freshStore } from '@/screens/wine-club/testing/freshStore';
+import { freshStore } from '@/state/testing/freshStore';
 
 import type { Account } from '../../../dev-backend/fixtures';
 import { signInAs } from '../../../jest/devBackend';

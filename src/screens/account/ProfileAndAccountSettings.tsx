@@ -21,7 +21,7 @@ import { useAppSelector } from '@/state/hooks';
 import type { Membership } from '@/state/records';
 import { Colors, Spacing, Typography } from '@/theme';
 import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
-import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+import { useMembershipKind } from '@/state/useMembershipKind';
 
 import { ABSENT_VALUE, AppCodeDetails } from './AppCodeDetails';
 import { BirthDateField } from './BirthDateField';

@@ -2,9 +2,8 @@ import dayjs from 'dayjs';
 
 import { checked } from '@/api/apiAnswer';
 import { apiClient } from '@/api/clients';
-import { getCustomer, getReservations } from '@/api/sharedRequests';
+import { getCustomer, getPaymentCards, getReservations, rejoinMembership } from '@/api/sharedRequests';
 import type { ApiResponse } from '@/api/types';
-import { rejoinApi } from '@/screens/wine-club/rejoinApi';
 import { LocationSchema, type Location } from '@/state/records';
 
 const HOURS_WINDOW_DAYS = 10;
@@ -22,5 +21,7 @@ export const accountApi = {
       apiClient.get(`/location/${encodeURIComponent(String(id))}?getHours=true&startDate=${startDate}&endDate=${endDate}`),
     );
   },
-  ...rejoinApi,
+  // The rejoin sheet's requests, also offered here.
+  rejoin: rejoinMembership,
+  getCreditCardDetails: getPaymentCards,
 };

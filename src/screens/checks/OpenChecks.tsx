@@ -10,10 +10,10 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { openChecksOf } from '@/state/checkRecord';
 import type { Check } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
-import { openChecksOf } from './checkRecord';
 import { OpenCheckCard } from './OpenCheckCard';
 import { openChecksApi } from './openChecksApi';
 

@@ -12,13 +12,13 @@ import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
-import type { PaymentCardRecord } from '@/screens/wine-club/clubRecords';
 import { TextLink } from '@/screens/wine-club/FormLines';
 import { HostedCardForm } from '@/screens/wine-club/HostedCardForm';
 import type { CardGatewayResult } from '@/screens/wine-club/parseQueryParams';
 import { signupStyles } from '@/screens/wine-club/signupStyles';
 import { setGiftPricing } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { PaymentCard } from '@/state/records';
 import { Colors } from '@/theme';
 
 import { giftApi } from './giftApi';
@@ -47,7 +47,7 @@ export function SendBottlePayment() {
   const chargeNewCard = useApi(giftApi.sendGiftCnof);
 
   const [mode, setMode] = useState<Mode>('cardOnFile');
-  const [cards, setCards] = useState<PaymentCardRecord[] | null>(null);
+  const [cards, setCards] = useState<PaymentCard[] | null>(null);
   const [formAddress, setFormAddress] = useState<string | null>(null);
   const [result, setResult] = useState<CardGatewayResult | null>(null);
   const [termsAgreed, setTermsAgreed] = useState(false);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/answerTexts';
-import { freshStore } from '@/screens/wine-club/testing/freshStore';
+import { freshStore } from '@/state/testing/freshStore';
 import { setAppConfigURLs } from '@/state/appDataSlice';
 import type { AppStore } from '@/state/store';
 

@@ -16,7 +16,7 @@ import { useTranslation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
 import { businessHours } from '@/state/locationHours';
-import type { HoursEntry, Location } from '@/state/records';
+import { readLocation, type HoursEntry, type Location } from '@/state/records';
 import { Colors } from '@/theme';
 
 import { LocationCard, useScrollTitle } from '@/screens/locations';
@@ -29,7 +29,6 @@ import {
   dayText,
   locationWebAddress,
   readHoldId,
-  readHoursLocation,
   readLocationPages,
   readSlots,
   wallTime,
@@ -97,7 +96,7 @@ export function Reservations() {
     if (id) {
       void loadHours(id, dayText(today), dayText(sixMonthsOn(today))).then((answer) => {
         if (!answer.ok) return;
-        const withHours = readHoursLocation(answer.data);
+        const withHours = readLocation(answer.data);
         setHours(businessHours(withHours));
         setIsOpen(withHours?.isOpen === true);
       });

@@ -1,6 +1,6 @@
 import { listOf, readRecord, v } from '@/lib/schema';
 import { readWallTime } from '@/lib/wallTime';
-import { readLocation, type Location } from '@/state/records';
+import type { Location } from '@/state/records';
 
 // The reservation protocol's records, read at the door: a slot or an entry
 // with a missing or wrongly typed field is dropped, never drawn.
@@ -61,14 +61,6 @@ export interface ReservationDetails {
   email: string;
   phone: string;
   notes: string;
-}
-
-/** The hours request's location record, or null when it is none. */
-export function readHoursLocation(data: unknown): (Location & { isOpen?: boolean }) | null {
-  const location = readLocation(data);
-  if (!location) return null;
-  const isOpen = (data as { isOpen?: unknown }).isOpen;
-  return { ...location, ...(typeof isOpen === 'boolean' ? { isOpen } : {}) };
 }
 
 const LocationPageRowSchema = v.object({

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { businessHours } from '@/state/locationHours';
+import { readLocation } from '@/state/records';
 
 import {
   calendarEvent,
@@ -10,7 +11,7 @@ import {
   reservationNotes,
   shareMessage,
 } from './reservationMessages';
-import { locationWebAddress, readHoldId, readHoursLocation, readSlots } from './reservationRecords';
+import { locationWebAddress, readHoldId, readSlots } from './reservationRecords';
 import { gridTimes, initialDateTime, notBeforeOpening, roundUpToQuarter } from './reservationTimes';
 
 const at = (text: string) => dayjs(text).toDate();
@@ -98,7 +99,7 @@ describe('records read at the door', () => {
         },
       ],
     };
-    const hoursOf = (data: unknown) => businessHours(readHoursLocation(data));
+    const hoursOf = (data: unknown) => businessHours(readLocation(data));
     expect(hoursOf(location)).toEqual([{ weekday: 'Tue', start: '20250304 10:00', end: '20250304 22:00' }]);
     expect(hoursOf({ id: 12, availability: 'always' })).toEqual([]);
   });

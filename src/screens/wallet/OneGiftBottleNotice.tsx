@@ -7,10 +7,10 @@ import { useTranslation } from '@/i18n';
 import { bottleStyles } from '@/screens/bottles/bottleStyles';
 import { readMemberBottles } from '@/screens/bottles/wineRecords';
 import { useAppSelector } from '@/state/hooks';
+import { isSingleGift } from '@/state/membershipRules';
 import { selectSelectedMembership } from '@/state/selectors';
 import { Colors } from '@/theme';
 
-import { isSingleGift } from './catalogueMatch';
 import { walletMessageStyles as styles } from './walletMessageStyles';
 import { bottlesApi } from './wineWalletApi';
 

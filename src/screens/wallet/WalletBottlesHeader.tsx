@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
 import { InfoTooltip } from '@/components/InfoTooltip';
-import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+import { useMembershipKind } from '@/state/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
 import { selectSelectedMembership } from '@/state/selectors';
 

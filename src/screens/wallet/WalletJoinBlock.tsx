@@ -10,7 +10,7 @@ import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { InfoTooltip } from '@/components/InfoTooltip';
 import { LinkSection, type LinkRow } from '@/components/LinkSection';
 import { MembershipBenefitsList } from '@/screens/wine-club/MembershipBenefitsList';
-import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+import { useMembershipKind } from '@/state/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
 import { selectIsGuest, selectSelectedMembership } from '@/state/selectors';
 

@@ -10,10 +10,11 @@ import { MarketingCallout } from '@/screens/promotions/MarketingCallout';
 import { SlideCarousel } from '@/components/SlideCarousel';
 import { usePromotions } from '@/screens/promotions/usePromotions';
 import { MembershipHeader } from '@/screens/wine-club/MembershipHeader';
-import { useMembershipKind } from '@/screens/wine-club/useMembershipKind';
+import { useMembershipKind } from '@/state/useMembershipKind';
 import { signInStoredCustomer } from '@/session/sessionActions';
 import { useRefreshUser } from '@/session/useRefreshUser';
 import { useAppSelector } from '@/state/hooks';
+import { isMultiMonthGift, isSingleGift } from '@/state/membershipRules';
 import { selectIsGuest, selectSelectedMembership, selectUser } from '@/state/selectors';
 import { Colors } from '@/theme';
 
@@ -46,8 +47,8 @@ export function WineWallet() {
   const { refresh } = useRefreshUser();
   const { largeTilesMembers } = usePromotions('wineWallet');
 
-  const singleGift = isGiftMember && membership?.giftLength === 1;
-  const multiMonthGift = isGiftMember && typeof membership?.giftLength === 'number' && membership.giftLength > 1;
+  const singleGift = isGiftMember && isSingleGift(membership);
+  const multiMonthGift = isGiftMember && isMultiMonthGift(membership);
   const kindKnown = isPotential || isMember || isGiftMember || isGuestUser;
   const optionList = useMemo(
     () => walletOptions(kindKnown, isMember, isGiftMember, vintrelGifting),

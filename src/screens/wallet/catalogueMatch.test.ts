@@ -1,8 +1,9 @@
 import { readBottleHistory, readMemberBottles, readWines, type WineProfile } from '@/screens/bottles/wineRecords';
 import type { Membership } from '@/state/records';
 import { i18n, type TranslationKey } from '@/i18n';
+import { isSingleGift } from '@/state/membershipRules';
 
-import { findWine, giftLine, historyDetailItem, historyViews, isSingleGift, walletViews } from './catalogueMatch';
+import { findWine, giftLine, historyDetailItem, historyViews, walletViews } from './catalogueMatch';
 
 const t = (key: TranslationKey): string => i18n.t(key);
 

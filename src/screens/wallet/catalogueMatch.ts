@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { TranslationKey } from '@/i18n';
 import type { BottleHistoryEntry, BottleView, MemberBottle, WineIdentifier, WineProfile } from '@/screens/bottles/wineRecords';
-import { isGiftMembership } from '@/state/membershipRules';
+import { isSingleGift } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
 
 type Translate = (key: TranslationKey) => string;
@@ -20,11 +20,6 @@ export function findWine(
 ): WineProfile | undefined {
   if (matchesNothing(microsId)) return undefined;
   return catalogue.find((wine) => wine.wineId === microsId);
-}
-
-/** A gift membership of exactly one bottle. */
-export function isSingleGift(membership: Membership | null | undefined): boolean {
-  return isGiftMembership(membership) && membership?.giftLength === 1;
 }
 
 /** "Gifted from First Last on MM/DD/YYYY", with the parts that are known. */

@@ -4,9 +4,9 @@ import { useApi } from '@/api/useApi';
 import { useRefreshUser } from '@/session/useRefreshUser';
 import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { cardMemberId } from '@/state/cardOnFile';
 import { useAppSelector } from '@/state/hooks';
 import { needsPaymentAttention } from '@/state/membershipRules';
-import type { Customer, Membership } from '@/state/records';
 
 import { cardGatewayApi } from './cardGatewayApi';
 import type { PaymentCardRecord } from './clubRecords';
@@ -21,15 +21,6 @@ export interface CardGatewayFormProps {
 }
 
 export const DECLINED_MARK = 'DECLINED';
-
-/** The membership a new card pays for: the selected one, else the first loyalty entry. */
-export function cardMemberId(selected: Membership | null, user: Customer | null): Membership['memberId'] | undefined {
-  const own = selected?.memberId;
-  if (own !== undefined && own !== null && own !== '') return own;
-  const loyalty = user?.memberships?.loyaltyMemberships;
-  const id = Array.isArray(loyalty) ? loyalty[0]?.memberId : undefined;
-  return id === '' || id === null ? undefined : id;
-}
 
 /** The failure texts of one attempt, by the request that failed. */
 interface GatewayFailures {

@@ -5,10 +5,10 @@ import { Images } from '@/assets';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
+import { mayRemoveCard } from '@/state/cardOnFile';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { mayRemoveCard } from './cardOnFile';
 import type { PaymentCardRecord } from './clubRecords';
 
 export interface CardOnFileProps {

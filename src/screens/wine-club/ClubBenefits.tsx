@@ -9,15 +9,14 @@ import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
-import { needsPaymentAttention } from '@/state/membershipRules';
+import { isFounderMembership, needsPaymentAttention } from '@/state/membershipRules';
+import { cancel, expired, getUpgradeTitle, shouldShowUpgrade } from '@/state/membershipStatusRules';
 import type { Membership } from '@/state/records';
+import { useMembershipKind } from '@/state/useMembershipKind';
 import { Colors } from '@/theme';
 
 import { clubBenefitsStyles as styles } from './clubBenefitsStyles';
 import { MembershipBenefitsList } from './MembershipBenefitsList';
-import { cancel, expired, getUpgradeTitle, shouldShowUpgrade } from './membershipStatusRules';
-import { isFounderMembership } from './memberships';
-import { useMembershipKind } from './useMembershipKind';
 
 const MAX_BOTTLES = 3;
 // react-native-web has no image-button role: a browser gets a plain button.

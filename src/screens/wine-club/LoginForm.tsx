@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
-import { useApi } from '@/api/useApi';
 import type { AppNavigation } from '@/app/navigation/types';
 import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { usePasteTrimmedText } from '@/components/accountFields/usePasteTrimmedText';
@@ -10,10 +9,8 @@ import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
-import { logInAndStoreCustomer } from '@/session/sessionActions';
-import { readCustomer } from '@/session/records';
-import { isPotentialCustomer } from '@/state/membershipRules';
-import type { Customer } from '@/state/records';
+import { logInForAccountForm } from '@/session/sessionActions';
+import { useSessionAction } from '@/session/useSessionAction';
 
 import { AccountFormFrame } from './AccountFormFrame';
 import { signupStyles } from './signupStyles';
@@ -36,7 +33,7 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
   const [email, setEmail] = useState('');
   // A pasted password keeps no trailing blanks; a typed one stays as typed.
   const [password, setPassword] = usePasteTrimmedText();
-  const login = useApi(logInAndStoreCustomer);
+  const login = useSessionAction(logInForAccountForm);
 
   useLayoutEffect(() => {
     setHeaderParams({ hide: false });
@@ -59,7 +56,7 @@ export function LoginForm({ setLoginHere, isActivationCode = false, children, he
       return;
     }
     // The log-in turned this customer away and stored nothing: say so, or the form would just sit there.
-    if (onlyPotential && !isPotentialCustomer(readCustomer<Customer>(result.data))) {
+    if (result.outcome?.turnedAway) {
       showError(t('session.email_address_already_associated'));
     }
   };

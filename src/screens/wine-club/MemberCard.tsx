@@ -4,11 +4,11 @@ import { Image, ImageBackground, Text } from 'react-native';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { tierLabel } from '@/state/membershipRules';
 import { selectUser } from '@/state/selectors';
 
 import { fitName, tierLook, varietyLine, type MemberCardItem } from './memberCards';
 import { NAME_INSET, memberCardStyles as styles } from './memberCardStyles';
-import { tierLabel } from './tierLabel';
 
 export interface MemberCardProps {
   item: MemberCardItem;

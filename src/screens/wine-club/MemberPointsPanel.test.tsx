@@ -10,12 +10,12 @@ import { analyticsRecorder } from '@/platform/analytics';
 import { setConciergeMember } from '@/state/appDataSlice';
 import type { Customer, Membership } from '@/state/records';
 import type { AppStore } from '@/state/store';
+import { freshStore } from '@/state/testing/freshStore';
 import { Colors } from '@/theme';
 
 import { fixtureAccounts, type Account } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend, signInAs } from '../../../jest/devBackend';
 import { MemberPointsPanel, nextPage } from './MemberPointsPanel';
-import { freshStore } from './testing/freshStore';
 
 jest.mock('@/assets', () => require('@/components/testing/mockImages'));
 // The gauges' count-up has tests of its own; here they show their values at once.

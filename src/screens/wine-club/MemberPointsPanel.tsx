@@ -19,16 +19,15 @@ import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
-import { needsPaymentAttention } from '@/state/membershipRules';
+import { isFounderMembership, needsPaymentAttention } from '@/state/membershipRules';
+import { cancel, expired, getUpgradeTitle, shouldShowUpgrade } from '@/state/membershipStatusRules';
 import type { Membership } from '@/state/records';
+import { useMembershipKind } from '@/state/useMembershipKind';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { isFounderMembership } from './memberships';
-import { cancel, expired, getUpgradeTitle, shouldShowUpgrade } from './membershipStatusRules';
 import { PointsGauge } from './PointsGauge';
 import { StatusAlertBanner } from './StatusAlertBanner';
 import { StatusGauge } from './StatusGauge';
-import { useMembershipKind } from './useMembershipKind';
 
 /** Points of one reward. */
 const POINTS_PER_REWARD = 350;

@@ -7,10 +7,10 @@ import type { Customer, Membership } from '@/state/records';
 import type { AppStore } from '@/state/store';
 
 import { flat } from '@/components/testing/flat';
+import { freshStore } from '@/state/testing/freshStore';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';
 import { MembershipHeader } from './MembershipHeader';
-import { freshStore } from './testing/freshStore';
 
 jest.mock('@/assets', () => require('@/components/testing/mockImages'));
 

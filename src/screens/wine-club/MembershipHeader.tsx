@@ -8,10 +8,10 @@ import { lookupUnlisted, useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { changeSelectedMembership } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { isFounderMembership, isSingleGift, otherMemberships } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { isFounderMembership, otherMemberships } from './memberships';
 import { membershipSubtitle, membershipTitleLine } from './membershipTitle';
 
 /** Room the closed switcher takes in the screen's flow, so it covers no content. */
@@ -107,7 +107,7 @@ export function MembershipHeader() {
         >
           <View style={styles.headText}>
             <Text style={styles.title}>{titleLine}</Text>
-            {subtitle && selected.giftLength !== 1 ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            {subtitle && !isSingleGift(selected) ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
             {pending}
           </View>
           <Image source={expanded ? Images.TriangleUp : Images.TriangleDown} style={styles.triangle} resizeMode="contain" />
@@ -117,7 +117,7 @@ export function MembershipHeader() {
             <ScrollView>
               {others.map((membership, index) => {
                 const rowTitle = membershipTitleLine(membership);
-                const rowSubtitle = membership.giftLength === 1 ? '' : subtitleOf(membership);
+                const rowSubtitle = isSingleGift(membership) ? '' : subtitleOf(membership);
                 const points = `${membership.activePoints ?? 0} ${lookupUnlisted('points')}`;
                 return (
                   <Pressable

@@ -8,18 +8,18 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { findCardOnFile } from '@/state/cardOnFile';
 import { useAppSelector } from '@/state/hooks';
+import { shouldShowAlert } from '@/state/membershipStatusRules';
+import { useMembershipKind } from '@/state/useMembershipKind';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { CardGatewayForm } from './CardGatewayForm';
 import { CardOnFile } from './CardOnFile';
-import { findCardOnFile } from './cardOnFile';
 import type { PaymentCardRecord } from './clubRecords';
 import { MembershipHeader } from './MembershipHeader';
-import { shouldShowAlert } from './membershipStatusRules';
 import { paymentMethodsApi } from './paymentMethodsApi';
 import { StatusAlertBanner } from './StatusAlertBanner';
-import { useMembershipKind } from './useMembershipKind';
 
 export const CARDS_FAILED_TEXT = 'Your cards could not be loaded.';
 

@@ -1,10 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
+import { getTitle, shouldShowAlert } from '@/state/membershipStatusRules';
 import type { Membership } from '@/state/records';
 import { Colors, Spacing, Typography } from '@/theme';
-
-import { getTitle, shouldShowAlert } from './membershipStatusRules';
 
 export interface StatusAlertBannerProps {
   membership: Membership | null | undefined;

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
 import { getStore } from '@/state/store';
+import { freshStore } from '@/state/testing/freshStore';
 
 import { fixtureAccounts } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, countRequests, setupDevBackend, signInAs } from '../../../jest/devBackend';
 import { clubSignupApi, type CustomerUpdate } from './clubSignupApi';
-import { freshStore } from './testing/freshStore';
 
 const { backend, server } = setupDevBackend();
 const API = `${BACKEND_ORIGIN}/api`;

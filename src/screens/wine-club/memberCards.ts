@@ -1,10 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/assets';
+import { tierLabel } from '@/state/membershipRules';
 import type { Customer, Membership } from '@/state/records';
 import { Colors } from '@/theme';
-
-import { tierLabel } from './tierLabel';
 
 /** A membership as a card: with the holder's name and the bottle count as text. */
 export interface MemberCardItem extends Membership {

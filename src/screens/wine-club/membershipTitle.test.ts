@@ -1,7 +1,7 @@
+import { tierLabel } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
 
 import { membershipSubtitle, membershipTitle, membershipTitleLine } from './membershipTitle';
-import { tierLabel } from './tierLabel';
 
 const plain = { isFounder: false, conciergeMember: false };
 

@@ -1,4 +1,5 @@
 import { i18n, lookupUnlisted } from '@/i18n';
+import { isSingleGift } from '@/state/membershipRules';
 import type { Membership } from '@/state/records';
 
 /** Between a membership's title and its number. */
@@ -15,7 +16,7 @@ const isPositive = (value: unknown): value is number => typeof value === 'number
  */
 export function membershipTitle(membership: Membership): string {
   const { giftLength, tier, joinDate } = membership;
-  if (giftLength === 1) return i18n.t('account.invited_gift_bottle');
+  if (isSingleGift(membership)) return i18n.t('account.invited_gift_bottle');
   if (!tier) return '';
   const gift = isPositive(giftLength) ? `${giftLength} MO. GIFT` : '';
   const year = !gift && typeof joinDate === 'string' ? joinDate.slice(0, 4) : '';

@@ -1,10 +1,7 @@
-import { apiClient } from '@/api/clients';
-import { getPaymentCards } from '@/api/sharedRequests';
-import type { ApiResponse } from '@/api/types';
+import { getPaymentCards, rejoinMembership } from '@/api/sharedRequests';
 
 /** The requests of the rejoin sheet; the account module carries them too. */
 export const rejoinApi = {
-  rejoin: (memberNumber: string): Promise<ApiResponse<unknown>> =>
-    apiClient.post('/membership/monthly/charge/rejoin', { memberNumber }),
+  rejoin: rejoinMembership,
   getCreditCardDetails: getPaymentCards,
 };

@@ -1,7 +1,5 @@
-import type { Customer, Membership } from '@/state/records';
-
-import { cardMemberId } from './CardGatewayForm';
-import { findCardOnFile, mayRemoveCard } from './cardOnFile';
+import { cardMemberId, findCardOnFile, mayRemoveCard } from './cardOnFile';
+import type { Customer, Membership } from './records';
 
 const CARDS = [
   { id: 1, lastFour: '4242', expMonth: 8, expYear: 2028 },

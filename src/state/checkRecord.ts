@@ -1,4 +1,4 @@
-import type { Check } from '@/state/records';
+import type { Check } from './records';
 
 /** The open checks of a list, in the server's order. */
 export function openChecksOf(checks: readonly Check[] | null | undefined): Check[] {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { classifyMembership, type MembershipKind } from '@/state/membershipRules';
-import type { Membership } from '@/state/records';
+import { classifyMembership, type MembershipKind } from './membershipRules';
+import type { Membership } from './records';
 
 const UNDECIDED_KIND: Readonly<MembershipKind> = Object.freeze({
   isPotential: false,
@@ -18,7 +18,8 @@ const UNDECIDED_KIND: Readonly<MembershipKind> = Object.freeze({
 export function useMembershipKind(membership: Membership | null | undefined, forceNonMember = false): MembershipKind {
   const [kind, setKind] = useState<MembershipKind>(UNDECIDED_KIND);
   useEffect(() => {
-    // Screens rely on the undecided first draw (they decide again on the next one).
+    // The late first decision is intended: every first draw is undecided, and
+    // screens decide again on the next one.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setKind(classifyMembership(membership, forceNonMember));
   }, [membership, forceNonMember]);

@@ -1,4 +1,4 @@
-import type { PricingEntry } from '@/state/records';
+import type { PricingEntry } from './records';
 
 /** The price of the gift bottle on sale: 1 bottle, 1 month, picked up; the highest wins, -1 when none. */
 export function giftPriceOf(entries: unknown): number {

@@ -1,9 +1,8 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { MembershipKind } from '@/state/membershipRules';
-import type { Membership } from '@/state/records';
-
+import type { MembershipKind } from './membershipRules';
+import type { Membership } from './records';
 import { useMembershipKind } from './useMembershipKind';
 
 const monthly: Membership = { memberId: 1, status: 'Active', giftLength: null };

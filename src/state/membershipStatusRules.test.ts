@@ -1,5 +1,3 @@
-import type { Membership } from '@/state/records';
-
 import {
   active,
   cancel,
@@ -12,6 +10,7 @@ import {
   utp,
   vacation,
 } from './membershipStatusRules';
+import type { Membership } from './records';
 
 const m = (fields: Membership): Membership => fields;
 

@@ -1,8 +1,5 @@
-import { isGiftMembership } from '@/state/membershipRules';
-import type { Customer, Membership } from '@/state/records';
-
-import type { PaymentCardRecord } from './clubRecords';
-import { isFounderMembership } from './memberships';
+import { isFounderMembership, isGiftMembership } from './membershipRules';
+import type { Customer, Membership, PaymentCard } from './records';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -14,8 +11,17 @@ function payingCardId(selected: Membership | null, user: Customer | null): Membe
   return present(id) ? id : undefined;
 }
 
+/** The membership a new card pays for: the selected one, else the first loyalty entry. */
+export function cardMemberId(selected: Membership | null, user: Customer | null): Membership['memberId'] | undefined {
+  const own = selected?.memberId;
+  if (own !== undefined && own !== null && own !== '') return own;
+  const loyalty = user?.memberships?.loyaltyMemberships;
+  const id = Array.isArray(loyalty) ? loyalty[0]?.memberId : undefined;
+  return id === '' || id === null ? undefined : id;
+}
+
 /** A card shows only with its last four digits and its expiry month and year. */
-const isCompleteCard = (card: PaymentCardRecord) =>
+const isCompleteCard = (card: PaymentCard) =>
   present(card.lastFour) && present(card.expMonth) && present(card.expYear);
 
 /**
@@ -24,11 +30,11 @@ const isCompleteCard = (card: PaymentCardRecord) =>
  * record could not be read again.
  */
 export function findCardOnFile(
-  cards: readonly PaymentCardRecord[],
+  cards: readonly PaymentCard[],
   selected: Membership | null,
   user: Customer | null,
-  linkedCard: PaymentCardRecord | null = null,
-): PaymentCardRecord | null {
+  linkedCard: PaymentCard | null = null,
+): PaymentCard | null {
   const id = payingCardId(selected, user);
   const byId = id === undefined ? undefined : cards.find((card) => String(card.id) === String(id));
   const linked = linkedCard ? cards.find((card) => String(card.id) === String(linkedCard.id)) : undefined;

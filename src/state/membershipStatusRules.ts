@@ -1,5 +1,14 @@
-import { active, cancel, expired, inactive, isGiftMembership, needsPaymentAttention, utp, vacation } from '@/state/membershipRules';
-import type { Membership } from '@/state/records';
+import {
+  active,
+  cancel,
+  expired,
+  inactive,
+  isGiftMembership,
+  needsPaymentAttention,
+  utp,
+  vacation,
+} from './membershipRules';
+import type { Membership } from './records';
 
 // The status constants under the names the club's screens know them by.
 export { active, cancel, expired, inactive, utp, vacation };
