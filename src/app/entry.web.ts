@@ -3,7 +3,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { appManifest } from './appManifest';
+import { appManifest } from '@/config/appManifest';
+
 import { disableFontScaling } from './fontScaling';
 import { WebStart } from './WebStart';
 

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appConfigApi } from '@/api/appConfigApi';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { setAppIsInMaintenanceMode } from '@/state/appDataSlice';
 import { resetStoreForTests, type AppStore } from '@/state/store';
 

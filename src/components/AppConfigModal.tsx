@@ -3,9 +3,9 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { loadAppConfig } from '@/api/appConfigActions';
 import { useApi } from '@/api/useApi';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation, type TranslationKey } from '@/i18n';
+import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
 

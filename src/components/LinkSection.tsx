@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { AppNavigation, AppParamList, AppRouteName } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
+import type { AppParamList, AppRouteName } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Typography } from '@/theme';
 
 /** Routes that can be opened without params. */
@@ -36,7 +36,7 @@ export interface LinkSectionProps {
 
 /** A titled list of link rows, each opening a route or a web page. */
 export function LinkSection({ data }: LinkSectionProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { sectionName, sectionList } = data;
 
   const press = (row: LinkRow) => {

@@ -3,9 +3,9 @@ import * as StoreReview from 'expo-store-review';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { ENV } from '@/app/env';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { ENV } from '@/config/env';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { analytics, analyticsRecorder } from '@/platform/analytics';
 import { setAccountTabTapped, signUp } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigate } from '@/navigation/navigationRef';
 import { setGuestMode } from '@/state/authSlice';
 
 import { setupDevBackend } from '../../jest/devBackend';

@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationRef';
-import type { AppRouteName } from '@/app/navigation/types';
+import { navigate } from '@/navigation/navigationRef';
+import type { AppRouteName } from '@/navigation/types';
 
 // Android hands over the launching notification a little after the first screen mounts.
 const ANDROID_DELAY_MS = 200;

@@ -7,11 +7,11 @@ import { analyticsRecorder } from '@/platform/analytics';
 import { alertRecorder } from '@/platform/alertQueue';
 import { secureStore } from '@/platform/secureStore';
 import { setAuth, setGuestMode, authActions } from '@/state/authSlice';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import type { AppParamList, AppRouteName } from '@/navigation/types';
 
-import { navigate, navigationRef } from './navigationRef';
 import { renderNavigator } from './renderNavigator';
 import { dashboardStack, wineStack } from './routeTables';
-import type { AppParamList, AppRouteName } from './types';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 // OpenChecks stands for any stack route here; its list answers empty, so no error sheet covers it.

@@ -9,18 +9,18 @@ import { useEffect, useState } from 'react';
 
 import { checkVersion } from '@/app/checkVersion';
 import { useTranslation } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { AuthStackParamList, MainStackParamList, RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { selectAuth } from '@/state/selectors';
 
 import { exposeForTests } from './exposeForTests';
 import { quietTabsOverTheirRoot } from './nestedNames';
-import { navigationRef } from './navigationRef';
 import { authStack, modalRoutes } from './routeTables';
 import { preloadScreens, Screens } from './screenModule';
 import { createScreenViewTracker } from './screenViews';
 import { stackScreenOptions, tableScreens, type TableRow } from './tableScreens';
 import { forFade } from './transitions';
-import type { AuthStackParamList, MainStackParamList, RootStackParamList } from './types';
 
 if (__DEV__) quietTabsOverTheirRoot();
 

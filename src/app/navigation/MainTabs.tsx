@@ -7,11 +7,11 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { TabBar } from '@/components/TabBar';
 import { TAB_BAR_OVERHANG, TabBarOverhangContext } from '@/components/tabBarOverhang';
 import { useTranslation } from '@/i18n';
+import { backToFirstScreen } from '@/navigation/navigationRef';
+import type { TabParamList } from '@/navigation/types';
 
-import { backToFirstScreen } from './navigationRef';
 import { tabStacks, type StackRow, type Translate } from './routeTables';
 import { stackScreenOptions, tableScreens } from './tableScreens';
-import type { TabParamList } from './types';
 
 // Loaded with the screens: nothing of the tabs is on a fresh install's first screen.
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -4,10 +4,10 @@ import { Animated, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader, headerStyles } from '@/components/AppHeader';
+import type { HeaderParams } from '@/navigation/types';
 import { useInertWhenBlurred } from '@/platform/inertWhenBlurred';
 
 import { headerOpacity } from './transitions';
-import type { HeaderParams } from './types';
 
 /** The stack's header: the app header drawn from the route's current params, fading with the transitions. */
 export function StackHeader({ route, progress }: StackHeaderProps) {

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 
 import type { TranslationKey } from '@/i18n';
-import { Initial } from '@/screens/session/Initial';
-
-import { Screens } from './screenModule';
 import type {
   AccountStackScreenProps,
   AuthScreenProps,
@@ -23,7 +20,10 @@ import type {
   MenuStackParamList,
   ReservationRoutesParamList,
   WineStackParamList,
-} from './types';
+} from '@/navigation/types';
+import { Initial } from '@/screens/session/Initial';
+
+import { Screens } from './screenModule';
 
 /**
  * One route of a stack: its name, its screen (typed by that route's props) and

@@ -1,9 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { HeaderParams } from '@/navigation/types';
+
 import type { ScreenComponent } from './routeTables';
 import { StackHeader } from './StackHeader';
-import type { HeaderParams } from './types';
 
 export const stackScreenOptions: StackNavigationOptions = {
   headerMode: 'screen',

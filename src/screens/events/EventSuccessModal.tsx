@@ -1,12 +1,13 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import type { RootScreenProps } from '@/navigation/types';
+import { navigationRef } from '@/navigation/navigationRef';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Typography } from '@/theme';
 
 import { privateEventStyles } from './privateEventStyles';
@@ -26,7 +27,7 @@ function locationsStackKey(root: NavState | undefined): string | undefined {
 /** Confirms a sent private-event request. */
 export function EventSuccessModal({ route }: RootScreenProps<'EventSuccessModal'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { date = '', location = '' } = route.params?.eventData ?? {};
 
   const finish = () => {

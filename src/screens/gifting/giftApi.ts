@@ -7,6 +7,7 @@ import { getCardForm } from '@/screens/wine-club/cardGatewayApi';
 import type { Customer } from '@/state/records';
 import { createAndStoreCustomer, logInAndStoreCustomer } from '@/session/sessionActions';
 import { readCustomer } from '@/session/records';
+import { giftPriceOf } from '@/state/giftPrice';
 
 import {
   GiftOrderAnswerSchema,
@@ -16,7 +17,6 @@ import {
   type GiftOrder,
   type GiftRedemption,
 } from './giftRecords';
-import { giftPriceOf } from './giftPrice';
 
 /** Reads the customer after a claim; an answer with a status other than 200 comes back as it is. */
 async function getUser(): Promise<ApiResponse<unknown>> {

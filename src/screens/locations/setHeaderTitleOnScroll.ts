@@ -1,6 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { HeaderParams } from '@/app/navigation/types';
+import type { HeaderParams } from '@/navigation/types';
 import type { Location } from '@/state/records';
 
 /** The location's name without the brand words: "Quillmere Winery & Restaurants Fenwick" gives "Fenwick". */

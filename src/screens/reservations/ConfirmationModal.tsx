@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { qmUrl } from '@/app/openStore';
-import type { RootScreenProps } from '@/app/navigation/types';
+import { qmUrl } from '@/config/openStore';
+import type { RootScreenProps } from '@/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Divider } from '@/components/Divider';

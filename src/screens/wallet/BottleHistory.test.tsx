@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
 import { setAppConfigURLs } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';
 

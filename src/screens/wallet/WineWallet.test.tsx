@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Dimensions } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { changeSelectedMembership, setAppConfigURLs, setVintrelGifting } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SetupServer } from 'msw/node';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
-import type { AppParamList } from '@/app/navigation/types';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import type { AppParamList } from '@/navigation/types';
 import { setAppConfigURLs, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
 import type { Customer, Location } from '@/state/records';
