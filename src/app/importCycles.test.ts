@@ -111,6 +111,30 @@ it('the session area imports nothing from the screens, the shared controls or th
   expect(upward).toEqual([]);
 });
 
+// Every import a file makes, types and loads on demand included: a type the
+// app's top floor declares ties whoever uses it to that floor all the same.
+const ANY_IMPORT =
+  /^(?:import|export)\s+(?:[^'"]*?\bfrom\s+)?['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)|\brequire\(\s*['"]([^'"]+)['"]\s*\)/gm;
+
+// src/app/ is the top floor: the entry, the root, the navigator and its route
+// tables, which import every screen. What the floors below need of the app
+// (settings, route names, the navigation container) lives in config/ and
+// navigation/; a lower file importing src/app/ would pull the whole navigator
+// in with it.
+it('nothing below the app imports from src/app/', () => {
+  const upward = sourceFiles(SRC).flatMap((file) => {
+    const from = relative(SRC, file);
+    if (from.startsWith('app/')) return [];
+    const text = readFileSync(file, 'utf8');
+    return [...text.matchAll(ANY_IMPORT)]
+      .flatMap((match) => resolve(file, (match[1] ?? match[2] ?? match[3])!) ?? [])
+      .map((target) => relative(SRC, target))
+      .filter((to) => to.startsWith('app/'))
+      .map((to) => `${from} -> ${to}`);
+  });
+  expect(upward).toEqual([]);
+});
+
 const NAMED_IMPORT = /^(?:import|export)\s+(?!type\b)\{([^}]*)\}\s*from\s+['"]([^'"]+)['"]/gm;
 
 /** Each value name a file takes from another file of src/, with the file it comes from. */
