@@ -29,7 +29,12 @@ const ignoreDismiss = () => {};
  * The maintenance sheet: it cannot be dismissed, reads the configuration
  * again every 15 seconds and closes itself once maintenance is over.
  */
-export function AppConfigModal({ route, navigation }: RootScreenProps<'AppConfigModal'>) {
+/** What the sheet takes of its route's props: the message, and the way back. */
+export type AppConfigModalProps = Pick<RootScreenProps<'AppConfigModal'>, 'route'> & {
+  navigation: Pick<RootScreenProps<'AppConfigModal'>['navigation'], 'goBack'>;
+};
+
+export function AppConfigModal({ route, navigation }: AppConfigModalProps) {
   const { t } = useTranslation();
   const maintenance = useAppSelector((state) => state.appData.appIsInMaintenanceMode);
   const { request: readConfig } = useApi(loadAppConfig);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,8 @@ import { appConfigApi } from '@/api/appConfigApi';
 import { useApi } from '@/api/useApi';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
-import type { HeaderParams } from '@/navigation/types';
+import type { AppNavigation, HeaderParams } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { setGiftPricing } from '@/state/appDataSlice';
 import { openChecksOf } from '@/state/checkRecord';
 import { giftPriceOf } from '@/state/giftPrice';
@@ -51,9 +51,9 @@ export const headerStyles = {
   },
 };
 
-function rootRouteNames(navigation: NavigationProp<ParamListBase>): string[] {
+function rootRouteNames(navigation: AppNavigation): string[] {
   let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  for (let parent = root.getParent<AppNavigation | undefined>(); parent; parent = parent.getParent<AppNavigation | undefined>()) root = parent;
   return root.getState()?.routes.map((route) => route.name) ?? [];
 }
 
@@ -77,7 +77,7 @@ function ShownHeader({
   extraTitleStyle,
   bgColor,
 }: HeaderParams) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const selectedMembership = useAppSelector((state) => state.appData.selectedMembership);
@@ -108,7 +108,7 @@ function ShownHeader({
     void readConfig();
     if (!maintenance) return;
     // Every mounted header asks; the sheet already shown stays the only one.
-    if (rootRouteNames(navigation as NavigationProp<ParamListBase>).includes('AppConfigModal')) return;
+    if (rootRouteNames(navigation).includes('AppConfigModal')) return;
     navigation.navigate('AppConfigModal', { message: t('common.maintenance_message') });
     // Only a change of the flag asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -34,7 +34,7 @@ function shownInTabs(): string | undefined {
 /** The Account hub opens the guest gate for a guest; closing it leads to Dashboard, as the gate does. */
 async function closeGuestGate() {
   if (focused() !== 'GuestUserModal') return;
-  await act(async () => navigationRef.navigate('Dashboard' as never));
+  await act(async () => navigationRef.navigate('Dashboard'));
 }
 const tab = (name: string) => screen.getByRole('tab', { name });
 const centre = () => screen.getByRole('button', { name: 'Dashboard' });

@@ -3,7 +3,7 @@
 import '@/api/clients';
 import { restoreBearerHeader } from '@/session/restore';
 
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
@@ -64,7 +64,7 @@ const fade: StackNavigationOptions = { cardStyleInterpolator: forFade };
 // A modal route with header params is a whole screen: it has the stack header, and so a way back.
 const withHeader: StackNavigationOptions = { ...fade, ...stackScreenOptions, headerShown: true };
 
-function modalOptions({ name, header }: TableRow): StackNavigationOptions | undefined {
+function modalOptions({ name, header }: TableRow<RootStackParamList>): StackNavigationOptions | undefined {
   if (name === 'MemberCards') return undefined;
   return header ? withHeader : fade;
 }
@@ -81,8 +81,8 @@ export function AppNavigator() {
   }, []);
 
   return (
-    <NavigationContainer<ParamListBase>
-      ref={navigationRef as never}
+    <NavigationContainer
+      ref={navigationRef}
       navigationInChildEnabled
       documentTitle={{ enabled: false }}
       onReady={() => {

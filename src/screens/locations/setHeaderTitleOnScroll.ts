@@ -23,10 +23,10 @@ export function setHeaderTitleOnScroll(
   event: ScrollEventLike,
   threshold: number,
   location: Pick<Location, 'name'> | null | undefined,
-  navigation: ParamsSetter | { setParams: (params: never) => void },
+  navigation: ParamsSetter,
   defaultTitle: string,
 ): void {
-  const setParams = (navigation as ParamsSetter).setParams;
+  const { setParams } = navigation;
   if (event.nativeEvent.contentOffset.y > threshold) {
     const title = location ? shortLocationName(location.name) : '';
     setParams({ title, extraTitleStyle: { fontSize: title.length > 20 ? 20 : 24 } });

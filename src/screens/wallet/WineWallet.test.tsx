@@ -27,7 +27,7 @@ async function openWallet(account: Account | null) {
       await signInAs(account);
     });
   }
-  await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } } as never));
+  await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } }));
   return store;
 }
 
@@ -87,8 +87,8 @@ describe('WineWallet for a member', () => {
     expect(store.getState().auth.authorized).toBe(true);
 
     const before = customerReads();
-    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Account' } } as never));
-    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } } as never));
+    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Account' } }));
+    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } }));
     await waitFor(() => expect(customerReads()).toBeGreaterThan(before));
     // The refresh keeps the same membership: the bottles are not read again.
     expect(bottleReads()).toBe(1);
