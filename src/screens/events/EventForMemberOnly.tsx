@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { qmUrl } from '@/config/openStore';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
+import { qmUrl } from '@/config/openStore';
 import { useTranslation } from '@/i18n';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';

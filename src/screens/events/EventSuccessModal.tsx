@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
-import { navigationRef } from '@/navigation/navigationRef';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootScreenProps } from '@/navigation/types';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Typography } from '@/theme';
 

@@ -3,18 +3,18 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HOME_SCREEN } from '@/navigation/navigationRef';
-import { biometricLoginEnabled } from '@/config/env';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useKeyboardShown } from '@/components/useKeyboardShown';
+import { biometricLoginEnabled } from '@/config/env';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
+import { HOME_SCREEN } from '@/navigation/navigationRef';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { biometrics } from '@/platform/biometrics';

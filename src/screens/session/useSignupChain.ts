@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { HOME_SCREEN } from '@/navigation/navigationRef';
 import { useApi } from '@/api/useApi';
 import { showToast } from '@/components/Toast';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { birthDateForApi } from '@/lib/birthDate';
 import { unmask } from '@/lib/validation';
+import { HOME_SCREEN } from '@/navigation/navigationRef';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { analytics } from '@/platform/analytics';
 import type { Credentials } from '@/session/records';
