@@ -135,6 +135,15 @@ it('nothing below the app imports from src/app/', () => {
   expect(upward).toEqual([]);
 });
 
+// One typed hook gives a screen its navigation; React Navigation's own hook,
+// typed by each caller, is taken in that one place.
+it('only the typed navigation hook takes useNavigation from React Navigation', () => {
+  const takers = sourceFiles(SRC)
+    .filter((file) => /^import\s[^;]*\buseNavigation\b[^;]*from\s+'@react-navigation\/native'/m.test(readFileSync(file, 'utf8')))
+    .map((file) => relative(SRC, file));
+  expect(takers).toEqual(['navigation/useAppNavigation.ts']);
+});
+
 const NAMED_IMPORT = /^(?:import|export)\s+(?!type\b)\{([^}]*)\}\s*from\s+['"]([^'"]+)['"]/gm;
 
 /** Each value name a file takes from another file of src/, with the file it comes from. */
