@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './src/app/buildSettings';
-import { readFirebaseFiles } from './src/app/firebaseFiles';
+import { readBuildSettings } from './src/config/buildSettings';
+import { readFirebaseFiles } from './src/config/firebaseFiles';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const withMarketingCloud = require('./plugins/withMarketingCloud');

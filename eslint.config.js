@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: config files, scripts, the dev backend, e2e and Jest set-up.
-    files: ['*.js', 'jest/**', 'scripts/**', 'dev-backend/**', 'e2e/**', 'bench/**', 'src/app/buildSettings.js'],
+    files: ['*.js', 'jest/**', 'scripts/**', 'dev-backend/**', 'e2e/**', 'bench/**', 'src/config/buildSettings.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -7,7 +7,7 @@ import { apiClient } from '@/api/clients';
 import { setBearerHeader } from '@/session/bearer';
 import { resetSessionForTests, whenSessionIdle } from '@/session/monitor';
 import { writeTokenData, type TokenData } from '@/session/tokenRecord';
-import { ENV } from '@/app/env';
+import { ENV } from '@/config/env';
 import { alertRecorder } from '@/platform/alertQueue';
 import { performanceRecorder } from '@/platform/performance';
 import { setSelectedMembership, signUp } from '@/state/appDataSlice';

@@ -1,6 +1,6 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { readBuildSettings } from '../src/app/buildSettings';
+import { readBuildSettings } from '../src/config/buildSettings';
 
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();

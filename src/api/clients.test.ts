@@ -177,13 +177,13 @@ describe('in production', () => {
   const loadProduction = () => {
     let clients: typeof import('./clients') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/app/env', () => {
-        const actual = jest.requireActual('@/app/env');
+      jest.doMock('@/config/env', () => {
+        const actual = jest.requireActual('@/config/env');
         return { ...actual, ENV: { ...actual.ENV, ENV: 'production' }, isProduction: true };
       });
       clients = require('./clients');
     });
-    jest.dontMock('@/app/env');
+    jest.dontMock('@/config/env');
     return clients!;
   };
 

@@ -1,4 +1,4 @@
-import { isProduction } from '@/app/env';
+import { isProduction } from '@/config/env';
 
 export { apiClient, appConfigURL, cmsApiClient } from './httpClients';
 

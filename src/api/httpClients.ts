@@ -1,7 +1,7 @@
 import { create, type ApisauceConfig, type ApisauceInstance, type ApiResponse as SauceResponse } from 'apisauce';
 import { base64, utf8 } from '@scure/base';
 
-import { ENV, isProduction } from '@/app/env';
+import { ENV, isProduction } from '@/config/env';
 
 import { metricStartMonitor, metricStopMonitor } from './metrics';
 import { signConfigRequest, type ConfigSignatureHeaders } from './signature';

@@ -12,7 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { endSession } from '@/session/endSession';
 import { installSessionMonitor } from '@/session/monitor';
 import { checkStoredSession } from '@/session/restore';
-import { ENV } from '@/app/env';
+import { ENV } from '@/config/env';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ToastHost } from '@/components/Toast';
 import { AlertHost } from '@/platform/AlertHost';

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { ENV } from '@/app/env';
+import { ENV } from '@/config/env';
+import { openStore, qmUrl, storeAddress } from '@/config/openStore';
 import { alertRecorder } from '@/platform/alertQueue';
 import { appInfo } from '@/platform/appVersion';
 
 import type { VersionKeys } from '../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, setupDevBackend } from '../../jest/devBackend';
 import { checkVersion, DEFAULT_VERSION_POLICY, isVersionBelow } from './checkVersion';
-import { openStore, qmUrl, storeAddress } from './openStore';
 
 const { backend, server } = setupDevBackend();
 

@@ -1,10 +1,9 @@
 import { appConfigURL } from '@/api/clients';
+import { openStore } from '@/config/openStore';
 import { i18n } from '@/i18n';
 import { lenient, listOnly, readRecord, v } from '@/lib/schema';
 import { showAlert } from '@/platform/alerts';
 import { appInfo } from '@/platform/appVersion';
-
-import { openStore } from './openStore';
 
 export interface VersionPolicy {
   recommendedVersion?: string;

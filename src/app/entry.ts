@@ -5,9 +5,9 @@ import App from './App';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { appManifest } from '@/config/appManifest';
 import { pushNotifications } from '@/notifications/pushNotifications';
 
-import { appManifest } from './appManifest';
 import { installBase64Decoder, installBase64Encoder } from './base64';
 import { disableFontScaling } from './fontScaling';
 

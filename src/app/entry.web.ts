@@ -6,7 +6,8 @@ import './webFaces';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { appManifest } from './appManifest';
+import { appManifest } from '@/config/appManifest';
+
 import { disableFontScaling } from './fontScaling';
 import { WebStart } from './WebStart';
 

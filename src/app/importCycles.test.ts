@@ -111,19 +111,51 @@ it('the session area imports nothing from the screens, the shared controls or th
   expect(upward).toEqual([]);
 });
 
+// Every import a file makes, types and loads on demand included: a type the
+// app's top floor declares ties whoever uses it to that floor all the same.
+const ANY_IMPORT =
+  /^(?:import|export)\s+(?:[^'"]*?\bfrom\s+)?['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)|\brequire\(\s*['"]([^'"]+)['"]\s*\)/gm;
+
+// src/app/ is the top floor: the entry, the root, the navigator and its route
+// tables, which import every screen. What the floors below need of the app
+// (settings, route names, the navigation container) lives in config/ and
+// navigation/; a lower file importing src/app/ would pull the whole navigator
+// in with it.
+it('nothing below the app imports from src/app/', () => {
+  const upward = sourceFiles(SRC).flatMap((file) => {
+    const from = relative(SRC, file);
+    if (from.startsWith('app/')) return [];
+    const text = readFileSync(file, 'utf8');
+    return [...text.matchAll(ANY_IMPORT)]
+      .flatMap((match) => resolve(file, (match[1] ?? match[2] ?? match[3])!) ?? [])
+      .map((target) => relative(SRC, target))
+      .filter((to) => to.startsWith('app/'))
+      .map((to) => `${from} -> ${to}`);
+  });
+  expect(upward).toEqual([]);
+});
+
 // The shared controls sit below every screen: the screens draw them, never
 // the other way round, and a type from a screen is a screen's too.
 it('the shared controls import nothing from the screens', () => {
-  const ANY_IMPORT = /^(?:import|export)\s+(?:[^'"]*?\bfrom\s+)?['"]([^'"]+)['"]/gm;
   const upward = sourceFiles(join(SRC, 'components')).flatMap((file) => {
     const text = readFileSync(file, 'utf8');
     return [...text.matchAll(ANY_IMPORT)]
-      .flatMap((match) => resolve(file, match[1]!) ?? [])
+      .flatMap((match) => resolve(file, (match[1] ?? match[2] ?? match[3])!) ?? [])
       .map((target) => relative(SRC, target))
       .filter((to) => to.startsWith('screens/'))
       .map((to) => `${relative(SRC, file)} -> ${to}`);
   });
   expect(upward).toEqual([]);
+});
+
+// One typed hook gives a screen its navigation; React Navigation's own hook,
+// typed by each caller, is taken in that one place.
+it('only the typed navigation hook takes useNavigation from React Navigation', () => {
+  const takers = sourceFiles(SRC)
+    .filter((file) => /^import\s[^;]*\buseNavigation\b[^;]*from\s+'@react-navigation\/native'/m.test(readFileSync(file, 'utf8')))
+    .map((file) => relative(SRC, file));
+  expect(takers).toEqual(['navigation/useAppNavigation.ts']);
 });
 
 const NAMED_IMPORT = /^(?:import|export)\s+(?!type\b)\{([^}]*)\}\s*from\s+['"]([^'"]+)['"]/gm;

@@ -3,11 +3,10 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appConfigApi } from '@/api/appConfigApi';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { setAppIsInMaintenanceMode } from '@/state/appDataSlice';
 import { resetStoreForTests, type AppStore } from '@/state/store';
 
-import { AppConfigModal } from './AppConfigModal';
+import { AppConfigModal, type AppConfigModalProps } from './AppConfigModal';
 
 // The sheet's own clock. The reads it starts are counted here; the header
 // tests run them against the dev backend.
@@ -24,10 +23,10 @@ async function renderSheet(maintenance: boolean | null | undefined = true) {
   store = resetStoreForTests();
   store.dispatch(setAppIsInMaintenanceMode(maintenance));
   goBack = jest.fn();
-  const props = {
+  const props: AppConfigModalProps = {
     route: { key: 'AppConfigModal-1', name: 'AppConfigModal', params: { message: MESSAGE } },
     navigation: { goBack },
-  } as unknown as RootScreenProps<'AppConfigModal'>;
+  };
   return render(
     <Provider store={store}>
       <AppConfigModal {...props} />

@@ -3,10 +3,10 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { loadAppConfig } from '@/api/appConfigActions';
 import { useApi } from '@/api/useApi';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation, type TranslationKey } from '@/i18n';
 import { useBackButtonExitsApp } from '@/lib/useBackButtonExitsApp';
+import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
 
@@ -29,7 +29,12 @@ const ignoreDismiss = () => {};
  * The maintenance sheet: it cannot be dismissed, reads the configuration
  * again every 15 seconds and closes itself once maintenance is over.
  */
-export function AppConfigModal({ route, navigation }: RootScreenProps<'AppConfigModal'>) {
+/** What the sheet takes of its route's props: the message, and the way back. */
+export type AppConfigModalProps = Pick<RootScreenProps<'AppConfigModal'>, 'route'> & {
+  navigation: Pick<RootScreenProps<'AppConfigModal'>['navigation'], 'goBack'>;
+};
+
+export function AppConfigModal({ route, navigation }: AppConfigModalProps) {
   const { t } = useTranslation();
   const maintenance = useAppSelector((state) => state.appData.appIsInMaintenanceMode);
   const { request: readConfig } = useApi(loadAppConfig);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { setAppIsInMaintenanceMode, setGiftPricing, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth, setGuestMode } from '@/state/authSlice';
 import type { Check, PricingEntry } from '@/state/records';

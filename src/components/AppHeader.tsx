@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HeaderParams } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
+import type { HeaderParams } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHeaderDuties } from '@/session/useHeaderDuties';
 import { useAppSelector } from '@/state/hooks';
 import { selectOpenChecks } from '@/state/selectors';
@@ -63,7 +63,7 @@ function ShownHeader({
   extraTitleStyle,
   bgColor,
 }: HeaderParams) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const selectedMembership = useAppSelector((state) => state.appData.selectedMembership);
   // The list the header or the home screen read last.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentBearerToken } from '@/session/bearer';
 import { readTokenData, writeTokenData } from '@/session/tokenRecord';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { setAuth } from '@/state/authSlice';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 
 import { setupDevBackend } from '../../jest/devBackend';
 import { errorModalParams } from './ErrorModal';

@@ -1,16 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { AppNavigation, AppParamList, AppRouteName } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
+import type { ParamlessRoute } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Typography } from '@/theme';
-
-/** Routes that can be opened without params. */
-export type ParamlessRoute = {
-  [K in AppRouteName]: undefined extends AppParamList[K] ? K : never;
-}[AppRouteName];
 
 export interface LinkRow {
   /** Shown; unique within one list. */
@@ -36,13 +32,14 @@ export interface LinkSectionProps {
 
 /** A titled list of link rows, each opening a route or a web page. */
 export function LinkSection({ data }: LinkSectionProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { sectionName, sectionList } = data;
 
   const press = (row: LinkRow) => {
     if (row.to) {
       if (row.shouldReset) navigation.reset({ index: 0, routes: [{ name: row.to }] });
-      else (navigation.navigate as (name: ParamlessRoute) => void)(row.to);
+      // The action takes a name of the union as it is, which `navigate` cannot.
+      else navigation.dispatch(CommonActions.navigate(row.to));
     } else if (row.link) {
       void openInAppBrowser(row.link);
     }

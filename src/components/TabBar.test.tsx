@@ -3,9 +3,9 @@ import * as StoreReview from 'expo-store-review';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { ENV } from '@/app/env';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { ENV } from '@/config/env';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { analytics, analyticsRecorder } from '@/platform/analytics';
 import { setAccountTabTapped, signUp } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';
@@ -34,7 +34,7 @@ function shownInTabs(): string | undefined {
 /** The Account hub opens the guest gate for a guest; closing it leads to Dashboard, as the gate does. */
 async function closeGuestGate() {
   if (focused() !== 'GuestUserModal') return;
-  await act(async () => navigationRef.navigate('Dashboard' as never));
+  await act(async () => navigationRef.navigate('Dashboard'));
 }
 const tab = (name: string) => screen.getByRole('tab', { name });
 const centre = () => screen.getByRole('button', { name: 'Dashboard' });

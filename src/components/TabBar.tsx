@@ -5,8 +5,8 @@ import { Image, Linking, Platform, Pressable, StyleSheet, Text, View, type Image
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ENV } from '@/app/env';
 import { Images } from '@/assets';
+import { ENV } from '@/config/env';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { analytics } from '@/platform/analytics';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigate } from '@/navigation/navigationRef';
 import { setGuestMode } from '@/state/authSlice';
 
 import { setupDevBackend } from '../../jest/devBackend';
@@ -33,7 +33,7 @@ describe('header and tab bar under system bars', () => {
   ])('with %s', async (_case, { top, bottom }, header, tabBar) => {
     insets.mockReturnValue({ top, bottom, left: 0, right: 0 });
     await renderNavigator((store) => store.dispatch(setGuestMode(true)));
-    await act(async () => navigate('Wine', { screen: 'WineWallet' } as never));
+    await act(async () => navigate('Wine', { screen: 'WineWallet' }));
 
     expect(boxOf(screen.getAllByRole('heading')[0] as unknown as Node)).toMatchObject(header);
     expect(boxOf(screen.getByRole('tab', { name: 'Account' }) as unknown as Node)).toMatchObject(tabBar);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { navigate } from '@/app/navigation/navigationRef';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { navigate } from '@/navigation/navigationRef';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { errorModalParams, type ErrorModalParams, type ErrorModalRouteParams } from './ErrorModal';
 

@@ -3,7 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Dimensions, Platform, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationRef';
+import { navigate } from '@/navigation/navigationRef';
 
 import { useNetworkInfo } from './useNetworkInfo';
 import { useNotifications } from './useNotifications';
@@ -11,7 +11,7 @@ import { useScreenDimensions } from './useScreenDimensions';
 import { useStateWithPromise } from './useStateWithPromise';
 import { useThrottledScroll } from './useThrottledScroll';
 
-jest.mock('@/app/navigation/navigationRef', () => ({ navigate: jest.fn() }), { virtual: true });
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }), { virtual: true });
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   getLastNotificationResponseAsync: jest.fn(),

@@ -218,10 +218,10 @@ describe('allowedAddress in production', () => {
   it('takes only https among web addresses', () => {
     let allowed: typeof import('./openInAppBrowser').allowedAddress | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/app/env', () => ({ ...jest.requireActual('@/app/env'), isProduction: true }));
+      jest.doMock('@/config/env', () => ({ ...jest.requireActual('@/config/env'), isProduction: true }));
       allowed = require('./openInAppBrowser').allowedAddress;
     });
-    jest.dontMock('@/app/env');
+    jest.dontMock('@/config/env');
     expect(allowed!('http://quillmere.example/')).toBeNull();
     expect(allowed!('https://quillmere.example/')).toBe('https://quillmere.example/');
     expect(allowed!('mailto:club@example.com')).toBe('mailto:club@example.com');

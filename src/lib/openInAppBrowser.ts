@@ -1,7 +1,7 @@
 import { WebBrowserPresentationStyle } from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import { isProduction } from '@/app/env';
+import { isProduction } from '@/config/env';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import type { InAppBrowserOptions } from '@/platform/inAppBrowser.types';

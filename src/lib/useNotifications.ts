@@ -2,15 +2,15 @@ import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationRef';
-import type { AppRouteName } from '@/app/navigation/types';
+import { navigate } from '@/navigation/navigationRef';
+import type { ParamlessRoute } from '@/navigation/types';
 
 // Android hands over the launching notification a little after the first screen mounts.
 const ANDROID_DELAY_MS = 200;
 
 // The screens a notification may open: places to look, none that needs params,
 // changes an account or ends a session.
-const NOTIFICATION_ROUTES: readonly AppRouteName[] = Object.freeze([
+const NOTIFICATION_ROUTES: readonly ParamlessRoute[] = Object.freeze([
   'Dashboard',
   'Menu',
   'Locations',
@@ -27,7 +27,7 @@ const NOTIFICATION_ROUTES: readonly AppRouteName[] = Object.freeze([
   'Reservations',
 ]);
 
-function routeOf(response: Notifications.NotificationResponse | null): AppRouteName | null {
+function routeOf(response: Notifications.NotificationResponse | null): ParamlessRoute | null {
   if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
   const target = response.notification?.request?.content?.data?.navigateTo;
   if (typeof target !== 'string' || target.length === 0) return null;
@@ -52,7 +52,7 @@ export function useNotifications(): void {
       if (cancelled) return;
       if (!response && Platform.OS === 'android') console.log('userinfo is null');
       const route = routeOf(response);
-      if (route) (navigate as (name: AppRouteName) => void)(route);
+      if (route) navigate(route);
     };
 
     if (Platform.OS === 'android') {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { pushFacility } from '@/platform/pushFacility';
 import { pushRecorder } from '@/platform/pushRecorder';
 import { resetWebPushFacility } from '@/platform/pushFacility.web';

@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { apiClient } from '@/api/clients';
 import type { ApiResponse } from '@/api/types';
-import { appManifest } from '@/app/appManifest';
-import { navigateByName } from '@/app/navigation/navigationRef';
+import { appManifest } from '@/config/appManifest';
 import { devLog } from '@/lib/devLog';
+import { navigateByName } from '@/navigation/navigationRef';
 import { deviceIdentity } from '@/platform/deviceIdentity';
 import { pushFacility } from '@/platform/pushFacility';
 import type {

@@ -1,7 +1,7 @@
 import { create } from 'apisauce';
 import { Platform } from 'react-native';
 
-import { ENV } from '@/app/env';
+import { ENV } from '@/config/env';
 import { listOf, readRecord, v } from '@/lib/schema';
 
 import { geocoding } from './geocoding';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import { http, HttpResponse, matchRequestUrl } from 'msw';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { TRY_AGAIN_TEXT } from '@/components/LoadFailed';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { setAppConfigURLs, setPosition, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth, setGuestMode } from '@/state/authSlice';
 import { getStore, type AppStore } from '@/state/store';

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import { loadAppConfig } from '@/api/appConfigActions';
@@ -6,21 +5,17 @@ import { appConfigApi } from '@/api/appConfigApi';
 import { useApi } from '@/api/useApi';
 import { useTranslation } from '@/i18n';
 import { useBackButtonExitsApp } from '@/lib/useBackButtonExitsApp';
+import type { AppNavigation } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { setGiftPricing } from '@/state/appDataSlice';
 import { openChecksOf } from '@/state/checkRecord';
 import { giftPriceOf } from '@/state/giftPrice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setOpenChecks } from '@/state/openChecksSlice';
 
-/** What the duties need of a navigator: its parent and its routes. */
-interface Navigator {
-  getParent(): Navigator | undefined;
-  getState(): { routes: readonly { name: string }[] } | undefined;
-}
-
-function rootRouteNames(navigation: Navigator): string[] {
+function rootRouteNames(navigation: AppNavigation): string[] {
   let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  for (let parent = root.getParent<AppNavigation | undefined>(); parent; parent = parent.getParent<AppNavigation | undefined>()) root = parent;
   return root.getState()?.routes.map((route) => route.name) ?? [];
 }
 
@@ -32,7 +27,7 @@ function rootRouteNames(navigation: Navigator): string[] {
  * its screen for anyone but a guest.
  */
 export function useHeaderDuties(): void {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const maintenance = useAppSelector((state) => state.appData.appIsInMaintenanceMode);

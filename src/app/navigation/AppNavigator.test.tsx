@@ -7,11 +7,11 @@ import { analyticsRecorder } from '@/platform/analytics';
 import { alertRecorder } from '@/platform/alertQueue';
 import { secureStore } from '@/platform/secureStore';
 import { setAuth, setGuestMode, authActions } from '@/state/authSlice';
+import { navigate, navigateByName, navigationRef, type NavigateArgs } from '@/navigation/navigationRef';
+import type { AppRouteName } from '@/navigation/types';
 
-import { navigate, navigationRef } from './navigationRef';
 import { renderNavigator } from './renderNavigator';
 import { dashboardStack, wineStack } from './routeTables';
-import type { AppParamList, AppRouteName } from './types';
 
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 // OpenChecks stands for any stack route here; its list answers empty, so no error sheet covers it.
@@ -40,11 +40,11 @@ function focusedChain(): AnyState[] {
 
 /** Route names of the navigator that holds the focused route. */
 const innermostRoutes = () => focusedChain().at(-1)?.routes.map((r) => r.name);
-const innermostRouteNames = () => (focusedChain().at(-1) as NavigationState | undefined)?.routeNames;
+const innermostRouteNames = () => focusedChain().at(-1)?.routeNames;
 
-async function go<Name extends AppRouteName>(name: Name, params?: AppParamList[Name]) {
+async function go<Name extends AppRouteName>(...args: NavigateArgs<Name>) {
   await act(async () => {
-    (navigate as (n: AppRouteName, p?: object) => void)(name, params as object | undefined);
+    navigate(...args);
   });
 }
 
@@ -120,8 +120,8 @@ describe('Main', () => {
     expect(innermostRoutes()).toEqual(['Dashboard']);
     // A new Tabs route, whose tabs hold no state of the old tree: none visited yet but the first.
     expect(tabsKey()).not.toBe(builtFirst);
-    const tabsState = focusedChain()[2] as NavigationState;
-    expect(tabsState.routes.filter((route) => route.state !== undefined).map((route) => route.name)).toEqual(['Dashboard']);
+    const tabsState = focusedChain()[2];
+    expect(tabsState?.routes.filter((route) => route.state !== undefined).map((route) => route.name)).toEqual(['Dashboard']);
   });
 
   it('rebuilds Main beneath a modal that stays open', async () => {
@@ -206,7 +206,7 @@ describe('root modal stack', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderNavigator();
     const before = navigationRef.getRootState();
-    await go('NoSuchRoute' as AppRouteName);
+    await act(async () => navigateByName('NoSuchRoute'));
     expect(navigationRef.getRootState()).toEqual(before);
     quiet.mockRestore();
   });
@@ -319,7 +319,7 @@ describe('tab stacks', () => {
     expect(screen.getByRole('heading', { name: 'Tasting Dinner' })).toBeTruthy();
 
     await act(async () => {
-      navigationRef.setParams({ title: 'Changed by the screen' } as never);
+      navigationRef.setParams({ title: 'Changed by the screen' });
     });
     expect(screen.getByRole('heading', { name: 'Changed by the screen' })).toBeTruthy();
   });
@@ -335,7 +335,7 @@ describe('tab stacks', () => {
     await asGuest();
     await go('OpenChecks', { key: 'check-1' });
     await act(async () => {
-      navigationRef.setParams({ hide: true } as never);
+      navigationRef.setParams({ hide: true });
     });
     expect(screen.queryByRole('heading', { name: 'Open Checks' })).toBeNull();
     expect(screen.queryByLabelText('back-arrow')).toBeNull();
@@ -345,7 +345,7 @@ describe('tab stacks', () => {
   it.each(['OurWines', 'CheckDetail'] as const)('%s has no title until its screen sets one', (route) => {
     // The route tables give none; the screen sets its own once shown.
     const t = (key: string) => key;
-    for (const stack of [dashboardStack(t as never), wineStack(t as never)]) {
+    for (const stack of [dashboardStack(t), wineStack(t)]) {
       expect(stack.find((entry) => entry.name === route)?.header).not.toHaveProperty('title');
     }
   });
@@ -368,7 +368,7 @@ describe('screen-view analytics', () => {
 
     await go('OpenChecks', { key: 'check-1' });
     await act(async () => {
-      navigationRef.setParams({ title: 'Only a param' } as never);
+      navigationRef.setParams({ title: 'Only a param' });
     });
     await go('ErrorModal', { text: 'Oops' });
 

@@ -3,24 +3,24 @@
 import '@/api/clients';
 import { restoreBearerHeader } from '@/session/restore';
 
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { checkVersion } from '@/app/checkVersion';
 import { useTranslation } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { AuthStackParamList, MainStackParamList, RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { selectAuth } from '@/state/selectors';
 
 import { exposeForTests } from './exposeForTests';
 import { quietTabsOverTheirRoot } from './nestedNames';
-import { navigationRef } from './navigationRef';
 import { authStack, modalRoutes } from './routeTables';
 import { preloadScreens, Screens } from './screenModule';
 import { createScreenViewTracker } from './screenViews';
 import { stackScreenOptions, tableScreens, type TableRow } from './tableScreens';
 import { forFade } from './transitions';
-import type { AuthStackParamList, MainStackParamList, RootStackParamList } from './types';
 
 if (__DEV__) quietTabsOverTheirRoot();
 
@@ -64,7 +64,7 @@ const fade: StackNavigationOptions = { cardStyleInterpolator: forFade };
 // A modal route with header params is a whole screen: it has the stack header, and so a way back.
 const withHeader: StackNavigationOptions = { ...fade, ...stackScreenOptions, headerShown: true };
 
-function modalOptions({ name, header }: TableRow): StackNavigationOptions | undefined {
+function modalOptions({ name, header }: TableRow<RootStackParamList>): StackNavigationOptions | undefined {
   if (name === 'MemberCards') return undefined;
   return header ? withHeader : fade;
 }
@@ -81,8 +81,8 @@ export function AppNavigator() {
   }, []);
 
   return (
-    <NavigationContainer<ParamListBase>
-      ref={navigationRef as never}
+    <NavigationContainer
+      ref={navigationRef}
       navigationInChildEnabled
       documentTitle={{ enabled: false }}
       onReady={() => {

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -7,11 +8,18 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { TabBar } from '@/components/TabBar';
 import { TAB_BAR_OVERHANG, TabBarOverhangContext } from '@/components/tabBarOverhang';
 import { useTranslation } from '@/i18n';
+import { backToFirstScreen } from '@/navigation/navigationRef';
+import type {
+  AccountStackParamList,
+  DashboardStackParamList,
+  LocationsStackParamList,
+  MenuStackParamList,
+  TabParamList,
+  WineStackParamList,
+} from '@/navigation/types';
 
-import { backToFirstScreen } from './navigationRef';
-import { tabStacks, type StackRow, type Translate } from './routeTables';
-import { stackScreenOptions, tableScreens } from './tableScreens';
-import type { TabParamList } from './types';
+import { tabStacks, type Translate } from './routeTables';
+import { stackScreenOptions, tableScreens, type TableRow } from './tableScreens';
 
 // Loaded with the screens: nothing of the tabs is on a fresh install's first screen.
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -24,8 +32,12 @@ const signOutAfterCrash = () => {
  * The stack of one tab, drawn from its table; titles follow the language. A
  * render error inside it shows the error screen there, the tab bar still in reach.
  */
-function tabStack<Props>(name: string, table: (t: Translate) => StackRow<Props>[], initialRouteName?: string) {
-  const Stack = createStackNavigator();
+function tabStack<ParamList extends ParamListBase>(
+  name: string,
+  table: (t: Translate) => readonly TableRow<ParamList>[],
+  initialRouteName?: Extract<keyof ParamList, string>,
+) {
+  const Stack = createStackNavigator<ParamList>();
   function TabStack() {
     const { t } = useTranslation();
     return (
@@ -41,11 +53,11 @@ function tabStack<Props>(name: string, table: (t: Translate) => StackRow<Props>[
 
 /** The tabs in their order, each with its stack; Account's stack starts at `Account`. */
 const tabs: { name: keyof TabParamList; component: ComponentType }[] = [
-  { name: 'Menu', component: tabStack('MenuStack', tabStacks.menuStack) },
-  { name: 'Locations', component: tabStack('LocationsStack', tabStacks.locationsStack) },
-  { name: 'Dashboard', component: tabStack('DashboardStack', tabStacks.dashboardStack) },
-  { name: 'Wine', component: tabStack('WineStack', tabStacks.wineStack) },
-  { name: 'Account', component: tabStack('AccountStack', tabStacks.accountStack, 'Account') },
+  { name: 'Menu', component: tabStack<MenuStackParamList>('MenuStack', tabStacks.menuStack) },
+  { name: 'Locations', component: tabStack<LocationsStackParamList>('LocationsStack', tabStacks.locationsStack) },
+  { name: 'Dashboard', component: tabStack<DashboardStackParamList>('DashboardStack', tabStacks.dashboardStack) },
+  { name: 'Wine', component: tabStack<WineStackParamList>('WineStack', tabStacks.wineStack) },
+  { name: 'Account', component: tabStack<AccountStackParamList>('AccountStack', tabStacks.accountStack, 'Account') },
 ];
 
 /** The five tabs, each with its stack drawn from its table. */

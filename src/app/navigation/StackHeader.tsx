@@ -4,10 +4,10 @@ import { Animated, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader, headerStyles } from '@/components/AppHeader';
+import { headerParamsOf } from '@/navigation/headerParams';
 import { useInertWhenBlurred } from '@/platform/inertWhenBlurred';
 
 import { headerOpacity } from './transitions';
-import type { HeaderParams } from './types';
 
 /** The stack's header: the app header drawn from the route's current params, fading with the transitions. */
 export function StackHeader({ route, progress }: StackHeaderProps) {
@@ -16,8 +16,8 @@ export function StackHeader({ route, progress }: StackHeaderProps) {
   // A covered screen's header is out of reach with the rest of it.
   const frame = useRef<View>(null);
   useInertWhenBlurred(frame);
-  // A route's own `key` param (the open-check routes have one) is not a React key.
-  const { key: _routeKey, ...params } = (route.params ?? {}) as HeaderParams & { key?: unknown };
+  // The header's params alone: a route's own (the open-check routes' `key`, say) are not the header's props.
+  const params = headerParamsOf(route.params);
   // An `absolute` header lies out of flow: keep its height here, or Android
   // takes no touches on it.
   return (

@@ -1,4 +1,4 @@
-import { isProduction } from '@/app/env';
+import { isProduction } from '@/config/env';
 
 // The browser test suite drives navigation through the container, which a
 // person cannot reach; production builds never expose it.

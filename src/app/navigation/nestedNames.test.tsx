@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { setAuth } from '@/state/authSlice';
 
-import { navigate, navigationRef } from './navigationRef';
 import { onlyTabsOverTheirRoot, quietTabsOverTheirRoot } from './nestedNames';
 import { renderNavigator } from './renderNavigator';
 

@@ -1,5 +1,6 @@
+import type { TabParamList } from '@/navigation/types';
+
 import { tabStacks, type Translate } from './routeTables';
-import type { TabParamList } from './types';
 
 // Three tabs open on a stack route of their own name (`Dashboard` with screen
 // `Dashboard`, and so `Menu` and `Account`): every screen reaches a tab's root

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 
 import type { TranslationKey } from '@/i18n';
-import { Initial } from '@/screens/session/Initial';
-
-import { Screens } from './screenModule';
 import type {
   AccountStackScreenProps,
   AuthScreenProps,
   DashboardStackScreenProps,
-  HeaderParams,
   LocationsStackScreenProps,
   MenuStackScreenProps,
   ReservationRoutesScreenProps,
@@ -23,15 +19,26 @@ import type {
   MenuStackParamList,
   ReservationRoutesParamList,
   WineStackParamList,
-} from './types';
+} from '@/navigation/types';
+import { Initial } from '@/screens/session/Initial';
+
+import { Screens } from './screenModule';
 
 /**
  * One route of a stack: its name, its screen (typed by that route's props) and
- * the header params it starts with. `Props` maps each route name to its props.
+ * the header params it starts with, which its params declare. `Props` maps each
+ * route name to its props.
  */
 export type RouteEntry<Props> = {
-  [Name in Extract<keyof Props, string>]: { name: Name; component: ScreenComponent<Props[Name]>; header?: HeaderParams };
+  [Name in Extract<keyof Props, string>]: {
+    name: Name;
+    component: ScreenComponent<Props[Name]>;
+    header?: Partial<RouteParams<Props[Name]>>;
+  };
 }[Extract<keyof Props, string>];
+
+/** The params of the route a screen's props carry. */
+type RouteParams<Props> = Props extends { route: { params?: infer Params } } ? Params : never;
 
 /** A screen function (a lazy one included) taking its route's props, or fewer. */
 export type ScreenComponent<Props> = (props: Props) => ReactNode;
@@ -97,27 +104,24 @@ export const authStack = (t: Translate): RouteEntry<AuthProps>[] => [
 ];
 
 /**
- * The reservations block in one tab's stack. Its screens are typed by the block
- * alone (the route, and navigation by the app's route names), which every
- * stack's own props give at run time but not by type; `Props` must hold each
- * of the block's routes.
+ * A row of the reservations block, which four tab stacks hold. Its screens are
+ * typed by the block alone (the route, and navigation by the app's route
+ * names), which every stack's own props give at run time but not by type; the
+ * stack that holds the block must declare each of its routes.
  */
-const inStack = <Props extends Record<keyof ReservationProps, unknown>>(rows: RouteEntry<ReservationProps>[]): StackRow<Props>[] => rows;
+type ReservationRow = RouteEntry<ReservationProps>;
 
 type CheckProps = { OpenChecks: SharedStackScreenProps<'OpenChecks'>; CheckDetail: SharedStackScreenProps<'CheckDetail'> };
 
-/** The open checks and a check's detail, in every tab but Menu; typed like the reservations block. */
-const checksInStack = <Props extends Record<keyof CheckProps, unknown>>(rows: RouteEntry<CheckProps>[]): StackRow<Props>[] => rows;
+/** A row of the open checks and a check's detail, in every tab but Menu; typed like the reservations block. */
+type CheckRow = RouteEntry<CheckProps>;
 
-/** A row of a tab's stack: one of its own routes, or one of a block it holds. */
-export type StackRow<Props> = RouteEntry<Props> | RouteEntry<ReservationProps> | RouteEntry<CheckProps>;
-
-const checkRoutes = (t: Translate): RouteEntry<CheckProps>[] => [
+const checkRoutes = (t: Translate): CheckRow[] => [
   { name: 'OpenChecks', component: Screens.OpenChecks, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.open_checks') } },
   { name: 'CheckDetail', component: Screens.CheckDetail, header: { showBackArrow: true, shadow: true, showIcon: false } },
 ];
 
-export const reservationRoutes = (t: Translate): RouteEntry<ReservationProps>[] => [
+export const reservationRoutes = (t: Translate): ReservationRow[] => [
   { name: 'Reservations', component: Screens.Reservations, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservations') } },
   { name: 'ReservationsContinued', component: Screens.ReservationsContinued, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservation_continued') } },
   { name: 'LocationDetails', component: Screens.LocationDetails, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.store_info') } },
@@ -126,30 +130,30 @@ export const reservationRoutes = (t: Translate): RouteEntry<ReservationProps>[] 
   { name: 'WineClubSignup', component: Screens.WineClubSignup, header: { showBackArrow: true, shadow: false, showIcon: true, title: t('screens.wine_club_sign_up') } },
 ];
 
-export const menuStack = (t: Translate): StackRow<MenuProps>[] => [
+export const menuStack = (t: Translate): (RouteEntry<MenuProps> | ReservationRow)[] => [
   { name: 'Menu', component: Screens.Menu, header: { showBackArrow: false, shadow: false, title: t('menu.title') } },
   { name: 'MenuItemList', component: Screens.MenuItemList, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('locations.title') } },
-  ...inStack<MenuProps>(reservationRoutes(t)),
+  ...reservationRoutes(t),
 ];
 
-export const locationsStack = (t: Translate): StackRow<LocationsProps>[] => [
+export const locationsStack = (t: Translate): (RouteEntry<LocationsProps> | ReservationRow | CheckRow)[] => [
   { name: 'StoreLocator', component: Screens.StoreLocator, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('locations.title') } },
   { name: 'OtherLocations', component: Screens.OtherLocations, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.other_locations') } },
-  ...inStack<LocationsProps>(reservationRoutes(t)),
-  ...checksInStack<LocationsProps>(checkRoutes(t)),
+  ...reservationRoutes(t),
+  ...checkRoutes(t),
 ];
 
-export const dashboardStack = (t: Translate): StackRow<DashboardProps>[] => [
+export const dashboardStack = (t: Translate): (RouteEntry<DashboardProps> | ReservationRow | CheckRow)[] => [
   { name: 'Dashboard', component: Screens.Dashboard, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('screens.dashboard'), absolute: true } },
   { name: 'ProfileAndAccountSettings', component: Screens.ProfileAndAccountSettings, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.profile_and_account_settings') } },
-  ...inStack<DashboardProps>(reservationRoutes(t)),
+  ...reservationRoutes(t),
   { name: 'EditReservation', component: Screens.Reservations, header: { showBackArrow: true, shadow: true, showIcon: false, title: t('screens.reservation_edit') } },
   { name: 'OtherLocations', component: Screens.OtherLocations, header: { showBackArrow: true, shadow: false, showIcon: false, title: t('screens.other_locations') } },
-  ...checksInStack<DashboardProps>(checkRoutes(t)),
+  ...checkRoutes(t),
   { name: 'OurWines', component: Screens.OurWines, header: { showBackArrow: true, shadow: true, showIcon: false } },
 ];
 
-export const wineStack = (t: Translate): StackRow<WineProps>[] => [
+export const wineStack = (t: Translate): (RouteEntry<WineProps> | ReservationRow | CheckRow)[] => [
   { name: 'WineWallet', component: Screens.WineWallet, header: { showBackArrow: false, shadow: false, showIcon: true, title: t('wine.title') } },
   { name: 'BottleHistory', component: Screens.BottleHistory, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_history') } },
   { name: 'GiftedBottles', component: Screens.GiftedBottles, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.gifted_bottles') } },
@@ -159,13 +163,13 @@ export const wineStack = (t: Translate): StackRow<WineProps>[] => [
   { name: 'ActivationCode', component: Screens.ActivationCode, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_claim') } },
   { name: 'AddMemberCard', component: Screens.AddMemberCard, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.add_member_card') } },
   { name: 'ProfileAndAccountSettings', component: Screens.ProfileAndAccountSettings, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.profile_and_account_settings') } },
-  ...inStack<WineProps>(reservationRoutes(t)),
-  ...checksInStack<WineProps>(checkRoutes(t)),
+  ...reservationRoutes(t),
+  ...checkRoutes(t),
   { name: 'OurWines', component: Screens.OurWines, header: { showBackArrow: true, shadow: true, showIcon: false } },
 ];
 
 /** Starts at `Account`, its third entry. */
-export const accountStack = (t: Translate): StackRow<AccountProps>[] => [
+export const accountStack = (t: Translate): (RouteEntry<AccountProps> | CheckRow)[] => [
   { name: 'WineClubSignup', component: Screens.WineClubSignup, header: { showBackArrow: true, shadow: false, showIcon: true, title: t('screens.wine_club_sign_up') } },
   { name: 'DeleteAccount', component: Screens.DeleteAccount, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.delete_your_account') } },
   { name: 'Account', component: Screens.Account, header: { showBackArrow: false, shadow: false, showIcon: true } },
@@ -180,7 +184,7 @@ export const accountStack = (t: Translate): StackRow<AccountProps>[] => [
   { name: 'Recipient', component: Screens.Recipient, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_send') } },
   { name: 'SendBottlePayment', component: Screens.SendBottlePayment, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.bottle_send') } },
   { name: 'AddMemberCard', component: Screens.AddMemberCard, header: { showBackArrow: true, shadow: true, showIcon: true, title: t('screens.add_member_card') } },
-  ...checksInStack<AccountProps>(checkRoutes(t)),
+  ...checkRoutes(t),
 ];
 
 export const tabStacks = { menuStack, locationsStack, dashboardStack, wineStack, accountStack };

@@ -1,9 +1,9 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
+import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 
-import type { ScreenComponent } from './routeTables';
+import { headerParamsOf } from '@/navigation/headerParams';
+
 import { StackHeader } from './StackHeader';
-import type { HeaderParams } from './types';
 
 export const stackScreenOptions: StackNavigationOptions = {
   headerMode: 'screen',
@@ -13,40 +13,40 @@ export const stackScreenOptions: StackNavigationOptions = {
 // The header follows the route's current params: `hide` removes it (and its
 // duties), `absolute` lays it over the screen.
 function routeHeaderOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
-  const params = (route.params ?? {}) as HeaderParams;
-  return { headerShown: params.hide !== true, headerTransparent: params.absolute === true };
+  const { hide, absolute } = headerParamsOf(route.params);
+  return { headerShown: hide !== true, headerTransparent: absolute === true };
 }
 
-// The tables type each row's screen by its own route; a navigator's `Screen`
-// takes the same row once the table is known to be its own.
-type TableScreen = ComponentType<{
-  name: string;
-  component: ComponentType<never>;
-  initialParams?: object;
-  options?: StackNavigationOptions | typeof routeHeaderOptions;
-}>;
+/** The `Screen` of a stack navigator over `ParamList`. */
+type StackScreen<ParamList extends ParamListBase> = ReturnType<typeof createStackNavigator<ParamList>>['Screen'];
+
+type RowOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
+  name: Name;
+  component: NonNullable<RouteConfigComponent<ParamList, Name>['component']>;
+  /** The header params the route starts with. */
+  header?: Partial<ParamList[Name]>;
+};
+
+/** A row of a route table, as a stack over `ParamList` takes it. */
+export type TableRow<ParamList extends ParamListBase> = {
+  [Name in keyof ParamList & string]: RowOf<ParamList, Name>;
+}[keyof ParamList & string];
+
+type RowOptions<ParamList extends ParamListBase> = (row: TableRow<ParamList>) => StackNavigationOptions | typeof routeHeaderOptions | undefined;
+
+function tableScreen<ParamList extends ParamListBase, Name extends keyof ParamList & string>(
+  Screen: StackScreen<ParamList>,
+  row: RowOf<ParamList, Name>,
+  options: StackNavigationOptions | typeof routeHeaderOptions | undefined,
+) {
+  return <Screen key={row.name} name={row.name} component={row.component} initialParams={row.header} options={options} />;
+}
 
 /** A table's rows as stack routes, the header params as each route's initial params. */
-export interface TableRow {
-  name: string;
-  component: ScreenComponent<never>;
-  header?: HeaderParams;
-}
-
-export function tableScreens(
-  Screen: unknown,
-  rows: readonly TableRow[],
-  options: (row: TableRow) => StackNavigationOptions | typeof routeHeaderOptions | undefined = () => routeHeaderOptions,
+export function tableScreens<ParamList extends ParamListBase>(
+  Screen: StackScreen<ParamList>,
+  rows: readonly TableRow<ParamList>[],
+  options: RowOptions<ParamList> = () => routeHeaderOptions,
 ) {
-  const TableScreen = Screen as TableScreen;
-  return rows.map((row) => (
-    <TableScreen
-      key={row.name}
-      name={row.name}
-      component={row.component as ComponentType<never>}
-      initialParams={row.header}
-      options={options(row)}
-    />
-  ));
+  return rows.map((row) => tableScreen(Screen, row, options(row)));
 }
-

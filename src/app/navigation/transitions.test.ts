@@ -23,7 +23,7 @@ describe('transitions', () => {
 
   it('fades a modal card with its own progress', () => {
     const progress = new Animated.Value(0.3);
-    const style = forFade({ current: { progress } } as unknown as Parameters<typeof forFade>[0]);
+    const style = forFade({ current: { progress } });
     expect(valueOf(style.cardStyle && (style.cardStyle as { opacity: unknown }).opacity)).toBeCloseTo(0.3);
   });
 });

@@ -1,10 +1,10 @@
 import { Animated } from 'react-native';
-import type { StackCardStyleInterpolator, StackHeaderProps } from '@react-navigation/stack';
+import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackHeaderProps } from '@react-navigation/stack';
 
 /** Modal routes fade: the card's opacity follows the transition's progress. */
-export const forFade: StackCardStyleInterpolator = ({ current }) => ({
-  cardStyle: { opacity: current.progress },
-});
+export function forFade({ current }: Pick<StackCardInterpolationProps, 'current'>): StackCardInterpolatedStyle {
+  return { cardStyle: { opacity: current.progress } };
+}
 
 /**
  * A header fades in with its screen and out as another screen comes over it:

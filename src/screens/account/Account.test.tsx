@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { setAppConfigURLs, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth, setGuestMode } from '@/state/authSlice';

@@ -4,9 +4,9 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import { useRefreshUser } from '@/session/useRefreshUser';
-import { ENV } from '@/app/env';
-import type { AccountStackScreenProps } from '@/app/navigation/types';
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
+import { ENV } from '@/config/env';
+import type { AccountStackScreenProps } from '@/navigation/types';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { GradientButton } from '@/components/GradientButton';
 import { InfoTooltip } from '@/components/InfoTooltip';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { accountStyles as styles } from './accountStyles';
 
@@ -118,7 +117,7 @@ function TooltipTile({ texts, tip, isOpen, setIsOpen }: TooltipTileProps) {
 /** The member's benefit tiles: bottles to pick up, rewards, tastings and Zorvel upgrades. */
 export function BenefitsPanel(props: BenefitsPanelProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const textsOf = useTileTexts();
   const [tastingsTipOpen, setTastingsTipOpen] = useState(false);
   const [upgradesTipOpen, setUpgradesTipOpen] = useState(false);

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { GradientButton } from '@/components/GradientButton';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Spacing, Typography } from '@/theme';
 import { useMembershipKind } from '@/state/useMembershipKind';
@@ -14,7 +13,7 @@ const WINE_RED = [Colors.wineRed, Colors.wineRed] as const;
 /** What deleting the online account means for this person, before they confirm it. */
 export function DeleteAccount() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const selected = useAppSelector((state) => state.appData.selectedMembership);
   const { isMember, isPotential } = useMembershipKind(selected);
 

@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { settleAnswer, useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
 import { showErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { showToast } from '@/components/Toast';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { profileApi } from './profileApi';
@@ -22,7 +21,7 @@ const OUTLINE = [Colors.white, Colors.white] as const;
 /** Asks once more, deletes the account, and signs the app out. */
 export function DeleteConfirmationModal() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
 
   // Whatever the answer, the device forgets the session (the deletion has
   // dropped the header and the stored credentials and signed the store out)

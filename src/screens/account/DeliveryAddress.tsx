@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { KeyboardScrollView } from '@/components/KeyboardScrollView';
@@ -11,6 +9,7 @@ import { Screen } from '@/components/Screen';
 import { SelectBox } from '@/components/SelectBox';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import type { Membership } from '@/state/records';
 import { Colors, Spacing, Typography } from '@/theme';
@@ -49,7 +48,7 @@ function territoriesOf(data: unknown): Territory[] | null {
 
 /** Changes where the selected membership's wine is shipped. */
 export function DeliveryAddress() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const selected = useAppSelector((state) => state.appData.selectedMembership);
   const { screenWidth } = useScreenDimensions();

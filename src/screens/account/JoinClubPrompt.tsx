@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useMembershipKind } from '@/state/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
 import { selectSelectedMembership } from '@/state/selectors';
@@ -19,7 +18,7 @@ const FRAME_COLOURS = [Colors.qmBrown, Colors.qmBrown] as const;
 /** For a person without a membership: join the wine club, or link a membership already held. */
 export function JoinClubPrompt() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const membership = useAppSelector(selectSelectedMembership);
   const { isPotential } = useMembershipKind(membership);
   const { screenHeight } = useScreenDimensions();

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { http, HttpResponse } from 'msw';
 
 import { apiClient } from '@/api/clients';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { readTokenData } from '@/session/tokenRecord';
 import { analyticsRecorder } from '@/platform/analytics';
 import { appInfo } from '@/platform/appVersion';

@@ -2,8 +2,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
-import type { AccountStackParamList } from '@/app/navigation/types';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import type { AccountStackParamList } from '@/navigation/types';
 import type { AppStore } from '@/state/store';
 import { freshStore } from '@/state/testing/freshStore';
 

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
@@ -15,6 +13,7 @@ import { useTranslation } from '@/i18n';
 import { showToast } from '@/components/Toast';
 import { formatBirthDate, isOldEnough, parseBirthDate } from '@/lib/birthDate';
 import { formatPhone, handlePhoneFormat } from '@/lib/validation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pushNotifications } from '@/notifications/pushNotifications';
 import { appInfo } from '@/platform/appVersion';
 import { useAppSelector } from '@/state/hooks';
@@ -56,7 +55,7 @@ type PickerTarget = 'primary' | 'secondary' | null;
 /** Edits the signed-in customer, the membership's secondary member, and ends the session. */
 export function ProfileAndAccountSettings() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const user = useAppSelector((state) => state.appData.user);
   const selected = useAppSelector((state) => state.appData.selectedMembership);

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { directions } from '@/platform/directions';
 import type { Reservation } from '@/state/records';
 import { Colors, Typography } from '@/theme';
@@ -36,7 +35,7 @@ export function seatingText(attribute: string | undefined): string {
 /** One booked table: when, where, for how many, with directions and, while still ahead, an edit action. */
 export function UpcomingReservationCard({ reservation, theme = 'light' }: UpcomingReservationCardProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { data, request } = useApi(accountApi.restaurantById);
 
   // The hub hands over new records on every focus, so each focus reloads the location.

@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 
-import type { AppNavigation } from '@/app/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { BottleCardFrame } from './BottleCardFrame';
 import type { WineProfile } from './wineRecords';
@@ -11,7 +10,7 @@ export interface OurWinesBottleCardProps {
 
 /** One catalogue wine. Only a wine with tasting notes opens the bottle detail. */
 export function OurWinesBottleCard({ bottleItem }: OurWinesBottleCardProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const open = () => navigation.navigate('BottleDetailModal', { item: bottleItem, comesFrom: { bottleFromOurWines: true } });
   return (
     <BottleCardFrame

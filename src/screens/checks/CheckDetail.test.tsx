@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
 

@@ -4,9 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { navigate } from '@/app/navigation/navigationRef';
-import type { SharedStackScreenProps } from '@/app/navigation/types';
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -15,6 +12,9 @@ import { Screen } from '@/components/Screen';
 import { showErrorSheet, useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { navigate } from '@/navigation/navigationRef';
+import type { SharedStackScreenProps } from '@/navigation/types';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { changeSelectedMembership } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { Check, CheckItem, Location, PaymentCard } from '@/state/records';

@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { HOME_SCREEN, navigate } from '@/app/navigation/navigationRef';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { HOME_SCREEN, navigate } from '@/navigation/navigationRef';
+import type { RootScreenProps } from '@/navigation/types';
 import { Colors, Typography } from '@/theme';
 
 import { checkDetailApi } from './checkDetailApi';

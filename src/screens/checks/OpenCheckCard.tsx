@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { Check } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
@@ -34,7 +33,7 @@ export function rowText(check: Check): string {
 
 /** One open check as a row that opens its detail; it loads its own restaurant. */
 export const OpenCheckCard = memo(function OpenCheckCard({ openCheck, onLoadError }: OpenCheckCardProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const restaurant = useApi(openChecksApi.getLocationById);
   const { request } = restaurant;
   const { locationId } = openCheck;

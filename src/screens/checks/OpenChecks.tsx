@@ -3,13 +3,13 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { SharedStackScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import type { SharedStackScreenProps } from '@/navigation/types';
 import { openChecksOf } from '@/state/checkRecord';
 import type { Check } from '@/state/records';
 import { Colors, Typography } from '@/theme';

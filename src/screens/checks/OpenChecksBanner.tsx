@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Typography } from '@/theme';
 
 /** What the banner needs of a check; any check record of the app has it. */
@@ -30,7 +29,7 @@ function bannerText(count: number): string {
 /** Announces the open checks and leads to them: one straight to its detail, several to the list. */
 export function OpenChecksBanner({ openChecks, transparent = false, goldIcon = false, style }: OpenChecksBannerProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const count = openChecks?.length ?? 0;
   const text = bannerText(count);
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HOME_SCREEN, navigate } from '@/app/navigation/navigationRef';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
+import { HOME_SCREEN, navigate } from '@/navigation/navigationRef';
+import type { RootScreenProps } from '@/navigation/types';
 import { Colors, Typography } from '@/theme';
 
 const backToDashboard = () => navigate('Dashboard', HOME_SCREEN);

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationRef';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { ERROR_MODAL_DEFAULT_TEXT, ERROR_MODAL_DEFAULT_TITLE } from '@/components/ErrorModal';
+import { navigate } from '@/navigation/navigationRef';
+import type { RootScreenProps } from '@/navigation/types';
 import { Colors, Typography } from '@/theme';
 
 /** A payment error with a way to the payment methods. */

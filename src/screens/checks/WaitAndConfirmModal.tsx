@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Typography } from '@/theme';
 
 export interface WaitAndConfirmModalProps {
@@ -15,7 +15,7 @@ export interface WaitAndConfirmModalProps {
 /** Asks the member to finish the meal and settle extras with the server before paying. */
 export function WaitAndConfirmModal({ setShowModal }: WaitAndConfirmModalProps & Partial<RootScreenProps<'WaitAndConfirmModal'>>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { clearBearerHeader, currentBearerToken } from '@/session/bearer';
 import { whenSessionIdle } from '@/session/monitor';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { analyticsRecorder } from '@/platform/analytics';
 import { positionRecorder } from '@/platform/positionRecorder';

@@ -1,12 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { analytics } from '@/platform/analytics';
 import { UpcomingReservationCard } from '@/screens/account/UpcomingReservationCard';
 import { setLocation } from '@/state/appDataSlice';
@@ -20,7 +20,7 @@ import { nextReservation } from './nextReservation';
 /** The next table booked, or the preferred location with a way to book one. */
 export function NextReservationCard() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const isGuestUser = useAppSelector(selectIsGuest);
   const preferredLocation = useAppSelector((state) => state.appData.preferredLocation);

@@ -1,6 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { HeaderParams } from '@/app/navigation/types';
+import type { HeaderParams } from '@/navigation/types';
 import { Colors } from '@/theme';
 
 const OPAQUE_FROM_BOTTOM = 180;

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Typography } from '@/theme';
 
 import { openOtherLocations } from './openOtherLocations';
@@ -26,7 +25,7 @@ const SOLD_OUT_BAR_HEIGHT = 32;
 /** One event: picture, date and name; a sold-out event also points to its other locations. */
 export function EventCard({ date, event, url, img, soldOut = false }: EventCardProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const openEvent = useEventOpener();
 
   return (

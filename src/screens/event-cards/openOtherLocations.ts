@@ -1,4 +1,4 @@
-import type { AppNavigation } from '@/app/navigation/types';
+import type { AppNavigation } from '@/navigation/types';
 
 /**
  * Opens `OtherLocations` for an event name. Only the Locations and Dashboard

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { classifyMembership } from '@/state/membershipRules';
 import { useAppSelector } from '@/state/hooks';
 
@@ -12,7 +11,7 @@ import { useAppSelector } from '@/state/hooks';
  * gift member counts as a member.
  */
 export function useEventOpener(): (url: string | undefined) => void {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const membership = useAppSelector((state) => state.appData.selectedMembership);
   return useCallback(
     (url) => {

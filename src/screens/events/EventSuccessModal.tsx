@@ -1,37 +1,33 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Typography } from '@/theme';
 
 import { privateEventStyles } from './privateEventStyles';
 
-interface NavState {
-  key?: string;
-  routes?: { name: string; state?: NavState }[];
-}
-
 /** The key of the `Locations` tab's stack, when that stack has been drawn. */
-function locationsStackKey(root: NavState | undefined): string | undefined {
-  const main = root?.routes?.find((route) => route.name === 'Main')?.state;
-  const tabs = main?.routes?.find((route) => route.name === 'Tabs')?.state;
-  return tabs?.routes?.find((route) => route.name === 'Locations')?.state?.key;
+function locationsStackKey(root: NavigationState | undefined): string | undefined {
+  const main = root?.routes.find((route) => route.name === 'Main')?.state;
+  const tabs = main?.routes.find((route) => route.name === 'Tabs')?.state;
+  return tabs?.routes.find((route) => route.name === 'Locations')?.state?.key;
 }
 
 /** Confirms a sent private-event request. */
 export function EventSuccessModal({ route }: RootScreenProps<'EventSuccessModal'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { date = '', location = '' } = route.params?.eventData ?? {};
 
   const finish = () => {
     // The Locations tab starts again at the store locator; the tab shown stays as it is.
-    const target = locationsStackKey(navigationRef.getRootState() as NavState | undefined);
+    const target = locationsStackKey(navigationRef.getRootState());
     if (target) {
       navigation.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'StoreLocator' }] }), target });
     }

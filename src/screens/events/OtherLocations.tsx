@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { HeaderParams } from '@/app/navigation/types';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
+import type { HeaderParams } from '@/navigation/types';
 import { readEvents } from '@/screens/event-cards/eventRecords';
 import { Colors, Typography } from '@/theme';
 

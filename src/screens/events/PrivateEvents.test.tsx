@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { alertRecorder } from '@/platform/alertQueue';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { setAppConfigURLs, setLocation, setSelectedMembership, signUp } from '@/state/appDataSlice';

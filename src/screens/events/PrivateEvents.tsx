@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
@@ -11,6 +9,7 @@ import { useTranslation } from '@/i18n';
 import { decodeEntities } from '@/lib/htmlText';
 import { allowedAddress } from '@/lib/openInAppBrowser';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
 
@@ -25,7 +24,7 @@ function menusAddress(value: unknown): string | null {
 /** The private-event information sheet: the spaces, member benefits, the restaurant, a request and the menus. */
 export function PrivateEvents() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const { screenHeight } = useScreenDimensions();
   const viewing = useAppSelector((state) => state.appData.currentlyViewingLocation);

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation, HeaderParams } from '@/app/navigation/types';
+import type { HeaderParams } from '@/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
@@ -15,6 +14,7 @@ import { SelectBox } from '@/components/SelectBox';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, maskPhone, unmask } from '@/lib/validation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { LocationCard, useScrollTitle } from '@/screens/locations';
 import { useAppSelector } from '@/state/hooks';
 import type { Location } from '@/state/records';
@@ -57,7 +57,7 @@ const isFilled = (text: string) => text.trim() !== '';
 /** The private-event request form: contact, event details and notes, sent to a coordinator. */
 export function Request({ route }: RequestProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const user = useAppSelector((state) => state.appData.user);
   const viewing = useAppSelector((state) => state.appData.currentlyViewingLocation);
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { qmUrl } from '@/app/openStore';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { qmUrl } from '@/config/openStore';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { alertRecorder } from '@/platform/alertQueue';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { browserRecorder } from '@/platform/browserRecorder';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { HeaderParams } from '@/app/navigation/types';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
+import type { HeaderParams } from '@/navigation/types';
 import { EventCard } from '@/screens/event-cards/EventCard';
 import { cardDate, isAtLocation, isNullLocation, readEvents, type Event } from '@/screens/event-cards/eventRecords';
 import { HostedEventsCarousel, LocationCard, nearQueryFor, useScrollTitle } from '@/screens/locations';

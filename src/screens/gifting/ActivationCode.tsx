@@ -1,16 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/answerTexts';
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { InfoLine } from '@/screens/wine-club/FormLines';
 import { authorizeSession } from '@/session/sessionActions';
 import { Colors } from '@/theme';
@@ -32,7 +31,7 @@ export function claimFailureText(status: number | null, errorString: string | nu
 /** The gift's PIN and ID: activates the gift, shows it and signs the customer in for good. */
 export function ActivationCode() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const claim = useApi(giftApi.claimBottle);
   const customer = useApi(readClaimedCustomer);

@@ -1,12 +1,13 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { AppNavigation, RootStackParamList } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/selectors';
 import { Colors } from '@/theme';
@@ -19,7 +20,7 @@ const SHADE = ['transparent', Colors.darkGray] as const;
 /** The gift is claimed: congratulations, and the way to the wallet. */
 export function ActiveModal() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ActiveModal'>>();
   const hasCustomer = useAppSelector(selectUser) !== null;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { INTERNAL_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/api/answerTexts';
-import { navigate } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigate } from '@/navigation/navigationRef';
 import { analyticsRecorder } from '@/platform/analytics';
 import { focusedRoute, openSignedIn } from '@/screens/account/ProfileAndAccountSettings.testing';
 import { setVintrelGifting } from '@/state/appDataSlice';

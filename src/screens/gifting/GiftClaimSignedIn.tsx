@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { PickerSheet } from '@/components/PickerSheet';
 import { useTranslation } from '@/i18n';
 import { birthDateFromApi, formatBirthDate, parseBirthDate } from '@/lib/birthDate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { analytics } from '@/platform/analytics';
 import { AccountDetailsCard } from '@/screens/wine-club/AccountDetailsCard';
 import { InfoLine } from '@/screens/wine-club/FormLines';
@@ -18,7 +17,7 @@ import { giftStyles as styles } from './giftStyles';
 /** The signed-in step of a claim: the account, with a missing birth date collected, then the codes. */
 export function GiftClaimSignedIn() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const user = useAppSelector(selectUser);
   const [dob, setDob] = useState(() => birthDateFromApi(user?.dob) ?? formatBirthDate(new Date()));
   const [pickerShown, setPickerShown] = useState(false);

@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation } from '@/lib/validation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { giftApi } from './giftApi';
 import { giftOrder } from './giftRecords';
@@ -25,7 +24,7 @@ const isEmail = (text: string) => emailValidation.test(text);
 /** Who the gift is for; Continue registers the order and goes on to the payment. */
 export function GiftRecipientForm() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const order = useApi(giftApi.addGift);
   const [firstName, setFirstName] = useState('');

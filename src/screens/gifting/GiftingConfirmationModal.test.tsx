@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Share } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationRef';
+import { navigate } from '@/navigation/navigationRef';
 import { appStateDriver } from '@/platform/appState.testing';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { shareRecorder } from '@/platform/shareRecorder';

@@ -1,8 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { AppNavigation, RootStackParamList } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
@@ -10,6 +9,8 @@ import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { appState, returnsToForeground } from '@/platform/appState';
 import { share } from '@/platform/share';
 import { useAppSelector } from '@/state/hooks';
@@ -23,7 +24,7 @@ const holdBackButton = () => true;
 /** The purchase is done: the buyer sends the ID and PIN by e-mail or text before the sheet can close. */
 export function GiftingConfirmationModal() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'GiftingConfirmationModal'>>();
   const senderName = useAppSelector((state) => state.appData.user?.firstName ?? '');
   const { screenHeight } = useScreenDimensions();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { analyticsRecorder } from '@/platform/analytics';
 import { focusedRoute, openSignedIn } from '@/screens/account/ProfileAndAccountSettings.testing';
 import { webViewDriver } from '@/screens/wine-club/testing/webViewMock';

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
 
@@ -24,7 +23,7 @@ const SECTIONS = [
 
 /** The gift bottle's introduction: what it is, its price and how it works; the order starts here. */
 export function SendBottleModal() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const price = useAppSelector((state) => state.appData.giftPricing);
   const giftingOn = useAppSelector((state) => Boolean(state.appData.vintrelGifting));

@@ -1,16 +1,17 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { ENV } from '@/app/env';
-import type { AppNavigation, WineStackParamList } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
+import { ENV } from '@/config/env';
 import { useTranslation } from '@/i18n';
+import type { WineStackParamList } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { analytics } from '@/platform/analytics';
 import { TextLink } from '@/screens/wine-club/FormLines';
 import { HostedCardForm } from '@/screens/wine-club/HostedCardForm';
@@ -34,7 +35,7 @@ export const lastFourOf = (result: CardGatewayResult | null): string => (result?
 /** Pays for the ordered gift with the card on file or a new card from the gateway's form, then confirms. */
 export function SendBottlePayment() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<WineStackParamList, 'SendBottlePayment'>>();
   const { firstName, lastName, email, giftMemberNumber } = params;
   const dispatch = useAppDispatch();

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { qmUrl } from '@/app/openStore';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { useErrorSheet } from '@/components/useErrorSheet';
+import { qmUrl } from '@/config/openStore';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { hasNoLocation, readEvents, slideAddress, slideDate, type Event } from '@/screens/event-cards/eventRecords';

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ErrorModal } from '@/components/ErrorModal';
 import { renderInStack } from '@/components/testing/renderInStack';
+import type { RootStackParamList } from '@/navigation/types';
 import { setPosition, setPreferred } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';
 import type { Location } from '@/state/records';
@@ -28,6 +29,8 @@ const { backend, server } = setupDevBackend();
 const noneNearby = () => server.use(http.get(`${BACKEND_ORIGIN}/api/location/near`, () => HttpResponse.json([])));
 
 const navigation = createNavigationContainerRef<ParamListBase>();
+// The card's own stack: the two routes it opens over the app's, as the app declares them.
+type CardRoutes = { Host: undefined; LocationDetails: undefined } & Pick<RootStackParamList, 'InlineLocator' | 'ErrorModal'>;
 const shown = () => navigation.getCurrentRoute()?.name;
 
 const wrenfold = (): Location => ({ ...backend.db.data.restaurants.find((entry) => entry.location.id === 12)!.location, distance: 0.4 });
@@ -61,8 +64,8 @@ async function showCard(first: Location, options: { editable?: boolean; changesP
   options.prepare?.(store);
   const HostScreen = () => <Host first={first} editable={options.editable ?? false} changesPreferred={options.changesPreferred ?? false} />;
   const Details = () => <Text>details</Text>;
-  await renderInStack(
-    { Host: HostScreen, LocationDetails: Details, InlineLocator: InlineLocator as never, ErrorModal: ErrorModal as never },
+  await renderInStack<CardRoutes>(
+    { Host: HostScreen, LocationDetails: Details, InlineLocator: InlineLocator, ErrorModal: ErrorModal },
     { store, ref: navigation },
   );
   return store;

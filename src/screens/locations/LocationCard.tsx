@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { Location } from '@/state/records';
 import { Colors, Typography } from '@/theme';
 
@@ -44,7 +43,7 @@ export function LocationCard({
   setLocationIsChanging = noop,
   setLocationComponentY,
 }: LocationCardProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
 
   const onLayout = (event: LayoutChangeEvent) => {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Linking, Share } from 'react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { alertRecorder } from '@/platform/alertQueue';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { shareRecorder } from '@/platform/shareRecorder';

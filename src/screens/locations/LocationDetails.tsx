@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation, HeaderParams } from '@/app/navigation/types';
+import type { AppNavigation, HeaderParams } from '@/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';

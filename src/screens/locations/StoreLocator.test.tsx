@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as ExpoLocation from 'expo-location';
 import { http, HttpResponse } from 'msw';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { alertRecorder } from '@/platform/alertQueue';
 import { mapRecorder } from '@/platform/mapRecorder';
 import { setPosition, setPreferred, setSelectedMembership, signUp } from '@/state/appDataSlice';

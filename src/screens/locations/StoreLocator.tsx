@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,11 +11,11 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { LocationMapHandle, Region } from '@/platform/LocationMap';
 import { coordinate } from '@/platform/directions.types';
 import { setLocation, setPosition } from '@/state/appDataSlice';
@@ -37,7 +36,7 @@ const FOLLOW_DELAY_MS = 10;
 
 /** The Locations tab: nearby restaurants as a list or on a map with a carousel. */
 export function StoreLocator() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { setLocation } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { Location } from '@/state/records';
@@ -22,7 +21,7 @@ export interface StoreLocatorListProps {
 
 /** The locator's list: the preferred restaurant with its two buttons, then the nearby ones. */
 export function StoreLocatorList({ sections, openLocation }: StoreLocatorListProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { screenWidth } = useScreenDimensions();

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import {
   Animated,
@@ -11,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { LocationMap, type LocationMapHandle, type Region } from '@/platform/LocationMap';
 import { setLocation } from '@/state/appDataSlice';
 import { useAppDispatch } from '@/state/hooks';
@@ -59,7 +58,7 @@ export function StoreLocatorMap({
   onMyLocation,
   onCarouselScroll,
 }: StoreLocatorMapProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { screenWidth } = useScreenDimensions();
   return (

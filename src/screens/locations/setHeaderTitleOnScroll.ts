@@ -1,6 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { HeaderParams } from '@/app/navigation/types';
+import type { HeaderParams } from '@/navigation/types';
 import type { Location } from '@/state/records';
 
 /** The location's name without the brand words: "Quillmere Winery & Restaurants Fenwick" gives "Fenwick". */
@@ -23,10 +23,10 @@ export function setHeaderTitleOnScroll(
   event: ScrollEventLike,
   threshold: number,
   location: Pick<Location, 'name'> | null | undefined,
-  navigation: ParamsSetter | { setParams: (params: never) => void },
+  navigation: ParamsSetter,
   defaultTitle: string,
 ): void {
-  const setParams = (navigation as ParamsSetter).setParams;
+  const { setParams } = navigation;
   if (event.nativeEvent.contentOffset.y > threshold) {
     const title = location ? shortLocationName(location.name) : '';
     setParams({ title, extraTitleStyle: { fontSize: title.length > 20 ? 20 : 24 } });

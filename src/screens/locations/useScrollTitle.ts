@@ -1,5 +1,5 @@
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { useThrottledScroll } from '@/lib/useThrottledScroll';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import type { Location } from '@/state/records';
 
 import { setHeaderTitleOnScroll } from './setHeaderTitleOnScroll';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { setPreferred } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import type { MenuStackScreenProps } from '@/app/navigation/types';
+import type { MenuStackScreenProps } from '@/navigation/types';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';

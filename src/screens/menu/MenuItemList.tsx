@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import type { MenuStackScreenProps } from '@/app/navigation/types';
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Screen } from '@/components/Screen';
+import type { MenuStackScreenProps } from '@/navigation/types';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 
 import type { MenuCategory } from './menuRecords';
 import { MenuProductRow } from './MenuProductRow';

@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
 
@@ -26,7 +25,7 @@ export interface MenuProductRowProps {
 
 /** A product's row, and the sheet it opens with the picture, the pairing and the two actions. */
 export function MenuProductRow({ product, categories, imagePath }: MenuProductRowProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const isGuest = useAppSelector((state) => state.auth.isGuestUser);
   const user = useAppSelector((state) => state.appData.user);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
+import type { RootScreenProps } from '@/navigation/types';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { openCarryoutOrdering } from './openCarryoutOrdering';

@@ -8,8 +8,8 @@ import { secureStore } from '@/platform/secureStore';
 import { carryoutAddress, openCarryoutOrdering } from './openCarryoutOrdering';
 
 const mockSettings = { base: 'https://order.quillmere.example/start', production: false };
-jest.mock('@/app/env', () => {
-  const actual = jest.requireActual('@/app/env');
+jest.mock('@/config/env', () => {
+  const actual = jest.requireActual('@/config/env');
   return Object.defineProperties(
     { __esModule: true, ...actual },
     {

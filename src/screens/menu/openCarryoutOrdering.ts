@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { readTokenData } from '@/session/tokenRecord';
-import { ENV, isProduction } from '@/app/env';
+import { ENV, isProduction } from '@/config/env';
 import { inAppBrowserOptions, openInAppBrowser } from '@/lib/openInAppBrowser';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { inAppBrowser } from '@/platform/inAppBrowser';

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import type { RootScreenProps } from '@/navigation/types';
 
 import { reservationApi } from './reservationApi';
 import { reservationStyles } from './reservationStyles';

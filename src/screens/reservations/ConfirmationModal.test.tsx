@@ -3,8 +3,8 @@ import * as Calendar from 'expo-calendar';
 import { http, HttpResponse } from 'msw';
 import { Share } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { qmUrl } from '@/app/openStore';
+import { qmUrl } from '@/config/openStore';
+import { navigationRef } from '@/navigation/navigationRef';
 import { alertRecorder } from '@/platform/alertQueue';
 import { calendarRecorder } from '@/platform/calendarRecorder';
 import { shareRecorder } from '@/platform/shareRecorder';

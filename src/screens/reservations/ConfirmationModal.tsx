@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { qmUrl } from '@/app/openStore';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Divider } from '@/components/Divider';
 import { GradientButton } from '@/components/GradientButton';
+import { qmUrl } from '@/config/openStore';
 import { useTranslation } from '@/i18n';
+import type { RootScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { calendar } from '@/platform/calendar';
 import { share } from '@/platform/share';

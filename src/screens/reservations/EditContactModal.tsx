@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
@@ -9,6 +8,7 @@ import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { emailValidation, formatPhone, handlePhoneFormat, unmask } from '@/lib/validation';
+import type { RootScreenProps } from '@/navigation/types';
 import { setContact } from '@/state/appDataSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { formatPhone } from '@/lib/validation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Typography } from '@/theme';
 
@@ -11,7 +10,7 @@ import { readContact } from './contactRecord';
 
 /** The reservation contact; a press opens the sheet that edits it. */
 export function ReservationContactCard() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const contact = readContact(useAppSelector((state) => state.appData.contact));
   const name = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.toUpperCase();
   const details = `${contact.email ?? ''} • ${formatPhone(contact.phone?.number)}`;

@@ -7,7 +7,7 @@ import { getStore } from '@/state/store';
 
 import { fixtureAccounts, reservationMessages } from '../../../dev-backend/fixtures';
 import { BACKEND_ORIGIN, setupDevBackend } from '../../../jest/devBackend';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 import {
   button,

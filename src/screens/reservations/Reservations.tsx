@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { INTERNAL_ERROR_TEXT } from '@/api/answerTexts';
 import { useApi } from '@/api/useApi';
-import type { AppNavigation, ReservationsParams } from '@/app/navigation/types';
+import type { ReservationsParams } from '@/navigation/types';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
 import { PickerSheet } from '@/components/PickerSheet';
@@ -13,6 +13,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
 import { businessHours } from '@/state/locationHours';
@@ -53,7 +54,7 @@ export const addressOf = (location: Location) => `${location.street ?? ''} ${loc
 /** The reservation search: a new booking on `Reservations`, a change of a booked table on `EditReservation`. */
 export function Reservations() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const params: ReservationsParams = useRoute<RouteProp<{ R: ReservationsParams | undefined }, 'R'>>().params ?? {};
   const isEdit = params.isEdit === true;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { analyticsRecorder } from '@/platform/analytics';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { hardwareBackRecorder } from '@/platform/hardwareBackRecorder';

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { ENV } from '@/app/env';
-import type { AppNavigation, ReservationsContinuedParams } from '@/app/navigation/types';
+import { ENV } from '@/config/env';
+import type { ReservationsContinuedParams } from '@/navigation/types';
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { PickerSheet } from '@/components/PickerSheet';
@@ -14,6 +14,7 @@ import { SelectBox } from '@/components/SelectBox';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { lookupUnlisted, useTranslation } from '@/i18n';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { analytics } from '@/platform/analytics';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { resetContact, setContact } from '@/state/appDataSlice';
@@ -42,7 +43,7 @@ const OCCASION_ITEMS = OCCASIONS.map((occasion) => ({ label: occasion, value: oc
 /** The details step: the held table, a five-minute countdown, the contact, occasion and request, then CONFIRM. */
 export function ReservationsContinued() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const params = useRoute<RouteProp<{ R: ReservationsContinuedParams }, 'R'>>().params;
   const { reservationId, time, size, attribute = '', location, locationURL = '' } = params;

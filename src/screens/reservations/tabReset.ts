@@ -1,13 +1,11 @@
-import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
-
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+import { navigationRef } from '@/navigation/navigationRef';
 
 function tabsKey(): string | undefined {
-  const root = navigationRef.getRootState() as AnyState;
-  const main = root?.routes.find((route) => route.name === 'Main')?.state as AnyState;
-  const tabs = main?.routes.find((route) => route.name === 'Tabs')?.state as AnyState;
+  const root = navigationRef.getRootState();
+  const main = root?.routes.find((route) => route.name === 'Main')?.state;
+  const tabs = main?.routes.find((route) => route.name === 'Tabs')?.state;
   return tabs?.key;
 }
 
@@ -17,7 +15,7 @@ function tabsKey(): string | undefined {
  */
 export function resetTabsTo(tab: 'Dashboard' | 'Menu'): void {
   if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState() as NavigationState | undefined;
+  const root = navigationRef.getRootState();
   if (root && root.routes[root.index]?.name !== 'Main' && root.routes.some((route) => route.name === 'Main')) {
     navigationRef.dispatch(StackActions.popTo('Main'));
   }

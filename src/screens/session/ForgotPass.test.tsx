@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { whenSessionIdle } from '@/session/monitor';
 import { readTokenData, writeTokenData } from '@/session/tokenRecord';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { getStore } from '@/state/store';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';

@@ -1,17 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HOME_SCREEN } from '@/app/navigation/navigationRef';
-import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Button } from '@/components/Button';
 import { GradientButton } from '@/components/GradientButton';
 import { useTranslation } from '@/i18n';
+import { HOME_SCREEN } from '@/navigation/navigationRef';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Typography } from '@/theme';
 
 /** The sheet a guest meets at a feature that needs an account: log in, create one, or join the club. */
 export function GuestUserModal({ route }: RootScreenProps<'GuestUserModal'>) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
 
   const onDismiss = () => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
 import { analyticsRecorder } from '@/platform/analytics';
 import { setSelectedMembership, setVintrelGifting, signUp } from '@/state/appDataSlice';
 import type { Customer, Membership } from '@/state/records';

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { AppNavigation } from '@/app/navigation/types';
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { analytics } from '@/platform/analytics';
 import { continueAsGuest, leaveGuestMode, signInStoredCustomer } from '@/session/sessionActions';
 import { useAppSelector } from '@/state/hooks';
@@ -12,7 +11,7 @@ import { WelcomeView } from './WelcomeView';
 
 /** The first screen of the sign-in stack: log in, create an account, join the club, claim a gift, or look around as a guest. */
 export function Initial() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const setHeaderParams = useHeaderParams();
   const user = useAppSelector((state) => state.appData.user);
   const vintrelGifting = useAppSelector((state) => state.appData.vintrelGifting);

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { whenSessionIdle } from '@/session/monitor';
 import { readTokenData, writeTokenData, type TokenData } from '@/session/tokenRecord';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { alertRecorder } from '@/platform/alertQueue';
 import { analyticsRecorder } from '@/platform/analytics';
@@ -18,8 +18,8 @@ import { BACKEND_ORIGIN, countRequests, setupDevBackend } from '../../../jest/de
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
 const mockBuild = { biometricLogin: false };
-jest.mock('@/app/env', () => {
-  const actual = jest.requireActual('@/app/env');
+jest.mock('@/config/env', () => {
+  const actual = jest.requireActual('@/config/env');
   // Defined as a getter so each test can switch the build setting.
   return Object.defineProperty({ __esModule: true, ...actual }, 'biometricLoginEnabled', {
     get: () => mockBuild?.biometricLogin ?? false,

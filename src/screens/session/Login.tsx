@@ -1,21 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HOME_SCREEN } from '@/app/navigation/navigationRef';
-import { biometricLoginEnabled } from '@/app/env';
-import type { AppNavigation } from '@/app/navigation/types';
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { SessionFloatingLabelInput } from '@/components/SessionFloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useKeyboardShown } from '@/components/useKeyboardShown';
+import { biometricLoginEnabled } from '@/config/env';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
+import { HOME_SCREEN } from '@/navigation/navigationRef';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { biometrics } from '@/platform/biometrics';
@@ -59,7 +58,7 @@ function logLogInEvents(customer: Customer, selected: Membership | null): void {
 
 /** Log-in with e-mail address and password, and with remembered credentials behind the device's biometric prompt. */
 export function Login() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { whenSessionIdle } from '@/session/monitor';
 import { readTokenData } from '@/session/tokenRecord';
-import { ENV } from '@/app/env';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { ENV } from '@/config/env';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { analyticsRecorder } from '@/platform/analytics';
 import { browserRecorder } from '@/platform/browserRecorder';

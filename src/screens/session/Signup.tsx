@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '@/app/navigation/types';
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { AccountTextField } from '@/components/accountFields/AccountTextField';
 import { BirthDatePicker } from '@/components/accountFields/BirthDatePicker';
@@ -28,7 +27,7 @@ import { useSignupChain } from './useSignupChain';
 
 /** Creates an account; with a member ID and birth date it also claims that wine-club membership. */
 export function Signup() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const setHeaderParams = useHeaderParams();
   const { t } = useTranslation();

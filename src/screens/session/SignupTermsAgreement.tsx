@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ENV } from '@/app/env';
 import { CheckboxRow } from '@/components/CheckboxRow';
+import { ENV } from '@/config/env';
 import { useTranslation } from '@/i18n';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
 import { Colors, Typography } from '@/theme';

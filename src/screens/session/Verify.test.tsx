@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { readTokenData, writeTokenData } from '@/session/tokenRecord';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { alertRecorder } from '@/platform/alertQueue';
 
@@ -11,8 +11,8 @@ import { setupDevBackend } from '../../../jest/devBackend';
 jest.mock('@/app/checkVersion', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
 const mockBuild = { biometricLogin: false };
-jest.mock('@/app/env', () => {
-  const actual = jest.requireActual('@/app/env');
+jest.mock('@/config/env', () => {
+  const actual = jest.requireActual('@/config/env');
   // A getter, so each test can switch the build setting.
   return Object.defineProperty({ __esModule: true, ...actual }, 'biometricLoginEnabled', {
     get: () => mockBuild?.biometricLogin ?? false,

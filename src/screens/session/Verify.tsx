@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { biometricLoginEnabled } from '@/app/env';
-import type { AuthScreenProps } from '@/app/navigation/types';
 import { BaseButton } from '@/components/BaseButton';
 import { CodeEntry } from '@/components/CodeEntry';
 import { Screen } from '@/components/Screen';
+import { biometricLoginEnabled } from '@/config/env';
 import { useTranslation } from '@/i18n';
+import type { AuthScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { forgetRememberedLogIn, rememberLogIn } from '@/session/sessionActions';

@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { HOME_SCREEN } from '@/app/navigation/navigationRef';
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { showToast } from '@/components/Toast';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { birthDateForApi } from '@/lib/birthDate';
 import { unmask } from '@/lib/validation';
+import { HOME_SCREEN } from '@/navigation/navigationRef';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { analytics } from '@/platform/analytics';
 import type { Credentials } from '@/session/records';
 import { finishSignIn } from '@/session/sessionActions';
@@ -40,7 +39,7 @@ export interface SignupEntry extends SignupForm {
 
 /** The sign-up's request chain: busy from the start until a step fails; one that goes through leaves the screen. */
 export function useSignupChain() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);

@@ -1,13 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Animated, { runOnJS, useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { PageDots } from '@/components/PageDots';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { BottleView } from '@/screens/bottles/wineRecords';
 
 import { CarouselBottle } from './CarouselBottle';
@@ -28,7 +27,7 @@ const dotsLabel = (active: number, count: number) => `${active + 1} of ${count}`
 /** Three bottles in view, the current one centred, looping through copies at both ends. */
 export function BottleCarousel({ dataOpenBottles, bottlesToShow }: BottleCarouselProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { screenWidth } = useScreenDimensions();
   const width = screenWidth - CAROUSEL_SIDE_ROOM;
   const itemWidth = width / 3;

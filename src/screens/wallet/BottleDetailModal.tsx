@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,12 +13,13 @@ import {
 } from 'react-native';
 
 import { Images } from '@/assets';
-import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useApi } from '@/api/useApi';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useRefreshUser } from '@/session/useRefreshUser';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { analytics } from '@/platform/analytics';
@@ -56,7 +56,7 @@ const hasVideoOf = (item: BottleView) => Boolean(item.videoUrl) || (item.videoUr
 
 /** One wine in a sheet: name, description, pictures or video, share, and the three actions. */
 export function BottleDetailModal({ route }: RootScreenProps<'BottleDetailModal'>) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const { item, comesFrom } = route.params;
   const { t } = useTranslation();

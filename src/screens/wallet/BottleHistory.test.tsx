@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
 import { setAppConfigURLs } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';
 
@@ -23,7 +23,7 @@ async function open(route: 'BottleHistory' | 'GiftedBottles', account: Account) 
   await act(async () => {
     await signInAs(account);
   });
-  await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } } as never));
+  await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } }));
   await act(async () => navigationRef.navigate(route));
 }
 
@@ -92,7 +92,7 @@ describe('BottleHistory', () => {
       store.dispatch(setAppConfigURLs({ wineUrl: WINE_URL }));
       store.dispatch(setGuestMode(true));
     });
-    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } } as never));
+    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } }));
     await act(async () => navigationRef.navigate('BottleHistory'));
     expect(await screen.findByText('No bottle history for this membership')).toBeTruthy();
     expect(focused()?.name).toBe('BottleHistory');

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 
-import type { AppNavigation } from '@/app/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { BottleCardFrame } from '@/screens/bottles/BottleCardFrame';
 
 import { bottleScreenStyles } from './bottleScreenStyles';
@@ -14,7 +13,7 @@ export interface BottleHistoryCardProps {
 
 /** One bottle received; with its wine's picture it opens the bottle detail. */
 export const BottleHistoryCard = memo(function BottleHistoryCard({ view }: BottleHistoryCardProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const open = () => navigation.navigate('BottleDetailModal', { item: historyDetailItem(view) });
   const pickup = pickupLine(view);
   return (

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { BottleView } from '@/screens/bottles/wineRecords';
 
 import { walletBottleStyles as styles } from './walletBottleStyles';
@@ -14,7 +13,7 @@ export interface BottleListRowProps {
 
 /** One bottle of the list view; placeholders, having no name, draw nothing. */
 export function BottleListRow({ item }: BottleListRowProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   if (!item.title) return null;
   const opens = opensDetail(item);
   return (

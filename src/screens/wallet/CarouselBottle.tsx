@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { BottleView } from '@/screens/bottles/wineRecords';
 
 import { bottleMotion } from './carouselMotion';
@@ -22,7 +21,7 @@ export interface CarouselBottleProps {
 
 /** One bottle of the carousel; it scales, moves and fades with the scroll offset alone, without drawing again. */
 export const CarouselBottle = memo(function CarouselBottle({ item, index, animation }: CarouselBottleProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { screenWidth } = useScreenDimensions();
   const itemWidth = (screenWidth - CAROUSEL_SIDE_ROOM) / 3;
 

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { CenteredModal } from '@/components/CenteredModal';
 import { Screen } from '@/components/Screen';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { bottleStyles } from '@/screens/bottles/bottleStyles';
 import type { MemberBottle } from '@/screens/bottles/wineRecords';
 import { useAppSelector } from '@/state/hooks';
@@ -70,7 +69,7 @@ async function gatherGiftedBottles(
 /** The bottles the customer has been given, with the number to redeem each. */
 export function GiftedBottles() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const user = useAppSelector(selectUser);
   const [firstUser] = useState(user);
   const [gifted, setGifted] = useState<GiftedBottle[]>([]);

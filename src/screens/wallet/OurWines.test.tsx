@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Dimensions, Share, StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
 import { analyticsRecorder } from '@/platform/analytics';
 import { shareRecorder } from '@/platform/shareRecorder';
 import type { BottleView } from '@/screens/bottles/wineRecords';

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { readMemberBottles, readWines, type BottleView } from '@/screens/bottles/wineRecords';
 import { useAppSelector } from '@/state/hooks';
 import { selectAppConfigUrls, selectSelectedMembership } from '@/state/selectors';
@@ -26,7 +25,7 @@ export const BOTTLES_FAILED_TEXT = 'Your bottles could not be loaded.';
 /** The selected membership's bottles, paired with their wines, in a carousel or a list. */
 export function WalletBottles() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const membership = useAppSelector(selectSelectedMembership);
   const wineUrl = useAppSelector((state) => selectAppConfigUrls(state).wineUrl);
   const catalogue = useApi(wineWalletApi.allBottles);

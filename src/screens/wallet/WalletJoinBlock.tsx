@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { InfoTooltip } from '@/components/InfoTooltip';
 import { LinkSection, type LinkRow } from '@/components/LinkSection';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { MembershipBenefitsList } from '@/screens/wine-club/MembershipBenefitsList';
 import { useMembershipKind } from '@/state/useMembershipKind';
 import { useAppSelector } from '@/state/hooks';
@@ -25,7 +24,7 @@ export interface WalletJoinBlockProps {
 /** The club's offer for everybody who could join, with the way in. */
 export function WalletJoinBlock({ isJoinOurWineClub, optionList }: WalletJoinBlockProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { screenHeight } = useScreenDimensions();
   const membership = useAppSelector(selectSelectedMembership);
   const isGuestUser = useAppSelector(selectIsGuest);

@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
 import { DropdownPanel, type DropdownChoice } from '@/components/DropdownPanel';
 import { useDropdown } from '@/components/useDropdown';
 import { useTranslation } from '@/i18n';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { bottleStyles } from '@/screens/bottles/bottleStyles';
 import type { WineProfile } from '@/screens/bottles/wineRecords';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Dimensions } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { changeSelectedMembership, setAppConfigURLs, setVintrelGifting } from '@/state/appDataSlice';
 import { setGuestMode } from '@/state/authSlice';
@@ -27,7 +27,7 @@ async function openWallet(account: Account | null) {
       await signInAs(account);
     });
   }
-  await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } } as never));
+  await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } }));
   return store;
 }
 
@@ -87,8 +87,8 @@ describe('WineWallet for a member', () => {
     expect(store.getState().auth.authorized).toBe(true);
 
     const before = customerReads();
-    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Account' } } as never));
-    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } } as never));
+    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Account' } }));
+    await act(async () => navigationRef.navigate('Main', { screen: 'Tabs', params: { screen: 'Wine' } }));
     await waitFor(() => expect(customerReads()).toBeGreaterThan(before));
     // The refresh keeps the same membership: the bottles are not read again.
     expect(bottleReads()).toBe(1);

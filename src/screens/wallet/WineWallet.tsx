@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { Images } from '@/assets';
 import { Screen } from '@/components/Screen';
 import type { LinkRow } from '@/components/LinkSection';
 import { LinkSection } from '@/components/LinkSection';
+import type { AppParamList } from '@/navigation/types';
 import { MarketingCallout } from '@/screens/promotions/MarketingCallout';
 import { SlideCarousel } from '@/components/SlideCarousel';
 import { usePromotions } from '@/screens/promotions/usePromotions';
@@ -35,9 +36,9 @@ function walletOptions(kindKnown: boolean, isMember: boolean, isGiftMember: bool
 
 /** The Wine tab: the member's bottles, messages and links, or the club's offer for whoever could join. */
 export function WineWallet() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppParamList, 'WineWallet' | 'WineWalletJoin'>>();
   // The parameter goes on to the sign-up as it came; join mode is its true value alone.
-  const isJoinOurWineClub = (route.params as { isJoinOurWineClub?: boolean } | undefined)?.isJoinOurWineClub;
+  const isJoinOurWineClub = route.params?.isJoinOurWineClub;
   const joinMode = isJoinOurWineClub === true;
   const user = useAppSelector(selectUser);
   const membership = useAppSelector(selectSelectedMembership);

@@ -1,15 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { addMemberCardApi } from '@/screens/session/addMemberCardApi';
 import { signupApi } from '@/screens/session/signupApi';
 import { useAppSelector } from '@/state/hooks';
@@ -21,7 +20,7 @@ const MEMBER_ID_MAX_LENGTH = 50;
 /** Links a membership joined without the app to this account, by its member ID and the account's last name. */
 export function AddMemberCard() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const lastName = useAppSelector(selectUser)?.lastName ?? '';
   const lookUp = useApi(signupApi.lookUnclaimed);

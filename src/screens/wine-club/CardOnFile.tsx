@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import type { AppNavigation } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { mayRemoveCard } from '@/state/cardOnFile';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Spacing, Typography } from '@/theme';
@@ -24,7 +23,7 @@ const REMOVE_CARD_TEXT = 'Remove Card';
 /** The card on file, masked, with its edit and (where allowed) remove actions. */
 export function CardOnFile({ payment, hasAlert = false, onEdit, onGoBack }: CardOnFileProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const selected = useAppSelector((state) => state.appData.selectedMembership);
   const user = useAppSelector((state) => state.appData.user);
   const conciergeMember = useAppSelector((state) => state.appData.conciergeMember);

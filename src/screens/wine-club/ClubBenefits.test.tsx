@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { analyticsRecorder } from '@/platform/analytics';
 import { getStore } from '@/state/store';
 import { focusedRoute, isOpen, openSignedIn } from '@/screens/account/ProfileAndAccountSettings.testing';

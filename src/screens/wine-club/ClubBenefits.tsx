@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Platform, Pressable, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { analytics } from '@/platform/analytics';
 import { useAppSelector } from '@/state/hooks';
 import { isFounderMembership, needsPaymentAttention } from '@/state/membershipRules';
@@ -25,7 +24,7 @@ const EDIT_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 /** The member's club at a glance, its edit and upgrade actions, and the benefits of its levels. */
 export function ClubBenefits() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const selected = useAppSelector((state) => state.appData.selectedMembership);
   const user = useAppSelector((state) => state.appData.user);

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import { ENV } from '@/app/env';
-import type { AppNavigation } from '@/app/navigation/types';
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
+import { ENV } from '@/config/env';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { AccountTextField } from '@/components/accountFields/AccountTextField';
 import { BirthDateInput } from '@/components/accountFields/BirthDateInput';
@@ -51,7 +50,7 @@ export function CreateAccountForm({
   isGuestUser = false,
 }: CreateAccountFormProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const setHeaderParams = useHeaderParams();
   const fields = useAccountFields('check');
   const [emailOptIn, setEmailOptIn] = useState(true);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { KeyboardScrollView } from '@/components/KeyboardScrollView';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -10,6 +9,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { lookupUnlisted, useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import type { RootScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { changeSelectedMembership } from '@/state/appDataSlice';
 import { useAppDispatch } from '@/state/hooks';

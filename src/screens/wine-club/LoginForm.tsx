@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
-import type { AppNavigation } from '@/app/navigation/types';
-import { useHeaderParams } from '@/app/navigation/useHeaderParams';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { usePasteTrimmedText } from '@/components/accountFields/usePasteTrimmedText';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
@@ -28,7 +27,7 @@ export interface LoginFormProps {
 /** Signs an existing customer in and stores the customer; the caller goes on from the stored customer. */
 export function LoginForm({ setLoginHere, isActivationCode = false, children, header, nextStep, onlyPotential = false }: LoginFormProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const setHeaderParams = useHeaderParams();
   const [email, setEmail] = useState('');
   // A pasted password keeps no trailing blanks; a typed one stays as typed.

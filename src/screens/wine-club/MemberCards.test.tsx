@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { flat } from '@/components/testing/flat';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { Check, Customer, Membership } from '@/state/records';
 
 import type { Account } from '../../../dev-backend/fixtures';

@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { PageDots } from '@/components/PageDots';
 import { Screen } from '@/components/Screen';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
+import type { RootScreenProps } from '@/navigation/types';
 import { OpenChecksBanner } from '@/screens/checks/OpenChecksBanner';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/selectors';

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useRefreshUser } from '@/session/useRefreshUser';
-import type { AppNavigation } from '@/app/navigation/types';
 import { PageDots } from '@/components/PageDots';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
@@ -55,7 +55,7 @@ export function nextPage(page: Page, offsetX: number, screenWidth: number): Page
  */
 export function MemberPointsPanel() {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const membership = useAppSelector((state) => state.appData.selectedMembership);
   const user = useAppSelector((state) => state.appData.user);
   const conciergeMember = useAppSelector((state) => state.appData.conciergeMember);

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { useTranslation } from '@/i18n';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { HalfCircleGauge, percentOf, useCountUp } from './HalfCircleGauge';
@@ -19,7 +18,7 @@ export interface PointsGaugeProps {
 /** Points toward the next reward, counting up with the ring's fill. */
 export function PointsGauge({ total, points, diameter }: PointsGaugeProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const fill = useCountUp(percentOf(points, total));
   const shown = Math.round((fill * total) / 100);
 

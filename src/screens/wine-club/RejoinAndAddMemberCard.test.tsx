@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigate } from '@/app/navigation/navigationRef';
+import { navigate } from '@/navigation/navigationRef';
 import { focusedRoute, isOpen, openSignedIn } from '@/screens/account/ProfileAndAccountSettings.testing';
 import { getStore } from '@/state/store';
 

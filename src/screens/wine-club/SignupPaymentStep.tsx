@@ -1,13 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useApi } from '@/api/useApi';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useRefreshUser } from '@/session/useRefreshUser';
-import { ENV } from '@/app/env';
-import { navigate } from '@/app/navigation/navigationRef';
-import type { AppNavigation } from '@/app/navigation/types';
+import { ENV } from '@/config/env';
+import { navigate } from '@/navigation/navigationRef';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
@@ -62,7 +61,7 @@ function birthDateToSend(picked: string | undefined, stored: string | undefined)
  */
 export function SignupPaymentStep({ bottleLevel, selectedClubType, dob }: SignupPaymentStepProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const isGuestUser = useAppSelector((state) => state.auth.isGuestUser);
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENV } from '@/app/env';
 import { Images } from '@/assets';
+import { ENV } from '@/config/env';
 import { useTranslation } from '@/i18n';
 import { openInAppBrowser } from '@/lib/openInAppBrowser';
 import { Colors, Spacing, Typography } from '@/theme';

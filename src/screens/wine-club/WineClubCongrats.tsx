@@ -1,14 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AppNavigation, RootScreenProps } from '@/app/navigation/types';
 import { Images } from '@/assets';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { GradientButton } from '@/components/GradientButton';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { finishSignIn } from '@/session/sessionActions';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Spacing, Typography } from '@/theme';
@@ -19,7 +19,7 @@ type Target = 'wallet' | 'account';
 
 /** The welcome after a club purchase: signs the person in and leads to the wallet or the account. */
 export function WineClubCongrats({ route }: RootScreenProps<'WineClubCongrats'>) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const showError = useErrorSheet();
   const { t } = useTranslation();
   const isWelcomePage = route.params?.isWelcomePage === true;

@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { http, HttpResponse } from 'msw';
 
 import { readTokenData } from '@/session/tokenRecord';
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
-import { ENV } from '@/app/env';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { ENV } from '@/config/env';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
 import { formatBirthDate } from '@/lib/birthDate';
 import { browserRecorder } from '@/platform/browserRecorder';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/navigation/types';
 import { BirthDatePicker } from '@/components/accountFields/BirthDatePicker';
 import { useBirthDatePicker } from '@/components/accountFields/useBirthDatePicker';
 import { headerStyles } from '@/components/AppHeader';

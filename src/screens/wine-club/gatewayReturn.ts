@@ -1,4 +1,4 @@
-import { ENV, isProduction } from '@/app/env';
+import { ENV, isProduction } from '@/config/env';
 
 import { parseAddress, parseQueryParams, type CardGatewayResult } from './parseQueryParams';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ENV } from '@/app/env';
 import { flat } from '@/components/testing/flat';
 import { renderInStack } from '@/components/testing/renderInStack';
+import { ENV } from '@/config/env';
 import { browserRecorder } from '@/platform/browserRecorder';
 import { Colors } from '@/theme';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SetupServer } from 'msw/node';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { renderNavigator } from '@/app/navigation/renderNavigator';
-import type { AppParamList } from '@/app/navigation/types';
+import { navigate, navigationRef, type NavigateArgs } from '@/navigation/navigationRef';
+import type { AppRouteName } from '@/navigation/types';
 import { setAppConfigURLs, setSelectedMembership, signUp } from '@/state/appDataSlice';
 import { setAuth } from '@/state/authSlice';
 import type { Customer, Location } from '@/state/records';
@@ -50,8 +50,8 @@ export async function showTabsAs(account: Account, change?: (user: Customer) => 
   });
 }
 
-export async function open<Name extends keyof AppParamList>(name: Name, params: AppParamList[Name]) {
-  await act(async () => (navigate as (n: Name, p: AppParamList[Name]) => void)(name, params));
+export async function open<Name extends AppRouteName>(...args: NavigateArgs<Name>) {
+  await act(async () => navigate(...args));
 }
 
 export const focusedRoute = () => navigationRef.getCurrentRoute();

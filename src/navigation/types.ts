@@ -250,6 +250,10 @@ type ParamsOfEach<T, K extends PropertyKey> = T extends unknown ? (K extends key
  */
 export type AppParamList = { [K in KeysOfEach<ParamLists>]: ParamsOfEach<ParamLists, K> };
 export type AppRouteName = keyof AppParamList;
+/** Routes that can be opened without params. */
+export type ParamlessRoute = {
+  [K in AppRouteName]: undefined extends AppParamList[K] ? K : never;
+}[AppRouteName];
 export type AppNavigation = NavigationProp<AppParamList>;
 
 export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
