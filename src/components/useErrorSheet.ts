@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { navigate } from '@/navigation/navigationRef';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -30,4 +30,32 @@ export function useErrorSheet(fallbackText?: string): ShowErrorSheet {
     (text, params) => navigation.navigate('ErrorModal', sheetRoute(text ?? fallbackText, params)),
     [navigation, fallbackText],
   );
+}
+
+/**
+ * The error sheet of a read that runs again on every focus. Closing the sheet
+ * focuses the screen again, and that focus must read nothing: it would fail
+ * again and reopen the sheet for ever. `showFailure` opens the sheet;
+ * `isBackFromFailure` tells a focus handler, once, that this focus is the one
+ * the sheet gave back.
+ */
+export function useReadFailureSheet(fallbackText?: string): {
+  showFailure: ShowErrorSheet;
+  isBackFromFailure: () => boolean;
+} {
+  const showError = useErrorSheet(fallbackText);
+  const sheetShown = useRef(false);
+  const showFailure = useCallback<ShowErrorSheet>(
+    (text, params) => {
+      sheetShown.current = true;
+      showError(text, params);
+    },
+    [showError],
+  );
+  const isBackFromFailure = useCallback(() => {
+    const back = sheetShown.current;
+    sheetShown.current = false;
+    return back;
+  }, []);
+  return { showFailure, isBackFromFailure };
 }

@@ -21,7 +21,7 @@ export function isGiftMembership(membership: MaybeGiftLength): boolean {
 
 /** A gift of a single bottle: a gift membership of one month (the "invited" member). */
 export function isSingleGift(membership: MaybeGiftLength): boolean {
-  return isGiftMembership(membership) && membership?.giftLength === 1;
+  return membership?.giftLength === 1;
 }
 
 /** A gift membership of more than one month. */

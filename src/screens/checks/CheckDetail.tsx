@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
-import { showErrorSheet, useErrorSheet } from '@/components/useErrorSheet';
+import { showErrorSheet, useReadFailureSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { navigate } from '@/navigation/navigationRef';
@@ -55,7 +55,6 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
   const [inputError, setInputError] = useState(false);
   const [showModal, setShowModal] = useState(true);
 
-  const showError = useErrorSheet('');
 
   useEffect(() => {
     if (checkId !== undefined) void requestCards();
@@ -65,16 +64,8 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
     if (checkId !== undefined && ticketNumber !== undefined) setHeader({ title: `Check ${ticketNumber}` });
   }, [checkId, ticketNumber, setHeader]);
 
-  // Coming back from the failure's own error sheet is no reason to ask again (and
-  // fail again, for ever): the failed view offers the next try.
-  const backFromError = useRef(false);
-  const failed = useCallback(
-    (text: string | null) => {
-      backFromError.current = true;
-      showError(text);
-    },
-    [showError],
-  );
+  // The focus that follows the failure's own sheet reads nothing: the failed view offers the next try.
+  const { showFailure: failed, isBackFromFailure } = useReadFailureSheet('');
 
   // The check, then its restaurant; again on every focus, so a payment made
   // elsewhere shows at once.
@@ -90,12 +81,9 @@ export function CheckDetail({ navigation, route }: SharedStackScreenProps<'Check
 
   useFocusEffect(
     useCallback(() => {
-      if (backFromError.current) {
-        backFromError.current = false;
-        return;
-      }
+      if (isBackFromFailure()) return;
       void load();
-    }, [load]),
+    }, [load, isBackFromFailure]),
   );
 
   const loadedCheck = check.data;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
@@ -7,7 +7,7 @@ import { Images } from '@/assets';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
-import { useErrorSheet } from '@/components/useErrorSheet';
+import { useErrorSheet, useReadFailureSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import type { SharedStackScreenProps } from '@/navigation/types';
 import { openChecksOf } from '@/state/checkRecord';
@@ -29,24 +29,18 @@ export function OpenChecks({ navigation }: SharedStackScreenProps<'OpenChecks'>)
 
   const showError = useErrorSheet();
 
-  // Coming back from the failure's own error sheet is no reason to ask again (and
-  // fail again, for ever): the failed view offers the next try.
-  const backFromError = useRef(false);
+  // The focus that follows the failure's own sheet reads nothing: the failed view offers the next try.
+  const { showFailure, isBackFromFailure } = useReadFailureSheet();
   const load = useCallback(() => {
     void request().then((result) => {
-      if (result.ok) return;
-      backFromError.current = true;
-      showError(result.errorString ?? '');
+      if (!result.ok) showFailure(result.errorString ?? '');
     });
-  }, [request, showError]);
+  }, [request, showFailure]);
   useFocusEffect(
     useCallback(() => {
-      if (backFromError.current) {
-        backFromError.current = false;
-        return;
-      }
+      if (isBackFromFailure()) return;
       load();
-    }, [load]),
+    }, [load, isBackFromFailure]),
   );
 
   const openChecks = useMemo(() => openChecksOf(list.data), [list.data]);

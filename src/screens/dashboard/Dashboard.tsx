@@ -11,7 +11,7 @@ import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { Images } from '@/assets';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
-import { useErrorSheet } from '@/components/useErrorSheet';
+import { useReadFailureSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { useScreenDimensions } from '@/lib/useScreenDimensions';
 import { useThrottledScroll } from '@/lib/useThrottledScroll';
@@ -61,19 +61,15 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
 
   const setHeader = useHeaderParams();
   const appNavigation = useAppNavigation();
-  const showError = useErrorSheet('');
 
   // The focus that follows closing the checks' error sheet reads nothing, so a
   // lasting outage does not reopen the sheet for ever.
-  const backFromError = useRef(false);
+  const { showFailure, isBackFromFailure } = useReadFailureSheet('');
   const loadChecks = useCallback(async () => {
     const answer = await requestChecks();
     if (answer.ok) dispatch(setOpenChecks(openChecksOf(answer.data)));
-    if (!answer.ok && answer.status === SERVER_ERROR) {
-      backFromError.current = true;
-      showError(answer.errorString);
-    }
-  }, [showError, requestChecks, dispatch]);
+    if (!answer.ok && answer.status === SERVER_ERROR) showFailure(answer.errorString);
+  }, [showFailure, requestChecks, dispatch]);
 
   // First show: the stored token back on the client, then the checks (guests too), then the visit.
   useEffect(() => {
@@ -111,15 +107,12 @@ export function Dashboard({ navigation }: DashboardStackScreenProps<'Dashboard'>
           firstFocusSeen.current = true;
           return;
         }
-        if (backFromError.current) {
-          backFromError.current = false;
-          return;
-        }
+        if (isBackFromFailure()) return;
         if (guestRef.current) return;
         void refresh();
         void loadChecks();
       }),
-    [navigation, refresh, loadChecks],
+    [navigation, refresh, loadChecks, isBackFromFailure],
   );
 
   // The marketing hand-off; each run cancels the timer of the one before, and leaving cancels it too.

@@ -101,7 +101,7 @@ export function useSignupChain() {
       const created = await signup.request({ ...newCustomer(entry), ...(dob ? { dob } : {}) }, true);
       if (!created.ok) return fail(created.errorString || claim.errorString);
       // Only 204 leads on to the claim; any other answer ends the chain here, so the button comes back.
-      if (created.status !== 204) return fail(claim.errorString);
+      if (created.status !== 204) return fail(null);
       setUnclaimedAccount(credentials);
     }
     const claimed = await claim.request({ memberNumber: entry.cardNumber, lastName: entry.last }, credentials);

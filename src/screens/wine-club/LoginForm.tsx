@@ -1,13 +1,13 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { usePasteTrimmedText } from '@/components/accountFields/usePasteTrimmedText';
 import { Button } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { useErrorSheet } from '@/components/useErrorSheet';
 import { useTranslation } from '@/i18n';
 import { emailValidation, passValidation } from '@/lib/validation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHeaderParams } from '@/navigation/useHeaderParams';
 import { logInForAccountForm } from '@/session/sessionActions';
 import { useSessionAction } from '@/session/useSessionAction';
 
